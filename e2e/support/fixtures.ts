@@ -1,0 +1,38 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Every journey starts from the seeded scenario with no faults and a fresh browser profile. */
+export const test = base.extend<{ resetBackend: void }>({
+  resetBackend: [
+    async ({ request }, use) => {
+      await request.post('/dev/reset');
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Starts the app with consent already given and, optionally, a stored token. */
+export async function openWithStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('velto.e2e.seeded')) return;
+    sessionStorage.setItem('velto.e2e.seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`velto.${k}`, JSON.stringify(v));
+  }, values);
+  await page.goto('/');
+}
+
+/** Signs in through the backend directly and returns the token, for journeys that start signed in. */
+export async function backendToken(page: Page, mobile = '13800138000'): Promise<string> {
+  await page.request.post('/api/user/sendsms', { data: { mobile } });
+  const res = await page.request.post('/api/user/smslogin', { data: { mobile, smscode: '1234' } });
+  const body = (await res.json()) as { data: { access_token: string } };
+  return body.data.access_token;
+}
+
+/** Opens the app signed in as the demo shipper, on the shell. */
+export async function openSignedIn(page: Page, mobile = '13800138000'): Promise<void> {
+  const token = await backendToken(page, mobile);
+  await openWithStorage(page, { agree_privacy: true, pref_token: token });
+}

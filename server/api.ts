@@ -1,0 +1,59 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { UNAUTHORIZED, type Envelope } from './envelope';
+import type { Faults } from './faults';
+import type { Store } from './store';
+
+export interface ApiContext {
+  store: Store;
+  /** The signed-in shipper's mobile number; "" on public endpoints. */
+  mobile: string;
+  query: Record<string, string | undefined>;
+  body: Record<string, unknown>;
+  request: FastifyRequest;
+}
+
+export type ApiHandler = (ctx: ApiContext) => Envelope | Promise<Envelope>;
+
+interface RouteOptions {
+  /** Reachable without a token (login, SMS code, configuration). */
+  public?: boolean;
+}
+
+/** Registers backend endpoints under /api/ with the token check and fault injection in one place. */
+export class ApiRouter {
+  constructor(
+    private readonly app: FastifyInstance,
+    private readonly store: Store,
+    private readonly faults: Faults,
+  ) {}
+
+  get(path: string, handler: ApiHandler, options: RouteOptions = {}): void {
+    this.route('GET', path, handler, options);
+  }
+
+  post(path: string, handler: ApiHandler, options: RouteOptions = {}): void {
+    this.route('POST', path, handler, options);
+  }
+
+  private route(method: 'GET' | 'POST', path: string, handler: ApiHandler, options: RouteOptions): void {
+    this.app.route({
+      method,
+      url: `/api/${path}`,
+      handler: async (request, reply) => {
+        if (await this.faults.apply(path, request, reply)) return reply;
+        const header = request.headers.authorization ?? '';
+        const token = header.startsWith('Bearer ') ? header.slice(7) : undefined;
+        const mobile = this.store.mobileOf(token);
+        if (!options.public && !mobile) return UNAUTHORIZED;
+        const body = request.body;
+        return handler({
+          store: this.store,
+          mobile: mobile ?? '',
+          query: (request.query ?? {}) as Record<string, string | undefined>,
+          body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
+          request,
+        });
+      },
+    });
+  }
+}

@@ -1,0 +1,59 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { ApiRouter } from './api';
+import { Faults } from './faults';
+import { registerAccountRoutes } from './routes/account';
+import { registerArticleRoutes } from './routes/articles';
+import { registerDevRoutes } from './routes/dev';
+import { Store } from './store';
+
+export interface ServerOptions {
+  smsCode?: string;
+  /** The built app's folder; absent serves no app (dev, where Vite serves it). */
+  appDir?: string;
+  log?: (line: string) => void;
+}
+
+const APP_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' blob:",
+  "connect-src 'self'",
+  "frame-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; store: Store }> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const store = new Store();
+  const faults = new Faults();
+  const log = options.log ?? ((line: string) => console.log(`[backend] ${line}`));
+  await app.register(fastifyMultipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+
+  const api = new ApiRouter(app, store, faults);
+  registerAccountRoutes(api, options.smsCode ?? '1234', log);
+  registerArticleRoutes(app);
+  registerDevRoutes(app, store, faults);
+
+  if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      setHeaders: (res) => res.setHeader('Content-Security-Policy', APP_CSP),
+    });
+    app.setNotFoundHandler((request, reply) => {
+      if (request.url.startsWith('/api/') || request.url.startsWith('/dev/')) {
+        return reply.code(404).send({ code: 404, msg: '接口不存在' });
+      }
+      return reply.header('Content-Security-Policy', APP_CSP).sendFile('index.html');
+    });
+  }
+  return { app, store };
+}

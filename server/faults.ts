@@ -1,0 +1,83 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fail, UNAUTHORIZED } from './envelope';
+
+/** A fault injected for one API path (as the app writes it, e.g. "user/detail"), or "*" for all. */
+export type Fault =
+  | { kind: 'latency'; ms: number }
+  | { kind: 'timeout' }
+  | { kind: 'http500' }
+  | { kind: 'malformed' }
+  | { kind: 'text' }
+  | { kind: 'code'; code: number; msg: string }
+  | { kind: 'unauthorized' };
+
+interface Armed {
+  fault: Fault;
+  remaining: number;
+}
+
+const TIMEOUT_HOLD_MS = 30_000;
+
+export class Faults {
+  private armed = new Map<string, Armed>();
+
+  set(path: string, fault: Fault, times = Infinity): void {
+    this.armed.set(path.replace(/^\/+/, ''), { fault, remaining: times });
+  }
+
+  clear(): void {
+    this.armed.clear();
+  }
+
+  private take(path: string): Fault | undefined {
+    const entry = this.armed.get(path) ?? this.armed.get('*');
+    if (!entry) return undefined;
+    entry.remaining -= 1;
+    if (entry.remaining <= 0) {
+      for (const [k, v] of this.armed) if (v === entry) this.armed.delete(k);
+    }
+    return entry.fault;
+  }
+
+  /** Applies a fault to the request; true when the reply has been taken over. */
+  async apply(path: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    const fault = this.take(path);
+    if (!fault) return false;
+    switch (fault.kind) {
+      case 'latency':
+        await new Promise((r) => setTimeout(r, fault.ms));
+        return false;
+      case 'timeout':
+        await new Promise<void>((r) => {
+          const t = setTimeout(r, TIMEOUT_HOLD_MS);
+          request.raw.on('close', () => {
+            clearTimeout(t);
+            r();
+          });
+        });
+        reply.code(504).send();
+        return true;
+      case 'http500':
+        reply
+          .code(500)
+          .type('application/json')
+          .send(JSON.stringify(fail(500, '服务器内部错误')));
+        return true;
+      case 'malformed':
+        reply.code(200).type('application/json').send('{"code": 200, "data": [1, 2');
+        return true;
+      case 'text':
+        reply
+          .code(200)
+          .type('text/plain; charset=utf-8')
+          .send(JSON.stringify({ code: 200, msg: '', data: null }));
+        return true;
+      case 'code':
+        reply.code(200).send(fail(fault.code, fault.msg));
+        return true;
+      case 'unauthorized':
+        reply.code(200).send(UNAUTHORIZED);
+        return true;
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import { join } from 'node:path';
+import { buildServer } from './app';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const serveApp = process.env.SERVE_APP !== '0';
+
+const { app } = await buildServer({
+  smsCode: process.env.SMS_CODE ?? '1234',
+  appDir: serveApp ? join(import.meta.dirname, '..', 'dist') : undefined,
+});
+await app.listen({ port, host });
+console.log(`[backend] listening on http://${host}:${port}${serveApp ? ' (app and /api)' : ' (/api only)'}`);

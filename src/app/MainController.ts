@@ -1,0 +1,38 @@
+import { makeObservable, observable, action } from 'mobx';
+import { UserRepository } from '../domain/repository/UserRepository';
+import { Controller } from './controller';
+
+export const TAB_COUNT = 4;
+
+/** The home shell: which tab shows, the message badge, and the configuration load at start. */
+export class MainController extends Controller {
+  selectedIndex = 0;
+  messageCount = 0;
+  /** Tabs created so far: messages and mine start with the shell, home and orders when first shown; all stay alive. */
+  shownTabs = new Set<number>([0, 2, 3]);
+
+  constructor(private readonly userRepository = new UserRepository()) {
+    super();
+    makeObservable(this, {
+      selectedIndex: observable,
+      messageCount: observable,
+      shownTabs: observable,
+      onItemTapped: action,
+      updateSelectedIndex: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.userRepository.requestConfig();
+  }
+
+  onItemTapped(index: number): void {
+    this.updateSelectedIndex(index);
+  }
+
+  updateSelectedIndex(index: number): void {
+    if (index < 0 || index >= TAB_COUNT) return;
+    this.selectedIndex = index;
+    this.shownTabs.add(index);
+  }
+}

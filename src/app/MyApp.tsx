@@ -1,0 +1,20 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect } from 'react';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { attachBrowserHistory } from './navigator/browserHistory';
+import { nav } from './navigator/Navigator';
+import { NavigatorView } from './navigator/NavigatorView';
+import { OrientationOverlay } from './OrientationOverlay';
+
+/** The root: zh-CN locale, the page stack, the loading overlay above every page. */
+export function MyApp() {
+  useEffect(() => attachBrowserHistory(nav), []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorView navigator={nav} />
+      <LoadingOverlay />
+      <OrientationOverlay />
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+
+export type EntryKind = 'page' | 'sheet' | 'dialog';
+
+export interface SheetOptions {
+  /** Tapping the mask closes the sheet with no result (default true). */
+  dismissible?: boolean;
+}
+
+/** One element of the page stack: a page, or a sheet or dialog shown over the pages below it. */
+export interface NavEntry {
+  readonly key: number;
+  readonly kind: EntryKind;
+  readonly element: ReactNode;
+  readonly name?: string;
+  readonly options: SheetOptions;
+  resolve(result: unknown): void;
+  /** A page's will-pop guard: asked before a user-initiated back closes the page. */
+  willPop?: () => boolean | Promise<boolean>;
+}

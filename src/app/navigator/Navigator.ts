@@ -1,0 +1,156 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import { VqLogger } from '../../util/VqLogger';
+import type { EntryKind, NavEntry, SheetOptions } from './NavEntry';
+
+export type RouteBuilder = () => ReactNode | Promise<ReactNode | undefined> | undefined;
+
+/** The one page stack. Pages below the top stay mounted (hidden) so their state and scroll survive. */
+export class Navigator {
+  entries: NavEntry[] = [];
+  private nextKey = 1;
+  private routes: Record<string, RouteBuilder> = {};
+
+  constructor() {
+    makeObservable<Navigator, '_add' | '_removeTop' | '_set'>(this, {
+      entries: observableShallow,
+      _add: action,
+      _removeTop: action,
+      _set: action,
+    });
+  }
+
+  setRoutes(routes: Record<string, RouteBuilder>): void {
+    this.routes = routes;
+  }
+
+  get top(): NavEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  get pageCount(): number {
+    return this.entries.filter((e) => e.kind === 'page').length;
+  }
+
+  /** Opens a page; resolves with what the page hands to back(), or undefined. */
+  push<T = unknown>(element: ReactNode, name?: string): Promise<T | undefined> {
+    return this._open<T>('page', element, {}, name);
+  }
+
+  /** The new page takes the current page's place. */
+  off<T = unknown>(element: ReactNode, name?: string): Promise<T | undefined> {
+    const old = this.top;
+    const promise = this._open<T>('page', element, {}, name);
+    if (old) {
+      this._set(this.entries.filter((e) => e !== old));
+      old.resolve(undefined);
+    }
+    return promise;
+  }
+
+  /** Every page, sheet and dialog goes; the new page is the only one. */
+  offAll<T = unknown>(element: ReactNode, name?: string): Promise<T | undefined> {
+    const old = this.entries;
+    this._set([]);
+    for (const e of old.reverse()) e.resolve(undefined);
+    return this._open<T>('page', element, {}, name);
+  }
+
+  /** Opens a named route; a route whose page is not built yet opens nothing. */
+  async toNamed<T = unknown>(route: string): Promise<T | undefined> {
+    const builder = this.routes[route];
+    if (!builder) {
+      VqLogger.d(`route ${route}: no page for this route yet`);
+      return undefined;
+    }
+    const element = await builder();
+    if (element === undefined) {
+      VqLogger.d(`route ${route}: no page for this route yet`);
+      return undefined;
+    }
+    return this.push<T>(element, route);
+  }
+
+  showSheet<T = unknown>(content: ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+    return this._open<T>('sheet', content, options);
+  }
+
+  showDialog<T = unknown>(content: ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+    return this._open<T>('dialog', content, options);
+  }
+
+  /** Closes the top sheet or dialog, else the top page (never the last page). */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind === 'page' && this.pageCount <= 1) return;
+    this._removeTop(top);
+    top.resolve(result);
+  }
+
+  /** A user-initiated back (back arrow, back gesture): a page's will-pop guard may keep it. */
+  async maybeBack(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind !== 'page') {
+      if (top.options.dismissible !== false) this.back();
+      return;
+    }
+    if (this.pageCount <= 1) return;
+    if (top.willPop && !(await top.willPop())) return;
+    if (this.top === top) this.back();
+  }
+
+  /** Closes entries until the predicate holds for the top one (or one page is left). */
+  until(predicate: (entry: NavEntry, index: number) => boolean): void {
+    while (this.top && !predicate(this.top, this.entries.length - 1)) {
+      if (this.top.kind === 'page' && this.pageCount <= 1) return;
+      this.back();
+    }
+  }
+
+  /** Closes one specific entry (a sheet closing itself after its page moved on). */
+  close(entry: NavEntry, result?: unknown): void {
+    if (!this.entries.includes(entry)) return;
+    if (entry.kind === 'page' && this.pageCount <= 1) return;
+    this._set(this.entries.filter((e) => e !== entry));
+    entry.resolve(result);
+  }
+
+  isFirstPage(entry: NavEntry): boolean {
+    return this.entries.find((e) => e.kind === 'page') === entry;
+  }
+
+  private _open<T>(kind: EntryKind, element: ReactNode, options: SheetOptions, name?: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      let settled = false;
+      const entry: NavEntry = {
+        key: this.nextKey++,
+        kind,
+        element,
+        name,
+        options,
+        resolve: (result) => {
+          if (settled) return;
+          settled = true;
+          resolve(result as T | undefined);
+        },
+      };
+      this._add(entry);
+    });
+  }
+
+  private _add(entry: NavEntry): void {
+    this.entries.push(entry);
+  }
+
+  private _removeTop(entry: NavEntry): void {
+    this.entries = this.entries.filter((e) => e !== entry);
+  }
+
+  private _set(entries: NavEntry[]): void {
+    this.entries = entries;
+  }
+}
+
+export const nav = new Navigator();

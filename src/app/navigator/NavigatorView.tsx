@@ -1,0 +1,72 @@
+import { CenterPopup, Popup, SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
+import type { NavEntry } from './NavEntry';
+import type { Navigator } from './Navigator';
+import { PageContext } from './PageContext';
+import styles from './NavigatorView.module.css';
+
+function PageFallback() {
+  return (
+    <div className={styles.fallback}>
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+function Overlay({ entry, navigator, z }: { entry: NavEntry; navigator: Navigator; z: number }) {
+  const dismiss = () => {
+    if (entry.options.dismissible !== false) navigator.close(entry);
+  };
+  const body = (
+    <PageContext.Provider value={entry}>
+      <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+    </PageContext.Provider>
+  );
+  const style = { '--z-index': String(z) } as React.CSSProperties;
+  if (entry.kind === 'sheet') {
+    return (
+      <Popup visible onMaskClick={dismiss} style={style} bodyClassName={styles.sheet}>
+        {body}
+      </Popup>
+    );
+  }
+  return (
+    <CenterPopup visible onMaskClick={dismiss} style={style} bodyClassName={styles.dialog}>
+      {body}
+    </CenterPopup>
+  );
+}
+
+/** Draws the stack: every page stays mounted, only the top page (and overlays above it) are visible. */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const entries = navigator.entries;
+  let lastPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') lastPage = i;
+  });
+  return (
+    <>
+      {entries.map((entry, i) => {
+        const z = 10 + i * 10;
+        if (entry.kind !== 'page') {
+          return i > lastPage ? <Overlay key={entry.key} entry={entry} navigator={navigator} z={z} /> : null;
+        }
+        const hidden = i !== lastPage;
+        return (
+          <div
+            key={entry.key}
+            className={hidden ? `${styles.page} ${styles.hidden}` : styles.page}
+            style={{ zIndex: z }}
+            aria-hidden={hidden || undefined}
+            data-page={entry.name}
+          >
+            <PageContext.Provider value={entry}>
+              <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+});

@@ -1,0 +1,21 @@
+import { createContext, useContext, useEffect } from 'react';
+import type { NavEntry } from './NavEntry';
+
+export const PageContext = createContext<NavEntry | undefined>(undefined);
+
+/** The stack entry of the page, sheet or dialog this component is drawn in. */
+export function useNavEntry(): NavEntry | undefined {
+  return useContext(PageContext);
+}
+
+/** A page's will-pop guard (for example "keep the draft?"): return false to stay. */
+export function useWillPop(guard: () => boolean | Promise<boolean>): void {
+  const entry = useNavEntry();
+  useEffect(() => {
+    if (!entry) return;
+    entry.willPop = guard;
+    return () => {
+      if (entry.willPop === guard) entry.willPop = undefined;
+    };
+  }, [entry, guard]);
+}

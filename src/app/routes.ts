@@ -1,0 +1,33 @@
+import type { RouteBuilder } from './navigator/Navigator';
+
+/**
+ * The named routes of the Mine page's menu. A builder that returns undefined has no page yet: opening it
+ * logs why and opens nothing.
+ */
+export const Routes = {
+  shippingTemplate: '/shippingTemplate',
+  addressBook: '/addressBook',
+  personalVerify: '/personalVerify',
+  waybill: '/waybill',
+  enterpriseVerify: '/enterpriseVerify',
+  driveManagement: '/driveManagement',
+  financialFlow: '/financialFlow',
+  platformRules: '/platformRules',
+  shipperClassroom: '/shipperClassroom',
+  creditRating: '/creditRating',
+} as const;
+
+export function routers(): Record<string, RouteBuilder> {
+  return {
+    [Routes.shippingTemplate]: () => undefined,
+    [Routes.addressBook]: () => undefined,
+    [Routes.personalVerify]: () => undefined,
+    [Routes.waybill]: () => undefined,
+    [Routes.enterpriseVerify]: () => undefined,
+    [Routes.driveManagement]: () => undefined,
+    [Routes.financialFlow]: () => undefined,
+    [Routes.platformRules]: () => undefined,
+    [Routes.shipperClassroom]: async () => (await import('./routeElements')).shipperClassroom(),
+    [Routes.creditRating]: () => undefined,
+  };
+}

@@ -1,0 +1,17 @@
+// Every image the screens name ("assets/images/<name>.png") mapped to its file; an .svg may stand in for a .png.
+const files = import.meta.glob('../assets/images/*.{png,svg,jpg,webp}', {
+  eager: true,
+  import: 'default',
+  query: '?url',
+}) as Record<string, string>;
+
+const byName = new Map<string, string>();
+for (const [path, url] of Object.entries(files)) {
+  const base = path.slice(path.lastIndexOf('/') + 1).replace(/\.(png|svg|jpg|webp)$/, '');
+  byName.set(base, url);
+}
+
+/** The URL of an image by its name without extension, e.g. asset('ic_tab_home'); "" when there is none. */
+export function asset(name: string): string {
+  return byName.get(name.replace(/^assets\/images\//, '').replace(/\.(png|svg|jpg|webp)$/, '')) ?? '';
+}

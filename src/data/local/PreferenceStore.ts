@@ -1,0 +1,28 @@
+export type PreferenceValue = string | boolean | string[];
+
+/** The device's key-value store: loaded once, then written key by key. */
+export interface PreferenceStore {
+  load(): Promise<Record<string, PreferenceValue>>;
+  write(key: string, value: PreferenceValue): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export class MemoryPreferenceStore implements PreferenceStore {
+  readonly data: Record<string, PreferenceValue>;
+
+  constructor(initial: Record<string, PreferenceValue> = {}) {
+    this.data = { ...initial };
+  }
+
+  async load() {
+    return { ...this.data };
+  }
+
+  async write(key: string, value: PreferenceValue) {
+    this.data[key] = value;
+  }
+
+  async remove(key: string) {
+    delete this.data[key];
+  }
+}

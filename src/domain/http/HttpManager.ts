@@ -1,0 +1,66 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { settings } from '../../app/settings';
+import { showToast } from '../../util/toast';
+import { loggingInterceptor, ResponseInterceptors, TokenInterceptors } from './interceptors';
+import { Resource } from './Resource';
+
+const TIMEOUT_MS = 20_000;
+
+export type RequestBody = Record<string, unknown> | FormData;
+
+function joinPath(path: string): string {
+  // A leading slash would make axios resolve against the host, not the API base.
+  return path.replace(/^\/+/, '');
+}
+
+function isTimeout(e: AxiosError): boolean {
+  return e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT;
+}
+
+/** The one backend client: adds the token, unwraps the envelope, never throws. */
+export class HttpManager {
+  private static instance?: HttpManager;
+  private readonly client: AxiosInstance;
+
+  constructor(baseURL: string = settings.apiBaseUrl, timeout = TIMEOUT_MS) {
+    this.client = axios.create({ baseURL, timeout });
+    this.client.interceptors.request.use(loggingInterceptor);
+    this.client.interceptors.request.use(TokenInterceptors.onRequest);
+    this.client.interceptors.response.use(ResponseInterceptors.onResponse);
+  }
+
+  static getInstance(): HttpManager {
+    return (HttpManager.instance ??= new HttpManager());
+  }
+
+  /** Tests point the client at their own server. */
+  static setInstance(instance: HttpManager | undefined): void {
+    HttpManager.instance = instance;
+  }
+
+  get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<Resource<T>> {
+    return this._netFetch<T>(path, params, 'GET');
+  }
+
+  post<T = unknown>(path: string, body?: RequestBody): Promise<Resource<T>> {
+    return this._netFetch<T>(path, body, 'POST');
+  }
+
+  private async _netFetch<T>(path: string, data: unknown, method: string): Promise<Resource<T>> {
+    const isGet = method.toUpperCase() === 'GET';
+    try {
+      const response = await this.client.request({
+        url: joinPath(path),
+        method,
+        params: isGet ? data : undefined,
+        data: isGet ? undefined : data,
+      });
+      const resource = response.data as Resource<T>;
+      if (!resource.isSuccess) showToast(resource.message);
+      return resource;
+    } catch (e) {
+      if (e instanceof AxiosError) return Resource.error<T>(isTimeout(e) ? -2 : -1, e.message ?? '');
+      return Resource.error<T>(-1, e instanceof Error ? e.message : '');
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import { FormatError } from '../../data/remote/Json';
+import { VqLogger } from '../../util/VqLogger';
+
+export enum Status {
+  success = 'success',
+  error = 'error',
+}
+
+/** The outcome of a backend call: never an exception. */
+export class Resource<T = unknown> {
+  private constructor(
+    readonly status: Status,
+    readonly message: string,
+    readonly code: number,
+    readonly data?: T,
+  ) {}
+
+  static success<T>(data?: T, message = ''): Resource<T> {
+    return new Resource<T>(Status.success, message, 200, data);
+  }
+
+  static error<T = never>(code: number, message: string): Resource<T> {
+    return new Resource<T>(Status.error, message, code);
+  }
+
+  get isSuccess(): boolean {
+    return this.status === Status.success;
+  }
+
+  /** The mapped record, or undefined on error, without data, or when the data does not decode. */
+  map<R>(mapper: (data: unknown) => R): R | undefined {
+    if (!this.isSuccess || this.data === undefined || this.data === null) return undefined;
+    try {
+      return mapper(this.data);
+    } catch (e) {
+      if (!(e instanceof FormatError)) throw e;
+      VqLogger.d(`decode failed: ${e.message}`);
+      return undefined;
+    }
+  }
+
+  /** Every element mapped in order; an empty list on error, on non-list data, or when any element fails to decode. */
+  mapList<R>(mapper: (element: unknown) => R): R[] {
+    if (!this.isSuccess || !Array.isArray(this.data)) return [];
+    try {
+      return this.data.map((e) => mapper(e));
+    } catch (e) {
+      if (!(e instanceof FormatError)) throw e;
+      VqLogger.d(`decode failed: ${e.message}`);
+      return [];
+    }
+  }
+
+  /** The same outcome with the data mapped; a decode failure becomes an error Resource (code -1). */
+  flatMap<R>(mapper: (data: unknown) => R): Resource<R> {
+    if (!this.isSuccess) return Resource.error<R>(this.code, this.message);
+    if (this.data === undefined || this.data === null) return Resource.success<R>(undefined);
+    try {
+      return Resource.success<R>(mapper(this.data));
+    } catch (e) {
+      if (!(e instanceof FormatError)) throw e;
+      VqLogger.d(`decode failed: ${e.message}`);
+      return Resource.error<R>(-1, e.message);
+    }
+  }
+
+  toString(): string {
+    return `Result{status: ${this.status}, message: ${this.message}, data: ${String(this.data)}}`;
+  }
+}

@@ -1,0 +1,70 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { VqLogger } from '../../util/VqLogger';
+import { Resource } from './Resource';
+
+export const PARSE_ERROR_MESSAGE = '数据解析失败';
+
+/** What the app does when the backend rejects the token (replace all pages by login); installed at start. */
+let onUnauthorized: () => void = () => {};
+
+export function setUnauthorizedHandler(handler: () => void): void {
+  onUnauthorized = handler;
+}
+
+/** The HTTP log is kept for parity with a native build but discarded: no traffic is written anywhere. */
+export function loggingInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const discard = (_line: string) => {};
+  discard(`${config.method?.toUpperCase()} ${config.url}`);
+  return config;
+}
+
+export const TokenInterceptors = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = LocalStorage.getToken();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
+    return config;
+  },
+};
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function toResource(response: AxiosResponse): Promise<Resource> {
+  const contentType = String(response.headers['content-type'] ?? '');
+  const body: unknown = response.data;
+  if (contentType.includes('text')) {
+    return Resource.success(isJsonObject(body) ? body['Data'] : undefined, '');
+  }
+  const path = response.config.url ?? '';
+  if (!isJsonObject(body) || typeof body.code !== 'number' || !Number.isInteger(body.code)) {
+    VqLogger.d(`envelope unreadable ${path}`);
+    return Resource.error(-1, PARSE_ERROR_MESSAGE);
+  }
+  const msg = body.msg;
+  if (body.code === 200) {
+    if (msg !== undefined && msg !== null && typeof msg !== 'string') {
+      VqLogger.d(`envelope msg not text ${path}`);
+      return Resource.error(-1, PARSE_ERROR_MESSAGE);
+    }
+    return Resource.success(body.data ?? undefined, msg ?? '');
+  }
+  if (typeof msg !== 'string') {
+    VqLogger.d(`envelope msg not text ${path}`);
+    return Resource.error(-1, PARSE_ERROR_MESSAGE);
+  }
+  if (body.code === 401) {
+    await LocalStorage.setToken('');
+    onUnauthorized();
+  }
+  return Resource.error(body.code, msg);
+}
+
+export const ResponseInterceptors = {
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    response.data = await toResource(response);
+    return response;
+  },
+};

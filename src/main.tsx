@@ -1,0 +1,40 @@
+import { unstableSetRender } from 'antd-mobile';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { createRoot, type Root } from 'react-dom/client';
+import { installWebHost } from '../host/install';
+import { MyApp } from './app/MyApp';
+import { nav } from './app/navigator/Navigator';
+import { lazyPage } from './app/navigator/lazyPage';
+import { setUnauthorizedHandler } from './domain/http/interceptors';
+import { LocalStorage } from './data/local/LocalStorage';
+import { BrowserPreferenceStore } from './platform/BrowserPreferenceStore';
+import { lockPortrait } from './platform/orientation';
+import { SplashPage } from './pages/splash/SplashPage';
+import './theme.css';
+
+const LoginPage = lazyPage(() => import('./pages/login/LoginPage'), 'LoginPage');
+
+// antd-mobile's imperative Toast/Dialog need a React 19 render function.
+unstableSetRender((node, container) => {
+  const c = container as Element & { _root?: Root };
+  c._root ??= createRoot(container);
+  c._root.render(node);
+  return async () => {
+    await Promise.resolve();
+    c._root?.unmount();
+    delete c._root;
+  };
+});
+
+async function start() {
+  lockPortrait();
+  await LocalStorage.init(new BrowserPreferenceStore());
+  installWebHost();
+  setUnauthorizedHandler(() => void nav.offAll(<LoginPage />));
+  dayjs.locale('zh-cn');
+  nav.offAll(<SplashPage />);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void start();

@@ -1,0 +1,39 @@
+import type { PreferenceStore, PreferenceValue } from '../data/local/PreferenceStore';
+
+const PREFIX = 'velto.';
+
+/** localStorage holds each key as JSON under a prefix, so other sites' keys on the origin are left alone. */
+export class BrowserPreferenceStore implements PreferenceStore {
+  async load() {
+    const out: Record<string, PreferenceValue> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (!key?.startsWith(PREFIX)) continue;
+      try {
+        const value: unknown = JSON.parse(localStorage.getItem(key) ?? 'null');
+        if (
+          typeof value === 'string' ||
+          typeof value === 'boolean' ||
+          (Array.isArray(value) && value.every((v) => typeof v === 'string'))
+        ) {
+          out[key.slice(PREFIX.length)] = value as PreferenceValue;
+        }
+      } catch {
+        // A corrupt entry reads as missing.
+      }
+    }
+    return out;
+  }
+
+  async write(key: string, value: PreferenceValue) {
+    try {
+      localStorage.setItem(PREFIX + key, JSON.stringify(value));
+    } catch {
+      // Quota or private mode: the in-memory copy still holds the value for this run.
+    }
+  }
+
+  async remove(key: string) {
+    localStorage.removeItem(PREFIX + key);
+  }
+}

@@ -1,0 +1,8 @@
+import { settings } from '../app/settings';
+
+// Debug lines only, and only in development builds.
+export const VqLogger = {
+  d(value: unknown): void {
+    if (settings.isDev && import.meta.env.MODE !== 'test') console.debug('[Vq]', value);
+  },
+};
