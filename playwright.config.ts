@@ -28,7 +28,12 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx server/main.ts',
-    env: { PORT: String(port), HOST: '127.0.0.1', SMS_CODE: '1234' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SMS_CODE: '1234',
+      ...(process.env.APP_DIR ? { APP_DIR: process.env.APP_DIR } : {}),
+    },
     url: `http://127.0.0.1:${port}/api/tool/config`,
     reuseExistingServer: false,
     timeout: 60_000,

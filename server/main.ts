@@ -7,7 +7,7 @@ const serveApp = process.env.SERVE_APP !== '0';
 
 const { app } = await buildServer({
   smsCode: process.env.SMS_CODE ?? '1234',
-  appDir: serveApp ? join(import.meta.dirname, '..', 'dist') : undefined,
+  appDir: serveApp ? (process.env.APP_DIR ?? join(import.meta.dirname, '..', 'dist')) : undefined,
 });
 await app.listen({ port, host });
 console.log(`[backend] listening on http://${host}:${port}${serveApp ? ' (app and /api)' : ' (/api only)'}`);
