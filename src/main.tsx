@@ -10,6 +10,7 @@ import { setUnauthorizedHandler } from './domain/http/interceptors';
 import { LocalStorage } from './data/local/LocalStorage';
 import { BrowserPreferenceStore } from './platform/BrowserPreferenceStore';
 import { lockPortrait } from './platform/orientation';
+import { appUpdate } from './platform/serviceWorker';
 import { SplashPage } from './pages/splash/SplashPage';
 import './theme.css';
 
@@ -35,6 +36,7 @@ async function start() {
   dayjs.locale('zh-cn');
   nav.offAll(<SplashPage />);
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  appUpdate.register();
 }
 
 void start();

@@ -6,6 +6,7 @@ import { attachBrowserHistory } from './navigator/browserHistory';
 import { nav } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { OrientationOverlay } from './OrientationOverlay';
+import { UpdatePrompt } from './UpdatePrompt';
 
 /** The root: zh-CN locale, the page stack, the loading overlay above every page. */
 export function MyApp() {
@@ -15,6 +16,7 @@ export function MyApp() {
       <NavigatorView navigator={nav} />
       <LoadingOverlay />
       <OrientationOverlay />
+      <UpdatePrompt />
     </ConfigProvider>
   );
 }
