@@ -1,11 +1,13 @@
 import { setNativeMessenger } from '../src/plugins/channel/NativeMessenger';
 import { WebHostMessenger } from './WebHostMessenger';
 import { installPermissionPrompt } from './permissionPrompt';
+import { installPayHost } from './pay';
 
 /** Installs the browser's stand-ins for the native components. Each host module registers its channels here. */
 export function installWebHost(): WebHostMessenger {
   const messenger = new WebHostMessenger();
   installPermissionPrompt(messenger);
+  installPayHost(messenger);
   setNativeMessenger(messenger);
   return messenger;
 }
