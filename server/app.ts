@@ -7,6 +7,7 @@ import { ApiRouter } from './api';
 import { Faults } from './faults';
 import { registerAccountRoutes } from './routes/account';
 import { registerArticleRoutes } from './routes/articles';
+import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerDevRoutes } from './routes/dev';
 import { Store } from './store';
 
@@ -41,6 +42,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   const api = new ApiRouter(app, store, faults);
   registerAccountRoutes(api, options.smsCode ?? '1234', log);
   registerArticleRoutes(app);
+  registerCatalogueRoutes(api);
   registerDevRoutes(app, store, faults);
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {

@@ -1,10 +1,11 @@
 import { seedAccounts, type AccountState } from './accounts';
+import { seedCatalogue, type CatalogueState } from './catalogue';
 
 /** Every area's state; each area adds its slice here. */
-export interface ServerState extends AccountState {
+export interface ServerState extends AccountState, CatalogueState {
   nextId: number;
 }
 
 export function createState(): ServerState {
-  return { nextId: 1000, ...seedAccounts() };
+  return { nextId: 1000, ...seedAccounts(), ...seedCatalogue() };
 }
