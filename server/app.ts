@@ -9,6 +9,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerArticleRoutes } from './routes/articles';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerDevRoutes } from './routes/dev';
+import { registerDriverRoutes } from './routes/drivers';
 import { Store } from './store';
 
 export interface ServerOptions {
@@ -43,6 +44,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerAccountRoutes(api, options.smsCode ?? '1234', log);
   registerArticleRoutes(app);
   registerCatalogueRoutes(api);
+  registerDriverRoutes(api);
   registerDevRoutes(app, store, faults);
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {

@@ -1,11 +1,12 @@
 import { seedAccounts, type AccountState } from './accounts';
 import { seedCatalogue, type CatalogueState } from './catalogue';
+import { seedDrivers, type DriverState } from './drivers';
 
 /** Every area's state; each area adds its slice here. */
-export interface ServerState extends AccountState, CatalogueState {
+export interface ServerState extends AccountState, CatalogueState, DriverState {
   nextId: number;
 }
 
 export function createState(): ServerState {
-  return { nextId: 1000, ...seedAccounts(), ...seedCatalogue() };
+  return { nextId: 1000, ...seedAccounts(), ...seedCatalogue(), ...seedDrivers() };
 }
