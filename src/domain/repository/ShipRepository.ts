@@ -1,0 +1,25 @@
+import { CarLength } from '../../data/remote/CarLength';
+import { CarType } from '../../data/remote/CarType';
+import { GoodsNameSearch } from '../../data/remote/GoodsNameSearch';
+import { HttpManager } from '../http/HttpManager';
+
+/** The goods and truck catalogues an order chooses from. */
+export class ShipRepository {
+  constructor(private readonly http: HttpManager = HttpManager.getInstance()) {}
+
+  async getCarTypes(): Promise<CarType[]> {
+    return (await this.http.get('truck/typelist')).mapList(CarType.fromJson);
+  }
+
+  async getCarLengthList(): Promise<CarLength[]> {
+    return (await this.http.get('truck')).mapList(CarLength.fromJson);
+  }
+
+  async searchGoodsName(text: string): Promise<GoodsNameSearch[]> {
+    return (await this.http.get('goods', { search: text, packs: 0 })).mapList(GoodsNameSearch.fromJson);
+  }
+
+  async updateGoodsName(name: string): Promise<GoodsNameSearch | undefined> {
+    return (await this.http.post('goods/update', { name })).map(GoodsNameSearch.fromJson);
+  }
+}
