@@ -5,6 +5,7 @@ const KEY_ACCOUNT = 'pref_account';
 const KEY_AGREE_PRIVACY = 'agree_privacy';
 const KEY_TEMPORARY_ORDER = 'temporary_order';
 const KEY_GOODS_NAME_LIST = 'goods_name_list';
+const KEY_PAYING_ORDER_ID = 'paying_order_id';
 
 let store: PreferenceStore = new MemoryPreferenceStore();
 let copy: Record<string, PreferenceValue> = {};
@@ -66,5 +67,18 @@ export const LocalStorage = {
       return store.remove(KEY_TEMPORARY_ORDER);
     }
     return write(KEY_TEMPORARY_ORDER, json);
+  },
+
+  /** The order whose payment was handed to the payment app and whose outcome has not been asked yet. */
+  getPayingOrderId(): string | undefined {
+    return readString(KEY_PAYING_ORDER_ID) || undefined;
+  },
+
+  setPayingOrderId(orderId: string | undefined): Promise<void> {
+    if (orderId === undefined) {
+      delete copy[KEY_PAYING_ORDER_ID];
+      return store.remove(KEY_PAYING_ORDER_ID);
+    }
+    return write(KEY_PAYING_ORDER_ID, orderId);
   },
 };
