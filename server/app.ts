@@ -10,6 +10,7 @@ import { registerArticleRoutes } from './routes/articles';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerDevRoutes } from './routes/dev';
 import { registerDriverRoutes } from './routes/drivers';
+import { registerUserRoutes } from './routes/user';
 import { Store } from './store';
 
 export interface ServerOptions {
@@ -45,6 +46,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerArticleRoutes(app);
   registerCatalogueRoutes(api);
   registerDriverRoutes(api);
+  registerUserRoutes(api, app, store);
   registerDevRoutes(app, store, faults);
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {

@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { ApiRouter } from '../api';
-import { newShipper } from '../seed/accounts';
+import { newShipper, settleLogoff } from '../seed/accounts';
 
 const MOBILE = /^\d{11}$/;
 
@@ -28,6 +28,7 @@ export function registerAccountRoutes(api: ApiRouter, smsCode: string, log: (lin
       if (!store.state.smsCodes.has(mobile)) return fail(400, '请先获取验证码');
       if (store.state.smsCodes.get(mobile) !== code) return fail(400, '验证码错误');
       store.state.smsCodes.delete(mobile);
+      settleLogoff(store.state, mobile);
       if (!store.state.shippers.has(mobile)) store.state.shippers.set(mobile, newShipper(store.nextId(), mobile));
       return ok({ access_token: store.openSession(mobile) }, '登录成功');
     },
