@@ -1,6 +1,5 @@
+import { PERMISSION_CHANNEL } from '../src/platform/permissions';
 import type { WebHostMessenger } from './WebHostMessenger';
-
-export const PERMISSION_CHANNEL = 'velto/permission';
 
 type Answer = 'granted' | 'denied' | 'permanentlyDenied';
 

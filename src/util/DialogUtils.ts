@@ -1,0 +1,36 @@
+import { createElement } from 'react';
+import { nav } from '../app/navigator/Navigator';
+import type { TextController } from '../app/TextController';
+import { AlertDialog, type AlertChoice } from '../widgets/AlertDialog';
+import { TextFieldDialog } from '../widgets/TextFieldDialog';
+
+// Dialogs go through the navigator, so the back gesture closes them like any sheet.
+export const DialogUtils = {
+  /** The "提醒" confirm dialog; each button closes it first, then runs its action. */
+  async showAlert(
+    content: string,
+    onConfirm: () => void,
+    cancelText = '取消',
+    confirmText = '确定',
+    onCancel?: () => void,
+  ): Promise<void> {
+    const choice = await nav.showDialog<AlertChoice>(createElement(AlertDialog, { content, cancelText, confirmText }));
+    if (choice === 'confirm') onConfirm();
+    else if (choice === 'cancel') onCancel?.();
+  },
+
+  /** A one-line input bound to the controller; "确定" closes, then runs the action (which reads the controller). */
+  async showTextField(
+    controller: TextController,
+    hint: string,
+    onConfirm: () => void,
+    title: string,
+    maxLength = 8,
+  ): Promise<void> {
+    if (nav.pageCount === 0) return;
+    const confirmed = await nav.showDialog<boolean>(
+      createElement(TextFieldDialog, { controller, hint, title, maxLength }),
+    );
+    if (confirmed) onConfirm();
+  },
+};
