@@ -1,0 +1,44 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../../app/controller';
+import type { DriverInfo } from '../../../data/remote/DriverInfo';
+import { DriverRepository } from '../../../domain/repository/DriverRepository';
+
+/** 0 served, 1 collected, 2 blacklist; the list type of tabs 1 and 2 is the tab index itself. */
+export type DriverTab = 0 | 1 | 2;
+
+export const BLACKLIST_TAB: DriverTab = 2;
+
+type DriverLists = Pick<DriverRepository, 'getServedDriverList' | 'getCollectedDriverList' | 'collectOrBlockDriver'>;
+
+/** One tab of driver management. Flags flipped by an action live in the loaded records until a refresh. */
+export class DriverManagementController extends Controller {
+  /** Bumped when a loaded driver's flag flips, so the rows redraw. */
+  revision = 0;
+
+  constructor(private readonly repository: DriverLists = new DriverRepository()) {
+    super();
+    makeObservable<DriverManagementController, '_flipped'>(this, { revision: observable, _flipped: action });
+  }
+
+  async requestDriverList(tab: DriverTab, page: number): Promise<DriverInfo[]> {
+    if (tab === 0) {
+      // The served list comes whole on every call; a later page would repeat it.
+      return page === 1 ? this.repository.getServedDriverList() : [];
+    }
+    return this.repository.getCollectedDriverList(page, tab);
+  }
+
+  async operate(tab: DriverTab, driver: DriverInfo): Promise<void> {
+    const blacklist = tab === BLACKLIST_TAB;
+    const onList = blacklist ? driver.blocked : driver.collected;
+    const resource = await this.repository.collectOrBlockDriver(driver.id, blacklist ? 2 : 1, !onList);
+    if (!resource.isSuccess) return;
+    if (blacklist) driver.blocked = !onList;
+    else driver.collected = !onList;
+    this._flipped();
+  }
+
+  private _flipped(): void {
+    this.revision++;
+  }
+}
