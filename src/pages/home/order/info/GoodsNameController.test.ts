@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '../../../../data/local/LocalStorage';
+import { MemoryPreferenceStore } from '../../../../data/local/PreferenceStore';
+import { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
+import type { ShipRepository } from '../../../../domain/repository/ShipRepository';
+import { showToast } from '../../../../util/toast';
+import { GoodsNameController } from './GoodsNameController';
+
+vi.mock('../../../../util/toast', () => ({ showToast: vi.fn() }));
+
+const steel = new GoodsNameSearch(1, '钢材', ['托盘'], '建材');
+
+function fakeRepository(known: GoodsNameSearch[]) {
+  return {
+    searchGoodsName: vi.fn(async (text: string) => known.filter((g) => g.name.includes(text))),
+    updateGoodsName: vi.fn(async (name: string) => new GoodsNameSearch(2001, name, ['其他'])),
+  };
+}
+
+function open(repo: ReturnType<typeof fakeRepository>) {
+  const c = new GoodsNameController(repo as unknown as ShipRepository);
+  c.onInit();
+  return c;
+}
+
+beforeEach(async () => {
+  await LocalStorage.init(new MemoryPreferenceStore());
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('GoodsNameController', () => {
+  it('searches once typing pauses for 500 ms; an unknown name is offered as new', async () => {
+    const repo = fakeRepository([steel]);
+    const c = open(repo);
+    c.search.setText('钢');
+    c.search.setText('木板');
+    expect(c.searching).toBe(true);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(repo.searchGoodsName).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(repo.searchGoodsName).toHaveBeenCalledTimes(1);
+    expect(c.searchList).toEqual([new GoodsNameSearch(0, '木板')]);
+    c.search.setText('');
+    expect([c.searching, c.searchList]).toEqual([false, []]);
+  });
+
+  it('a new name goes to the backend and is not recorded; a real one moves to the front once', async () => {
+    await LocalStorage.setGoodsNameList(['水泥', '钢材']);
+    const repo = fakeRepository([steel]);
+    const c = open(repo);
+    const created = await c.chooseSearchResult(new GoodsNameSearch(0, '木板'));
+    expect(repo.updateGoodsName).toHaveBeenCalledWith('木板');
+    expect(created?.id).toBe(2001);
+    expect(LocalStorage.getGoodsNameList()).toEqual(['水泥', '钢材']);
+    expect(await c.chooseSearchResult(steel)).toBe(steel);
+    expect(LocalStorage.getGoodsNameList()).toEqual(['钢材', '水泥']);
+  });
+
+  it('a history entry the backend no longer knows keeps the sheet open', async () => {
+    const c = open(fakeRepository([steel]));
+    expect(await c.clickHistory('旧货')).toBeUndefined();
+    expect(showToast).toHaveBeenCalledWith('获取信息失败,请选择其他记录');
+    expect(await c.clickHistory('钢材')).toBe(steel);
+  });
+});

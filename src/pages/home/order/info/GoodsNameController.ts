@@ -1,0 +1,81 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../../../../app/controller';
+import { TextController } from '../../../../app/TextController';
+import { LocalStorage } from '../../../../data/local/LocalStorage';
+import { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
+import { ShipRepository } from '../../../../domain/repository/ShipRepository';
+import { FunctionUtil } from '../../../../util/FunctionUtil';
+import { loading } from '../../../../util/loading';
+import { showToast } from '../../../../util/toast';
+
+/** The goods-name sheet: search as the shipper types, the names chosen before, and adding a new name. */
+export class GoodsNameController extends Controller {
+  readonly search = new TextController();
+  history: string[] = LocalStorage.getGoodsNameList();
+  searchList: GoodsNameSearch[] = [];
+  searching = false;
+
+  constructor(private readonly repository = new ShipRepository()) {
+    super();
+    makeObservable(this, {
+      history: observable,
+      searchList: observable,
+      searching: observable,
+      updateGoodsName: action,
+      _onSearchChanged: action,
+    });
+  }
+
+  override onInit(): void {
+    this.own(this.search.addListener((text) => this._onSearchChanged(text)));
+    this.own(() => this.search.dispose());
+  }
+
+  _onSearchChanged(text: string): void {
+    this.searching = text.length > 0;
+    if (!text) this.searchList = [];
+    FunctionUtil.debounce(() => void this._search(text));
+  }
+
+  private async _search(text: string): Promise<void> {
+    if (!text || this.isClosed) return;
+    const list = await this.repository.searchGoodsName(text);
+    // A later keystroke has its own search; an answer for older text must not replace it.
+    if (this.isClosed || this.search.text !== text) return;
+    runInAction(() => {
+      this.searchList = list.length > 0 ? list : [new GoodsNameSearch(0, text)];
+    });
+  }
+
+  /** Moves a real goods name to the front of the history. */
+  updateGoodsName(name: string, save: boolean): void {
+    if (!save) return;
+    this.history = [name, ...this.history.filter((n) => n !== name)];
+    void LocalStorage.setGoodsNameList(this.history);
+  }
+
+  /** A history entry stands for a goods record only while the backend still knows it. */
+  async clickHistory(name: string): Promise<GoodsNameSearch | undefined> {
+    loading.show('');
+    const list = await this.repository.searchGoodsName(name);
+    loading.dismiss();
+    if (list.length === 0) {
+      showToast('获取信息失败,请选择其他记录');
+      return undefined;
+    }
+    return list[0];
+  }
+
+  /** The entry to return for a tapped search row; a new name is added to the backend first. */
+  async chooseSearchResult(entry: GoodsNameSearch): Promise<GoodsNameSearch | undefined> {
+    this.updateGoodsName(entry.name, entry.id >= 1);
+    if (entry.id >= 1) return entry;
+    return this.submitGoodsName(entry.name);
+  }
+
+  async submitGoodsName(name: string): Promise<GoodsNameSearch | undefined> {
+    const created = await this.repository.updateGoodsName(name);
+    if (!created) showToast('请重新输入其他货物名称');
+    return created;
+  }
+}

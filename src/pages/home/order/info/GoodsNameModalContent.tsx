@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../../app/controller';
+import { nav } from '../../../../app/navigator/Navigator';
+import { useNavEntry } from '../../../../app/navigator/PageContext';
+import { asset } from '../../../../assets';
+import type { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
+import { VqEditText } from '../../../../widgets/VqEditText';
+import { GoodsNameController } from './GoodsNameController';
+import { GoodsNameTopBar } from './GoodsNameTopBar';
+import styles from './GoodsNameModalContent.module.css';
+
+/** The goods-name sheet: returns the chosen catalogue entry. */
+export const GoodsNameModalContent = observer(function GoodsNameModalContent() {
+  const controller = useController(() => new GoodsNameController());
+  const entry = useNavEntry();
+  const finish = (result: GoodsNameSearch | undefined) => {
+    if (result && entry) nav.close(entry, result);
+  };
+  return (
+    <div className={styles.sheet}>
+      <GoodsNameTopBar title="货物名称" />
+      <VqEditText
+        className={styles.search}
+        controller={controller.search}
+        hint="请如实规范填写货物名称"
+        maxLength={12}
+        keyboardAction="search"
+        leadingIcon={<img src={asset('ic_search')} alt="" width={16} height={16} />}
+      />
+      <div className={styles.body}>
+        {controller.searching ? (
+          <ul className={styles.results} aria-label="搜索结果">
+            {controller.searchList.map((item) => (
+              <li key={`${item.id}-${item.name}`}>
+                <button
+                  type="button"
+                  className={styles.row}
+                  onClick={async () => finish(await controller.chooseSearchResult(item))}
+                >
+                  <span className={styles.name}>{item.name}</span>
+                  {item.id < 1 ? (
+                    <span className={styles.add}>添加到货物名称</span>
+                  ) : (
+                    item.typeName && <span className={styles.chip}>{item.typeName}</span>
+                  )}
+                </button>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <div>
+            <div className={styles.heading}>历史搜索</div>
+            <div className={styles.labels}>
+              {controller.history.map((name) => (
+                <button
+                  type="button"
+                  key={name}
+                  className={styles.label}
+                  onClick={async () => finish(await controller.clickHistory(name))}
+                >
+                  {name}
+                </button>
+              ))}
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

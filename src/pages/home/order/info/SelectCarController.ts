@@ -1,0 +1,78 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../../../../app/controller';
+import { OrderOption } from '../../../../domain/bean/OrderOption';
+import { ShipRepository } from '../../../../domain/repository/ShipRepository';
+import { showToast } from '../../../../util/toast';
+
+/** What the truck sheet hands back: both lists non-empty, in catalogue order. */
+export interface SelectCarResult {
+  type: OrderOption[];
+  length: OrderOption[];
+}
+
+function preselect(options: readonly OrderOption[]): Set<number> {
+  return new Set(options.map((o) => o.value));
+}
+
+function withSelected(option: OrderOption, selected: boolean): OrderOption {
+  return new OrderOption(option.label, option.value, selected);
+}
+
+function chosen(options: readonly OrderOption[]): OrderOption[] {
+  return options.filter((o) => o.selected).map((o) => withSelected(o, true));
+}
+
+export class SelectCarController extends Controller {
+  carTypes: OrderOption[] = [];
+  carLengths: OrderOption[] = [];
+
+  constructor(
+    private readonly chosenTypes: readonly OrderOption[],
+    private readonly chosenLengths: readonly OrderOption[],
+    private readonly repository = new ShipRepository(),
+  ) {
+    super();
+    makeObservable(this, { carTypes: observable, carLengths: observable, setCarType: action, setCarLength: action });
+  }
+
+  override onInit(): void {
+    // Both catalogues load at once.
+    void this.getCarTypes();
+    void this.getCarLength();
+  }
+
+  async getCarTypes(): Promise<void> {
+    const ids = preselect(this.chosenTypes);
+    const list = await this.repository.getCarTypes();
+    runInAction(() => {
+      this.carTypes = list.map((t) => new OrderOption(t.name, t.id, ids.has(t.id)));
+    });
+  }
+
+  async getCarLength(): Promise<void> {
+    const ids = preselect(this.chosenLengths);
+    const list = await this.repository.getCarLengthList();
+    runInAction(() => {
+      this.carLengths = list.map((l) => new OrderOption(l.label, l.id, ids.has(l.id)));
+    });
+  }
+
+  setCarType(index: number, selected: boolean): void {
+    this.carTypes[index] = withSelected(this.carTypes[index], selected);
+  }
+
+  setCarLength(index: number, selected: boolean): void {
+    this.carLengths[index] = withSelected(this.carLengths[index], selected);
+  }
+
+  /** The choice to return, or undefined (with the toast) while either list is empty. */
+  confirm(): SelectCarResult | undefined {
+    const type = chosen(this.carTypes);
+    const length = chosen(this.carLengths);
+    if (type.length === 0 || length.length === 0) {
+      showToast('请先选择车长或者车型');
+      return undefined;
+    }
+    return { type, length };
+  }
+}
