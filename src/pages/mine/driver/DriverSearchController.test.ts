@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DriverInfo } from '../../../data/remote/DriverInfo';
+import { Resource } from '../../../domain/http/Resource';
+import { DriverSearchController } from './DriverSearchController';
+
+function setUp(found: DriverInfo | undefined) {
+  const repository = {
+    searchDriverByMobile: vi.fn(async () => found),
+    // Never answers: the page must not wait for it.
+    collectOrBlockDriver: vi.fn(() => new Promise<Resource>(() => {})),
+  };
+  return { repository, controller: new DriverSearchController(repository) };
+}
+
+describe('DriverSearchController', () => {
+  it('an empty input searches nothing', async () => {
+    const { repository, controller } = setUp(undefined);
+    await controller.search();
+    expect(repository.searchDriverByMobile).not.toHaveBeenCalled();
+  });
+
+  it('blocking then unblocking the result flips it at once and sends status 1, then 0', async () => {
+    const found = Object.assign(new DriverInfo(), { id: 506 });
+    const { repository, controller } = setUp(found);
+    controller.mobileController.setText('13900000506');
+    await controller.search();
+    expect(repository.searchDriverByMobile).toHaveBeenCalledWith('13900000506');
+    controller.operateUser();
+    expect(controller.result?.blocked).toBe(true);
+    controller.operateUser();
+    expect(controller.result?.blocked).toBe(false);
+    expect(repository.collectOrBlockDriver.mock.calls).toEqual([
+      [506, 2, true],
+      [506, 2, false],
+    ]);
+  });
+
+  it('nothing found clears an earlier result', async () => {
+    const { repository, controller } = setUp(new DriverInfo());
+    controller.mobileController.setText('13900000501');
+    await controller.search();
+    repository.searchDriverByMobile.mockResolvedValue(undefined);
+    await controller.search();
+    expect(controller.result).toBeUndefined();
+  });
+});
