@@ -5,7 +5,7 @@ import { VqLogger } from '../util/VqLogger';
  * number counts as opened; an empty one cannot be dialled.
  */
 export function dial(phone: string): boolean {
-  const number = phone.replace(/[^0-9+*#,;]/g, '');
+  const number = phone.replace(/[^0-9+*#,;-]/g, '');
   const address = `tel:${number}`;
   if (!number) {
     VqLogger.d(`无法拨号：${address}`);

@@ -1,0 +1,13 @@
+import { settings } from '../app/settings';
+
+/** The operator's footer: company name, then the rights notice and the website filing number. */
+export function CaseNumberText() {
+  return (
+    <div style={{ textAlign: 'center', color: '#999999', fontSize: 12, lineHeight: 1.6 }}>
+      <div>{settings.operatorName}</div>
+      <div>
+        {settings.rightsNotice} {settings.filingNumber}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import { configHolder } from '../app/config';
+import { nav } from '../app/navigator/Navigator';
+import { useNavEntry } from '../app/navigator/PageContext';
+import { dial } from '../platform/dialer';
+import styles from './CustomerServiceContent.module.css';
+
+/** The customer-service sheet: call the configured number, or cancel. */
+export const CustomerServiceContent = observer(function CustomerServiceContent() {
+  const entry = useNavEntry();
+  const close = () => (entry ? nav.close(entry) : nav.back());
+  const phone = configHolder.config?.customerServicePhone ?? '';
+  return (
+    <div className={styles.sheet}>
+      <button type="button" className={styles.row} onClick={() => dial(phone) && close()}>
+        拨打客服电话：{phone}
+      </button>
+      <div className={styles.gap} />
+      <button type="button" className={styles.row} onClick={close}>
+        取消
+      </button>
+    </div>
+  );
+});
