@@ -1,3 +1,5 @@
+import { FormatError } from '../remote/Json';
+import { OrderInfo } from '../remote/OrderInfo';
 import { MemoryPreferenceStore, type PreferenceStore, type PreferenceValue } from './PreferenceStore';
 
 const KEY_TOKEN = 'pref_token';
@@ -67,6 +69,23 @@ export const LocalStorage = {
       return store.remove(KEY_TEMPORARY_ORDER);
     }
     return write(KEY_TEMPORARY_ORDER, json);
+  },
+
+  /** The stored draft; nothing when absent or when it does not decode (the text is then left as it is). */
+  getTemporaryOrderInfo(): OrderInfo | undefined {
+    const text = readString(KEY_TEMPORARY_ORDER);
+    if (!text) return undefined;
+    try {
+      return OrderInfo.fromJson(JSON.parse(text));
+    } catch (e) {
+      if (!(e instanceof SyntaxError) && !(e instanceof FormatError)) throw e;
+      return undefined;
+    }
+  },
+
+  /** Keeps the draft with its truck names and loading-time text; undefined removes it. */
+  setTemporaryOrderInfo(order: OrderInfo | undefined): Promise<void> {
+    return this.setTemporaryOrderText(order ? JSON.stringify(order.toDraftJson()) : undefined);
   },
 
   /** The order whose payment was handed to the payment app and whose outcome has not been asked yet. */

@@ -6,6 +6,7 @@ import { useNavEntry } from '../../../../app/navigator/PageContext';
 import type { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
 import type { GoodsNameInfo } from '../../../../domain/bean/GoodsNameInfo';
 import { DrawableText } from '../../../../widgets/DrawableText';
+import { TitleWithSubtitleText } from '../../../../widgets/TitleWithSubtitleText';
 import { SelectableGridView } from '../../widget/SelectableGridView';
 import { GoodsInfoController } from './GoodsInfoController';
 import { GoodsNameModalContent } from './GoodsNameModalContent';
@@ -47,7 +48,7 @@ export const GoodsInfoModalContent = observer(function GoodsInfoModalContent({ g
         onSelect={(i, s) => controller.setPackingList(i, s)}
       />
       <div className={styles.heading}>
-        总质量、体积<span className={styles.subtitle}>（至少填写一项）</span>
+        <TitleWithSubtitleText title="总质量、体积" subtitle="（至少填写一项）" />
       </div>
       <div className={own.rangeRow}>
         <span className={own.rangeLabel}>重量（吨）:</span>

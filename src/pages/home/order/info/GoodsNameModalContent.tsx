@@ -5,6 +5,7 @@ import { useNavEntry } from '../../../../app/navigator/PageContext';
 import { asset } from '../../../../assets';
 import type { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
 import { VqEditText } from '../../../../widgets/VqEditText';
+import { WrapLabelsRow } from '../../../../widgets/WrapLabelsRow';
 import { GoodsNameController } from './GoodsNameController';
 import { GoodsNameTopBar } from './GoodsNameTopBar';
 import styles from './GoodsNameModalContent.module.css';
@@ -50,18 +51,12 @@ export const GoodsNameModalContent = observer(function GoodsNameModalContent() {
         ) : (
           <div>
             <div className={styles.heading}>历史搜索</div>
-            <div className={styles.labels}>
-              {controller.history.map((name) => (
-                <button
-                  type="button"
-                  key={name}
-                  className={styles.label}
-                  onClick={async () => finish(await controller.clickHistory(name))}
-                >
-                  {name}
-                </button>
-              ))}
-            </div>
+            <WrapLabelsRow
+              labels={controller.history}
+              chipColor="#F1F1F1"
+              textColor="#999999"
+              onTap={async (name) => finish(await controller.clickHistory(name))}
+            />
           </div>
         )}
       </div>

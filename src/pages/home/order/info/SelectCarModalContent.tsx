@@ -5,6 +5,7 @@ import { nav } from '../../../../app/navigator/Navigator';
 import { useNavEntry } from '../../../../app/navigator/PageContext';
 import type { OrderOption } from '../../../../domain/bean/OrderOption';
 import { DrawableText } from '../../../../widgets/DrawableText';
+import { TitleWithSubtitleText } from '../../../../widgets/TitleWithSubtitleText';
 import { SelectableGridView } from '../../widget/SelectableGridView';
 import { SelectCarController } from './SelectCarController';
 import styles from './Sheet.module.css';
@@ -34,7 +35,7 @@ export const SelectCarModalContent = observer(function SelectCarModalContent({ c
       />
       <hr className={styles.divider} />
       <div className={styles.heading}>
-        车长<span className={styles.subtitle}>（最多3项，单位：米）：</span>
+        <TitleWithSubtitleText title="车长" subtitle="（最多3项，单位：米）：" />
       </div>
       <SelectableGridView
         items={controller.carLengths}
@@ -42,7 +43,7 @@ export const SelectCarModalContent = observer(function SelectCarModalContent({ c
         onSelect={(i, s) => controller.setCarLength(i, s)}
       />
       <div className={styles.heading}>
-        车型<span className={styles.subtitle}>（最多3项）</span>
+        <TitleWithSubtitleText title="车型" subtitle="（最多3项）" />
       </div>
       <SelectableGridView items={controller.carTypes} maxCount={3} onSelect={(i, s) => controller.setCarType(i, s)} />
       <div className={styles.grow} />
