@@ -48,8 +48,9 @@ export class Place {
       type: Json.int(json, 'type') ?? 0,
       queue: Json.int(json, 'queue') ?? 0,
       punchStatus: Json.int(json, 'punch_status') ?? 0,
-      punchLng: readReal(json, 'punch_lng'),
-      punchLat: readReal(json, 'punch_lat'),
+      // Reals on the backend; an integral value is accepted since parsed JSON cannot tell 106 from 106.0.
+      punchLng: Json.num(json, 'punch_lng') ?? 0,
+      punchLat: Json.num(json, 'punch_lat') ?? 0,
     });
     place.isLoadPlace = place.type === 1;
     return place;
@@ -80,11 +81,3 @@ export class Place {
 
 /** Slot number (0 load, 1 via load, 2 via unload, 3 unload) to place. */
 export type PlaceMap = Map<number, Place>;
-
-/**
- * The clock-in coordinates are reals on the backend; an integral value is accepted because JSON
- * cannot tell 106 from 106.0 once parsed.
- */
-function readReal(json: JsonMap, key: string): number {
-  return Json.num(json, key) ?? 0;
-}

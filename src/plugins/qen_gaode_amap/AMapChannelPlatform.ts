@@ -1,0 +1,161 @@
+import { MethodChannel } from '../channel/MethodChannel';
+import { VqLogger } from '../../util/VqLogger';
+import { AMapLocation } from './AMapLocation';
+import { AMapPoi, asMap } from './AMapPoi';
+import { CameraPosition } from './CameraPosition';
+import type { CameraUpdate } from './CameraUpdate';
+import { LatLng } from './LatLng';
+import {
+  CameraPositionMoveEndEvent,
+  CameraPositionMoveEvent,
+  LocationChangedEvent,
+  MapEvent,
+  MapLongPressEvent,
+  MapPoiTouchEvent,
+  MapTapEvent,
+  MarkerDragEndEvent,
+  MarkerTapEvent,
+  PolylineTapEvent,
+} from './MapEvent';
+import type { MarkerUpdates, PolygonUpdates, PolylineUpdates } from './OverlayUpdates';
+
+export const MAP_VIEW_TYPE = 'qen_amap/map_view';
+export const MAP_CHANNEL_PREFIX = 'qen_amap/map_';
+
+type AnyEvent = MapEvent<unknown>;
+type EventClass<E> = abstract new (...args: never[]) => E;
+
+function requireLatLng(value: unknown): LatLng {
+  const latLng = LatLng.fromJson(value);
+  if (!latLng) throw new TypeError('missing latLng');
+  return latLng;
+}
+
+function requireText(value: unknown): string {
+  if (typeof value !== 'string') throw new TypeError('not a text');
+  return value;
+}
+
+/** The one table of per-view channels, and the single stream of events from all views. */
+export class AMapChannelPlatform {
+  private static _instance?: AMapChannelPlatform;
+  private readonly channels = new Map<number, MethodChannel>();
+  private readonly listeners = new Set<(event: AnyEvent) => void>();
+
+  static get instance(): AMapChannelPlatform {
+    return (AMapChannelPlatform._instance ??= new AMapChannelPlatform());
+  }
+
+  async init(id: number): Promise<void> {
+    let channel = this.channels.get(id);
+    if (!channel) {
+      channel = new MethodChannel(`${MAP_CHANNEL_PREFIX}${id}`);
+      channel.setMethodCallHandler((method, args) => this.handleMethodCall(id, method, args));
+      this.channels.set(id, channel);
+    }
+    await channel.invokeMethod('map#waitForMap');
+  }
+
+  dispose(id: number): void {
+    const channel = this.channels.get(id);
+    if (!channel) return;
+    channel.setMethodCallHandler(undefined);
+    this.channels.delete(id);
+  }
+
+  moveCamera(update: CameraUpdate, duration: number, id: number): Promise<unknown> {
+    return this.channel(id).invokeMethod('camera#move', {
+      cameraUpdate: update.wire,
+      animated: true,
+      duration,
+    });
+  }
+
+  updateMapOptions(options: Record<string, unknown>, id: number): Promise<unknown> {
+    return this.channel(id).invokeMethod('map#update', { options });
+  }
+
+  updateMarkers(updates: MarkerUpdates, id: number): Promise<unknown> {
+    return this.channel(id).invokeMethod('markers#update', updates.toMap());
+  }
+
+  updatePolylines(updates: PolylineUpdates, id: number): Promise<unknown> {
+    return this.channel(id).invokeMethod('polylines#update', updates.toMap());
+  }
+
+  updatePolygons(updates: PolygonUpdates, id: number): Promise<unknown> {
+    return this.channel(id).invokeMethod('polygons#update', updates.toMap());
+  }
+
+  /** Events of one kind from one view; returns the cancel. */
+  on<E extends AnyEvent>(kind: EventClass<E>, id: number, listener: (event: E) => void): () => void {
+    const filtered = (event: AnyEvent) => {
+      if (event instanceof kind && event.mapId === id) listener(event as E);
+    };
+    this.listeners.add(filtered);
+    return () => {
+      this.listeners.delete(filtered);
+    };
+  }
+
+  private channel(id: number): MethodChannel {
+    const channel = this.channels.get(id);
+    if (!channel) throw new Error(`map view ${id} has no channel`);
+    return channel;
+  }
+
+  private emit(event: AnyEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  private handleMethodCall(id: number, method: string, args: unknown): null {
+    const camera = (make: (p: CameraPosition) => AnyEvent, errorText: string) => {
+      try {
+        const position = CameraPosition.fromMap(asMap(args).position);
+        if (position) this.emit(make(position));
+      } catch (e) {
+        VqLogger.d(`${errorText}${String(e)}`);
+      }
+    };
+    switch (method) {
+      case 'location#changed':
+        try {
+          this.emit(new LocationChangedEvent(id, AMapLocation.fromMap(asMap(args).location)));
+        } catch (e) {
+          VqLogger.d(`location#changed error=======>${String(e)}`);
+        }
+        break;
+      case 'camera#onMove':
+        camera((p) => new CameraPositionMoveEvent(id, p), 'camera#onMove error===>');
+        break;
+      case 'camera#onMoveEnd':
+        camera((p) => new CameraPositionMoveEndEvent(id, p), 'camera#onMoveEnd error===>');
+        break;
+      case 'map#onTap':
+        this.emit(new MapTapEvent(id, requireLatLng(asMap(args).latLng)));
+        break;
+      case 'map#onLongPress':
+        this.emit(new MapLongPressEvent(id, requireLatLng(asMap(args).latLng)));
+        break;
+      case 'marker#onTap':
+        this.emit(new MarkerTapEvent(id, requireText(asMap(args).markerId)));
+        break;
+      case 'marker#onDragEnd': {
+        const map = asMap(args);
+        this.emit(new MarkerDragEndEvent(id, requireText(map.markerId), requireLatLng(map.position)));
+        break;
+      }
+      case 'polyline#onTap':
+        this.emit(new PolylineTapEvent(id, requireText(asMap(args).polylineId)));
+        break;
+      case 'map#onPoiTouched':
+        try {
+          this.emit(new MapPoiTouchEvent(id, AMapPoi.fromMap(asMap(args).poi)));
+        } catch (e) {
+          VqLogger.d(`map#onPoiTouched error===>${String(e)}`);
+        }
+        break;
+    }
+    return null;
+  }
+}

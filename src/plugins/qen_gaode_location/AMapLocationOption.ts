@@ -1,0 +1,41 @@
+/** Accuracy asked of one positioning run; the integer codes are shared with the location component. */
+export enum DesiredAccuracy {
+  Best = 0,
+  BestForNavigation = 1,
+  NearestTenMeters = 2,
+  HundredMeters = 3,
+  Kilometer = 4,
+  ThreeKilometers = 5,
+}
+
+/** The options every positioning run of the app uses; only the accuracy varies. */
+export class AMapLocationOption {
+  readonly needAddress = true;
+  readonly geoLanguage = 0;
+  readonly onceLocation = true;
+  readonly locationMode = 2;
+  readonly locationInterval = 2000;
+  readonly pausesLocationUpdatesAutomatically = false;
+  readonly distanceFilter = -1.0;
+  readonly locationAccuracyAuthorizationMode = 1;
+  readonly fullAccuracyPurposeKey = 'purposeKey';
+  readonly sensorEnable = false;
+
+  constructor(readonly desiredAccuracy: DesiredAccuracy) {}
+
+  getOptionsMap(): Record<string, unknown> {
+    return {
+      locationInterval: this.locationInterval,
+      needAddress: this.needAddress,
+      locationMode: this.locationMode,
+      geoLanguage: this.geoLanguage,
+      onceLocation: this.onceLocation,
+      sensorEnable: this.sensorEnable,
+      pausesLocationUpdatesAutomatically: this.pausesLocationUpdatesAutomatically,
+      desiredAccuracy: this.desiredAccuracy,
+      distanceFilter: this.distanceFilter,
+      locationAccuracyAuthorizationMode: this.locationAccuracyAuthorizationMode,
+      fullAccuracyPurposeKey: this.fullAccuracyPurposeKey,
+    };
+  }
+}
