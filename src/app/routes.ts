@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { RouteBuilder } from './navigator/Navigator';
 
 /**
@@ -21,9 +22,11 @@ export function routers(): Record<string, RouteBuilder> {
   return {
     [Routes.shippingTemplate]: () => undefined,
     [Routes.addressBook]: () => undefined,
-    [Routes.personalVerify]: () => undefined,
+    [Routes.personalVerify]: async () =>
+      createElement((await import('../pages/mine/verify/PersonalVerifyPage')).PersonalVerifyPage),
     [Routes.waybill]: () => undefined,
-    [Routes.enterpriseVerify]: () => undefined,
+    [Routes.enterpriseVerify]: async () =>
+      createElement((await import('../pages/mine/verify/EnterpriseVerifyPage')).EnterpriseVerifyPage),
     [Routes.driveManagement]: () => undefined,
     [Routes.financialFlow]: () => undefined,
     [Routes.platformRules]: () => undefined,

@@ -1,6 +1,25 @@
-import { VqAppBar } from '../../widgets/VqAppBar';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../app/controller';
+import { MineController } from './MineController';
+import styles from './MinePage.module.css';
+import { SERVICE_MENUS, TOOL_MENUS } from './UserMenu';
+import { UserInfoHeader } from './UserInfoHeader';
+import { UserMenuGridList } from './UserMenuGridList';
 
-// Scaffolding: this tab's own screen replaces it.
-export function MinePage() {
-  return <VqAppBar title="我的" />;
-}
+/** The "我的" tab: profile header and the two menu cards overlapping its lower part. */
+export const MinePage = observer(function MinePage() {
+  const controller = useController(() => new MineController());
+  return (
+    <div className={styles.page}>
+      <UserInfoHeader
+        userInfo={controller.userInfo}
+        onProfile={() => void controller.openUserInfo()}
+        onSetting={() => controller.openSetting()}
+      />
+      <div className={styles.menus}>
+        <UserMenuGridList menus={TOOL_MENUS} onTap={(_, menu) => controller.onToolTap(menu)} />
+        <UserMenuGridList menus={SERVICE_MENUS} onTap={(_, menu) => controller.onServiceTap(menu)} />
+      </div>
+    </div>
+  );
+});

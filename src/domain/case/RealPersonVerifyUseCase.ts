@@ -1,0 +1,65 @@
+import { settings } from '../../app/settings';
+import type { FaceParams } from '../../data/remote/FaceParams';
+import { WbCloudFace } from '../../plugins/wb_cloud_face/WbCloudFace';
+import type { WbCloudFaceParams } from '../../plugins/wb_cloud_face/WbCloudFaceParams';
+import {
+  ColorMode,
+  CompareType,
+  type WbCloudFaceVerifyConfig,
+} from '../../plugins/wb_cloud_face/WbCloudFaceVerifyConfig';
+import { PermissionUtils } from '../../util/PermissionUtils';
+import { showToast } from '../../util/toast';
+import { VqLogger } from '../../util/VqLogger';
+import { UserRepository } from '../repository/UserRepository';
+
+export const FACE_CONFIG: WbCloudFaceVerifyConfig = {
+  showSuccessPage: false,
+  showFailPage: false,
+  colorMode: ColorMode.black,
+  videoUpload: true,
+  isIpv6: false,
+  enableCloseEyes: true,
+  playVoice: true,
+  compareType: CompareType.idCard,
+};
+
+export function toBridgeParams(p: FaceParams): WbCloudFaceParams {
+  return {
+    nonce: p.nonce ?? '',
+    userId: p.userId === undefined ? '' : String(p.userId),
+    keyLicence: p.keyLicence ?? '',
+    appId: p.appId ?? '',
+    order: p.order ?? '',
+    sign: p.sign ?? '',
+    faceId: p.faceId ?? '',
+  };
+}
+
+/** The live face check: camera permission, the backend's start parameters, then the native face screen. */
+export class RealPersonVerifyUseCase {
+  constructor(
+    private readonly userRepository = new UserRepository(),
+    private readonly face = new WbCloudFace(),
+    private readonly askCamera: () => Promise<boolean> = async () =>
+      (await PermissionUtils.request('camera')) === 'granted',
+  ) {}
+
+  /** True only when the face screen answered code 200. */
+  async openCloudFaceService(): Promise<boolean> {
+    if (!(await this.askCamera())) {
+      showToast('请先同意相机权限');
+      return false;
+    }
+    const params = await this.userRepository.getRealPersonParams();
+    if (!params) return false;
+    try {
+      const result = await this.face.openCloudFaceService(toBridgeParams(params), FACE_CONFIG);
+      // The answer can carry personal data: development builds only.
+      if (settings.isDev) VqLogger.d(result.toJson());
+      return result.isPassed;
+    } catch (e) {
+      VqLogger.d(`face check failed: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    }
+  }
+}

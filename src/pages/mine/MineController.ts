@@ -1,0 +1,69 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { Controller } from '../../app/controller';
+import { eventBus } from '../../app/eventBus';
+import { RefreshUserInfoEvent } from '../../app/events';
+import { nav } from '../../app/navigator/Navigator';
+import { Routes } from '../../app/routes';
+import { settings } from '../../app/settings';
+import type { UserInfo } from '../../data/remote/UserInfo';
+import { UserRepository } from '../../domain/repository/UserRepository';
+import { shareText } from '../../platform/share';
+import { showToast } from '../../util/toast';
+import { CustomerServiceContent } from '../../widgets/CustomerServiceContent';
+import { EnterpriseVerifyPage, PersonalVerifyPage, SettingPage, UserInfoPage } from './minePages';
+import { CUSTOMER_SERVICE, INVITE_FRIENDS, type UserMenu } from './UserMenu';
+
+export const SHARE_TEXT_PREFIX = '【Velto：绿色物流，绿色出行】';
+const UNDER_CONSTRUCTION = '该栏目正在建设中';
+
+/** The Mine tab: the profile summary (reloaded on RefreshUserInfoEvent) and the menus' actions. */
+export class MineController extends Controller {
+  userInfo?: UserInfo = undefined;
+
+  constructor(private readonly userRepository = new UserRepository()) {
+    super();
+    makeObservable(this, { userInfo: observableRef, setUserInfo: action });
+  }
+
+  override onInit(): void {
+    this.own(eventBus.on(RefreshUserInfoEvent, () => void this.requestUserInfo()));
+    void this.requestUserInfo();
+  }
+
+  /** A failed load clears the profile shown. */
+  async requestUserInfo(): Promise<void> {
+    const info = await this.userRepository.requestUserInfo();
+    if (!this.isClosed) this.setUserInfo(info);
+  }
+
+  setUserInfo(info: UserInfo | undefined): void {
+    this.userInfo = info;
+  }
+
+  async openUserInfo(): Promise<void> {
+    await nav.push(createElement(UserInfoPage));
+    await this.requestUserInfo();
+  }
+
+  openSetting(): void {
+    void nav.push(createElement(SettingPage));
+  }
+
+  onToolTap(menu: UserMenu): void {
+    const profile = runInAction(() => this.userInfo);
+    if (!menu.route) showToast(UNDER_CONSTRUCTION);
+    else if (menu.route === Routes.personalVerify)
+      void nav.push(createElement(PersonalVerifyPage, { userInfo: profile }));
+    else if (menu.route === Routes.enterpriseVerify)
+      void nav.push(createElement(EnterpriseVerifyPage, { userInfo: profile }));
+    else void nav.toNamed(menu.route);
+  }
+
+  onServiceTap(menu: UserMenu): void {
+    if (menu.title === INVITE_FRIENDS) void shareText(SHARE_TEXT_PREFIX + settings.shareWebAddress);
+    else if (menu.title === CUSTOMER_SERVICE) void nav.showSheet(createElement(CustomerServiceContent));
+    else if (!menu.route) showToast(UNDER_CONSTRUCTION);
+    else void nav.toNamed(menu.route);
+  }
+}

@@ -1,0 +1,52 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+import { Controller } from '../../../app/controller';
+import { lazyPage } from '../../../app/navigator/lazyPage';
+import { nav } from '../../../app/navigator/Navigator';
+import { LocalStorage } from '../../../data/local/LocalStorage';
+import { UserRepository } from '../../../domain/repository/UserRepository';
+import { loading } from '../../../util/loading';
+import { showToast } from '../../../util/toast';
+
+const LoginPage = lazyPage(() => import('../../login/LoginPage'), 'LoginPage');
+
+export const DELETE_COUNTDOWN_SECONDS = 20;
+
+/** Account deletion: the button unlocks after a 20-second reading time. */
+export class AccountDeleteController extends Controller {
+  countdown = DELETE_COUNTDOWN_SECONDS;
+  private stopTimer?: () => void;
+
+  constructor(private readonly userRepository = new UserRepository()) {
+    super();
+    makeObservable(this, { countdown: observable, _tick: action });
+  }
+
+  override onInit(): void {
+    this.stopTimer = this.ownInterval(() => this._tick(), 1000);
+  }
+
+  get buttonText(): string {
+    return this.countdown > 0 ? `申请注销（${this.countdown} s）` : '申请注销';
+  }
+
+  get canConfirm(): boolean {
+    return this.countdown === 0;
+  }
+
+  async confirm(): Promise<void> {
+    if (!this.canConfirm) return;
+    loading.show('正在提交...');
+    const resource = await this.userRepository.deleteAccount();
+    loading.dismiss();
+    if (!resource.isSuccess) return;
+    showToast('申请注销成功');
+    await LocalStorage.setToken('');
+    void nav.offAll(createElement(LoginPage));
+  }
+
+  _tick(): void {
+    if (this.countdown > 0) this.countdown -= 1;
+    if (this.countdown === 0) this.stopTimer?.();
+  }
+}

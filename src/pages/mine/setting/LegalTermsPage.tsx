@@ -1,0 +1,50 @@
+import { createElement } from 'react';
+import { asset } from '../../../assets';
+import { nav } from '../../../app/navigator/Navigator';
+import { articleUrl } from '../../../app/settings';
+import { CaseNumberText } from '../../../widgets/CaseNumberText';
+import { CommonListItem } from '../../../widgets/CommonListItem';
+import { VqAppBar } from '../../../widgets/VqAppBar';
+import { WebViewPage } from '../../web/WebViewPage';
+import styles from './SettingPage.module.css';
+
+const ARTICLES: [string, number][] = [
+  ['货运服务协议', 6],
+  ['用户协议', 1],
+  ['隐私政策', 2],
+];
+
+function openArticle(title: string, n: number): void {
+  void nav.push(createElement(WebViewPage, { title, url: articleUrl(n) }));
+}
+
+/** "法律条款": the agreements, and the legal terms article behind the icon. */
+export function LegalTermsPage() {
+  return (
+    <div className={styles.page}>
+      <VqAppBar
+        title="法律条款"
+        actions={
+          <button
+            type="button"
+            className={styles.rule}
+            aria-label="法律条款"
+            onClick={() => openArticle('法律条款', 4)}
+          >
+            <img src={asset('ic_rule')} width={22} height={22} alt="" />
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        <div className={styles.rows}>
+          {ARTICLES.map(([title, n]) => (
+            <CommonListItem key={n} title={title} onClick={() => openArticle(title, n)} />
+          ))}
+        </div>
+        <div className={styles.footer}>
+          <CaseNumberText />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+import { Controller } from '../../../app/controller';
+import { lazyPage } from '../../../app/navigator/lazyPage';
+import { nav } from '../../../app/navigator/Navigator';
+import { LocalStorage } from '../../../data/local/LocalStorage';
+import { getAppVersion } from '../../../platform/appVersion';
+
+const LoginPage = lazyPage(() => import('../../login/LoginPage'), 'LoginPage');
+
+/** Replaces every page by the login page, then forgets the token; nothing else is cleared. */
+export function logout(): void {
+  void nav.offAll(createElement(LoginPage));
+  void LocalStorage.setToken('');
+}
+
+export class SettingController extends Controller {
+  appVersion = '';
+
+  constructor(private readonly readVersion: () => Promise<string> = getAppVersion) {
+    super();
+    makeObservable(this, { appVersion: observable, setAppVersion: action });
+  }
+
+  override onInit(): void {
+    void this.readVersion().then((v) => this.setAppVersion(v));
+  }
+
+  setAppVersion(version: string): void {
+    this.appVersion = version;
+  }
+}

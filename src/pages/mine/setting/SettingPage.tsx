@@ -1,0 +1,45 @@
+import { Button } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
+import { useController } from '../../../app/controller';
+import { nav } from '../../../app/navigator/Navigator';
+import { articleUrl } from '../../../app/settings';
+import { WebViewPage } from '../../web/WebViewPage';
+import { CaseNumberText } from '../../../widgets/CaseNumberText';
+import { CommonListItem } from '../../../widgets/CommonListItem';
+import { VqAppBar } from '../../../widgets/VqAppBar';
+import { AccountDeletePage, LegalTermsPage, UserInfoPage } from '../minePages';
+import { logout, SettingController } from './SettingController';
+import styles from './SettingPage.module.css';
+
+/** "设置": profile, deletion, legal terms, about with the version, and log out. */
+export const SettingPage = observer(function SettingPage() {
+  const controller = useController(() => new SettingController());
+  return (
+    <div className={styles.page}>
+      <VqAppBar title="设置" />
+      <div className={styles.body}>
+        <div className={styles.rows}>
+          <CommonListItem title="个人信息" onClick={() => void nav.push(createElement(UserInfoPage))} />
+          <CommonListItem title="注销账号" onClick={() => void nav.push(createElement(AccountDeletePage))} />
+          <CommonListItem title="Velto法律条款" onClick={() => void nav.push(createElement(LegalTermsPage))} />
+          <CommonListItem
+            title="关于Velto"
+            value={controller.appVersion}
+            valueColor="#999999"
+            showArrow={false}
+            onClick={() => void nav.push(createElement(WebViewPage, { title: '关于Velto', url: articleUrl(5) }))}
+          />
+        </div>
+        <div className={styles.logout}>
+          <Button block onClick={logout}>
+            退出登录
+          </Button>
+        </div>
+        <div className={styles.footer}>
+          <CaseNumberText />
+        </div>
+      </div>
+    </div>
+  );
+});

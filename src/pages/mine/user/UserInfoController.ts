@@ -1,0 +1,70 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller } from '../../../app/controller';
+import { TextController } from '../../../app/TextController';
+import { UserInfo } from '../../../data/remote/UserInfo';
+import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
+import { FileRepository } from '../../../domain/repository/FileRepository';
+import { UserRepository } from '../../../domain/repository/UserRepository';
+import { loading } from '../../../util/loading';
+import { showToast } from '../../../util/toast';
+
+/** The personal information page: profile, nickname change and avatar upload. */
+export class UserInfoController extends Controller {
+  readonly nicknameController = new TextController();
+  userInfo?: UserInfo = undefined;
+  /** The avatar just picked; it stays on show until the page closes, whatever the upload did. */
+  newAvatar?: File = undefined;
+
+  constructor(
+    private readonly userRepository = new UserRepository(),
+    private readonly fileRepository = new FileRepository(),
+    private readonly imagePicker = new ImagePickerUseCase(),
+  ) {
+    super();
+    makeObservable(this, { userInfo: observableRef, newAvatar: observableRef, _setUserInfo: action });
+    this.own(() => this.nicknameController.dispose());
+  }
+
+  override onInit(): void {
+    void this.getUserInfo();
+  }
+
+  async getUserInfo(): Promise<void> {
+    const info = await this.userRepository.requestUserInfo();
+    if (this.isClosed) return;
+    this._setUserInfo(info);
+    this.nicknameController.setText(info?.nickname ?? '');
+  }
+
+  /** A verification page's result: only true reloads. */
+  refreshUserInfo(result: unknown): void {
+    if (result === true) void this.getUserInfo();
+  }
+
+  async updateNickname(): Promise<void> {
+    const nickname = this.nicknameController.text;
+    if (!nickname) {
+      showToast('请先输入昵称');
+      return;
+    }
+    const resource = await this.userRepository.editUserInfo(nickname);
+    if (!resource.isSuccess) return;
+    showToast('修改昵称成功');
+    const old = runInAction(() => this.userInfo);
+    if (old) this._setUserInfo(Object.assign(new UserInfo(), old, { nickname }));
+  }
+
+  async pickImage(): Promise<void> {
+    const file = await this.imagePicker.pickImage();
+    if (!file || this.isClosed) return;
+    runInAction(() => (this.newAvatar = file));
+    loading.show('正在上传...');
+    const resource = await this.fileRepository.uploadImage(file);
+    loading.dismiss();
+    if (resource.isSuccess) showToast('上传成功');
+  }
+
+  _setUserInfo(info: UserInfo | undefined): void {
+    this.userInfo = info;
+  }
+}

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
+import { useController } from '../../../app/controller';
+import { nav } from '../../../app/navigator/Navigator';
+import { StringUtils } from '../../../util/StringUtils';
+import { DialogUtils } from '../../../util/DialogUtils';
+import { CommonListItem } from '../../../widgets/CommonListItem';
+import { VqAppBar } from '../../../widgets/VqAppBar';
+import { EnterpriseVerifyPage, PersonalVerifyPage } from '../minePages';
+import { UserInfoController } from './UserInfoController';
+import styles from './UserInfoPage.module.css';
+import { UserInfoSettingHeader } from './UserInfoSettingHeader';
+import { VerifyInfoCard } from './VerifyInfoCard';
+
+const GREEN = '#5EC020';
+
+/** "个人信息": avatar, nickname, phone and the two verification cards. */
+export const UserInfoPage = observer(function UserInfoPage() {
+  const controller = useController(() => new UserInfoController());
+  const info = controller.userInfo;
+  const openVerify = async (page: typeof PersonalVerifyPage, withProfile: boolean) =>
+    controller.refreshUserInfo(await nav.push(createElement(page, { userInfo: withProfile ? info : undefined })));
+
+  return (
+    <div className={styles.page}>
+      <VqAppBar title="个人信息" />
+      <div className={styles.body}>
+        <UserInfoSettingHeader
+          userInfo={info}
+          newAvatar={controller.newAvatar}
+          onAvatar={() => void controller.pickImage()}
+        />
+        <CommonListItem
+          title="用户昵称"
+          value={info?.nickname ?? ''}
+          valueColor={GREEN}
+          onClick={() =>
+            void DialogUtils.showTextField(
+              controller.nicknameController,
+              '请输入你的用户昵称',
+              () => void controller.updateNickname(),
+              '用户昵称',
+            )
+          }
+        />
+        <CommonListItem title="注册手机号" value={StringUtils.hidePhoneNumber(info?.mobile)} valueColor={GREEN} />
+        <VerifyInfoCard
+          title="实名认证"
+          verified={info?.isVerified ?? false}
+          buttonText="填写身份信息"
+          mainText={info?.nameAndIdCard ?? ''}
+          onCard={() => {
+            if (info?.truename) void openVerify(PersonalVerifyPage, true);
+          }}
+          onButton={() => void openVerify(PersonalVerifyPage, false)}
+        />
+        <VerifyInfoCard
+          title="企业认证"
+          verified={info?.isCompanyVerified ?? false}
+          buttonText="填写企业信息"
+          mainText={info?.company ?? ''}
+          secondText={info?.licence ?? ''}
+          onCard={() => {
+            if (info?.company) void openVerify(EnterpriseVerifyPage, true);
+          }}
+          onButton={() => void openVerify(EnterpriseVerifyPage, false)}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,85 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Controller } from '../../../app/controller';
+import { nav } from '../../../app/navigator/Navigator';
+import { TextController } from '../../../app/TextController';
+import type { UserInfo } from '../../../data/remote/UserInfo';
+import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
+import { RealPersonVerifyUseCase } from '../../../domain/case/RealPersonVerifyUseCase';
+import { FileRepository, IdCardSide } from '../../../domain/repository/FileRepository';
+import { UserRepository } from '../../../domain/repository/UserRepository';
+import { loading } from '../../../util/loading';
+import { showToast } from '../../../util/toast';
+
+// ID cards are personal data: no crop, but re-encoded before they leave the phone.
+const DOCUMENT_PICK = { needCrop: false, reencode: true };
+
+export interface PersonalVerifyDeps {
+  fileRepository: FileRepository;
+  userRepository: UserRepository;
+  imagePicker: ImagePickerUseCase;
+  faceVerify: RealPersonVerifyUseCase;
+}
+
+/** Personal verification: both ID-card sides, the read name and number, then the face check. */
+export class PersonalVerifyController extends Controller {
+  readonly nameController = new TextController();
+  readonly idCardController = new TextController();
+  frontFile?: File = undefined;
+  backFile?: File = undefined;
+  private readonly deps: PersonalVerifyDeps;
+
+  constructor(
+    readonly userInfo?: UserInfo,
+    deps: Partial<PersonalVerifyDeps> = {},
+  ) {
+    super();
+    this.deps = {
+      fileRepository: deps.fileRepository ?? new FileRepository(),
+      userRepository: deps.userRepository ?? new UserRepository(),
+      imagePicker: deps.imagePicker ?? new ImagePickerUseCase(),
+      faceVerify: deps.faceVerify ?? new RealPersonVerifyUseCase(),
+    };
+    makeObservable(this, { frontFile: observableRef, backFile: observableRef });
+    this.own(() => this.nameController.dispose());
+    this.own(() => this.idCardController.dispose());
+    if (userInfo) {
+      this.nameController.setText(userInfo.truename ?? '');
+      this.idCardController.setText(userInfo.idcard ?? '');
+    }
+  }
+
+  /** A profile with a legal name is shown, not edited. */
+  get readOnly(): boolean {
+    return !!this.userInfo?.truename;
+  }
+
+  async selectFrontImage(): Promise<void> {
+    const file = await this.deps.imagePicker.pickImage(DOCUMENT_PICK);
+    if (!file || this.isClosed) return;
+    runInAction(() => (this.frontFile = file));
+    const result = await this.deps.fileRepository.uploadIdCard(file, IdCardSide.portrait);
+    if (!result || this.isClosed) return;
+    this.nameController.setText(result.name ?? '');
+    this.idCardController.setText(result.idcard ?? '');
+  }
+
+  async selectBackImage(): Promise<void> {
+    const file = await this.deps.imagePicker.pickImage(DOCUMENT_PICK);
+    if (!file || this.isClosed) return;
+    runInAction(() => (this.backFile = file));
+    void this.deps.fileRepository.uploadIdCard(file, IdCardSide.emblem);
+  }
+
+  async confirm(): Promise<void> {
+    if (!this.nameController.text) return showToast('请先输入姓名');
+    if (!this.idCardController.text) return showToast('请先输入身份证号');
+    if (!(await this.deps.faceVerify.openCloudFaceService())) return;
+    // The backend keeps what it read from the card; the typed texts are not sent.
+    loading.show('正在提交...');
+    const resource = await this.deps.userRepository.editUserInfo(undefined, true);
+    loading.dismiss();
+    if (!resource.isSuccess) return;
+    showToast('认证成功');
+    nav.back(true);
+  }
+}
