@@ -1,18 +1,18 @@
 export type AppLifecycleState = 'resumed' | 'paused';
 
-/**
- * The app going to the background (another app, the home screen, the tab hidden or being discarded) and
- * coming back. Returns the unsubscribe function, meant for Controller.own.
- */
-export function onAppLifecycle(listener: (state: AppLifecycleState) => void): () => void {
-  const handler = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
-  document.addEventListener('visibilitychange', handler);
-  return () => document.removeEventListener('visibilitychange', handler);
-}
+/** The app going to the background (another app, the home screen, the tab hidden or discarded) and back. */
+export const appLifecycle = {
+  /** Returns the unsubscribe function, meant for Controller.own. */
+  addObserver(listener: (state: AppLifecycleState) => void): () => void {
+    const handler = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
+  },
+};
 
 /** Runs the action each time the app goes to the background. */
 export function onAppPaused(action: () => void): () => void {
-  return onAppLifecycle((state) => {
+  return appLifecycle.addObserver((state) => {
     if (state === 'paused') action();
   });
 }
