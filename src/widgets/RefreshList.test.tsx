@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { RefreshList } from './RefreshList';
+import { RefreshListState } from './RefreshListState';
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+const rows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` }));
+
+function show(request: (page: number) => Promise<Row[]>) {
+  const list = new RefreshListState<Row>();
+  const renderItem = vi.fn((row: Row) => <div>{row.name}</div>);
+  render(<RefreshList listRef={list} request={request} renderItem={renderItem} itemKey={(row) => row.id} />);
+  return { list, renderItem };
+}
+
+describe('RefreshList views', () => {
+  it('draws the first page; appending a page draws only the new rows', async () => {
+    const { list, renderItem } = show(async (page) => rows((page - 1) * 10 + 1, 10));
+    expect(await screen.findByText('行10')).toBeVisible();
+    renderItem.mockClear();
+    await act(() => list.loadMore());
+    expect(screen.getByText('行20')).toBeVisible();
+    expect(renderItem.mock.calls.map(([row]) => row.id)).toEqual(rows(11, 10).map((r) => r.id));
+  });
+
+  it('an empty first page shows "当前没有数据"', async () => {
+    show(async () => []);
+    expect(await screen.findByText('当前没有数据')).toBeVisible();
+  });
+
+  it('a reload that comes back empty replaces the rows by "当前没有数据"', async () => {
+    let backendRows = rows(1, 25);
+    const { list } = show(async (page) => backendRows.slice((page - 1) * 10, page * 10));
+    await screen.findByText('行10');
+    backendRows = [];
+    await act(() => list.realRefresh());
+    expect(screen.queryByText('行1')).toBeNull();
+    expect(screen.getByText('当前没有数据')).toBeVisible();
+  });
+
+  it('a failed first page shows the error view; "Try Again" repeats the request', async () => {
+    const request = vi.fn(async () => rows(1, 3));
+    request.mockRejectedValueOnce(new Error('500'));
+    show(request);
+    expect(await screen.findByText('Something went wrong')).toBeVisible();
+    expect(
+      screen.getByText(/The application has encountered an unknown error\.\s+Please try again later\./),
+    ).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('行3')).toBeVisible();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed later page keeps the rows and offers a footer retry', async () => {
+    const request = vi.fn(async (page: number) => rows((page - 1) * 10 + 1, page === 1 ? 10 : 4));
+    const { list } = show(request);
+    await screen.findByText('行10');
+    request.mockRejectedValueOnce(new Error('timeout'));
+    await act(() => list.loadMore());
+    expect(screen.getByText('行1')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Something went wrong. Tap to try again.' }));
+    expect(await screen.findByText('行14')).toBeVisible();
+    expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+  });
+});

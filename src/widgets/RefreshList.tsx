@@ -1,0 +1,138 @@
+import { Button, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { RefreshIcon } from './RefreshIcon';
+import styles from './RefreshList.module.css';
+import type { PageRequest, RefreshListState } from './RefreshListState';
+
+export interface RefreshListProps<T> {
+  /** The owner's handle on the list: refresh(), realRefresh(), items. */
+  listRef: RefreshListState<T>;
+  request: PageRequest<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key per row (the record's id); the index otherwise. */
+  itemKey?: (item: T, index: number) => Key;
+  pageSize?: number;
+  separator?: ReactNode;
+  pullToRefresh?: boolean;
+  padding?: CSSProperties['padding'];
+  /** The list sits inside the page's own scroll view and does not scroll by itself. */
+  shrinkWrap?: boolean;
+  className?: string;
+}
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+  separator?: ReactNode;
+}
+
+// Appending a page draws only the new rows: a row redraws when its item, index or builder changes.
+const Row = memo(function Row({ item, index, render, separator }: RowProps) {
+  return (
+    <div className={styles.row}>
+      {index > 0 && separator}
+      {render(item as never, index)}
+    </div>
+  );
+});
+
+function FirstPageError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.error} role="alert">
+      <div className={styles.errorTitle}>Something went wrong</div>
+      <div className={styles.errorText}>
+        {'The application has encountered an unknown error.\nPlease try again later.'}
+      </div>
+      <Button block color="primary" onClick={onRetry}>
+        <span className={styles.retryLabel}>
+          <RefreshIcon />
+          Try Again
+        </span>
+      </Button>
+    </div>
+  );
+}
+
+function RefreshListView<T>({
+  listRef,
+  request,
+  renderItem,
+  itemKey,
+  pageSize = 10,
+  separator,
+  pullToRefresh = true,
+  padding,
+  shrinkWrap = false,
+  className,
+}: RefreshListProps<T>) {
+  listRef.configure(request, pageSize, pullToRefresh);
+
+  useEffect(() => {
+    listRef.setAttached(true);
+    void listRef.loadFirst();
+    return () => listRef.setAttached(false);
+  }, [listRef]);
+
+  const items = listRef.loaded;
+  const retry = () => void listRef.retry();
+  let body: ReactNode;
+  if (items === undefined || items.length === 0) {
+    if (listRef.error !== undefined) body = <FirstPageError onRetry={retry} />;
+    else if (items === undefined)
+      body = (
+        <div className={styles.center}>
+          <SpinLoading color="primary" />
+        </div>
+      );
+    else body = <div className={styles.center}>当前没有数据</div>;
+  } else {
+    body = (
+      <>
+        {items.map((item, index) => (
+          <Row
+            key={itemKey ? itemKey(item, index) : index}
+            item={item}
+            index={index}
+            render={renderItem as RowProps['render']}
+            separator={separator}
+          />
+        ))}
+        {listRef.error !== undefined ? (
+          <button type="button" className={styles.footerError} onClick={retry}>
+            Something went wrong. Tap to try again.
+            <RefreshIcon size={14} />
+          </button>
+        ) : (
+          <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
+            {(hasMore) =>
+              hasMore ? <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} /> : null
+            }
+          </InfiniteScroll>
+        )}
+      </>
+    );
+  }
+
+  const content = (
+    <>
+      {listRef.indicatorShown && (
+        <div className={styles.indicator}>
+          <SpinLoading color="primary" style={{ '--size': '20px' } as CSSProperties} />
+        </div>
+      )}
+      <div className={styles.content} style={{ padding }}>
+        {body}
+      </div>
+    </>
+  );
+  return (
+    <div className={[shrinkWrap ? styles.wrap : styles.scroll, className ?? ''].join(' ')} data-testid="refresh-list">
+      {pullToRefresh ? <PullToRefresh onRefresh={() => listRef.realRefresh()}>{content}</PullToRefresh> : content}
+    </div>
+  );
+}
+
+/** Every backend list: pages appended as the user scrolls, pull-to-refresh, and the empty and error views. */
+export const RefreshList = observer(RefreshListView) as <T>(props: RefreshListProps<T>) => ReactElement;

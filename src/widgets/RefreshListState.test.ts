@@ -1,0 +1,169 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RefreshListState } from './RefreshListState';
+
+/** A backend list of `total` rows served 10 a page; `rows` can be swapped to change what it holds. */
+function backend(total: number, prefix = 'r') {
+  const server = {
+    rows: Array.from({ length: total }, (_, i) => `${prefix}${i + 1}`),
+    request: vi.fn(async (page: number) => server.rows.slice((page - 1) * 10, page * 10)),
+  };
+  return server;
+}
+
+function listOver(server: { request: (page: number) => Promise<string[]> }, pull = true) {
+  const list = new RefreshListState<string>();
+  list.configure((page) => server.request(page), 10, pull);
+  return list;
+}
+
+/** A request whose answer the test releases by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const pagesAsked = (server: ReturnType<typeof backend>) => server.request.mock.calls.map(([page]) => page);
+
+describe('RefreshListState paging', () => {
+  it.each([
+    // backend rows, scroll-to-end count, pages asked, rows shown, next page
+    [10, 1, [1, 2], 10, undefined],
+    [9, 1, [1], 9, undefined],
+    [20, 1, [1, 2], 20, 3],
+    [25, 3, [1, 2, 3], 25, undefined],
+    [0, 1, [1], 0, undefined],
+  ])('%i rows, %i scrolls: asks %j, shows %i, next page %s', async (total, scrolls, pages, shown, next) => {
+    const server = backend(total);
+    const list = listOver(server);
+    expect(list.items).toEqual([]);
+    await list.loadFirst();
+    for (let i = 0; i < scrolls; i++) await list.loadMore();
+    expect(pagesAsked(server)).toEqual(pages);
+    expect(list.items).toHaveLength(shown);
+    expect(list.items).toEqual(server.rows.slice(0, shown));
+    expect(list.nextPage).toBe(next);
+  });
+
+  it('a reload while 25 rows show and the backend now has 3 shows those 3 and asks nothing more', async () => {
+    const server = backend(25);
+    const list = listOver(server);
+    await list.loadFirst();
+    await list.loadMore();
+    await list.loadMore();
+    expect(list.items).toHaveLength(25);
+
+    server.rows = ['a', 'b', 'c'];
+    const reload = list.realRefresh();
+    expect(list.items).toHaveLength(25); // the rows stay until the new page arrives
+    await reload;
+    await list.loadMore();
+    expect(list.items).toEqual(['a', 'b', 'c']);
+    expect(list.nextPage).toBeUndefined();
+    expect(pagesAsked(server)).toEqual([1, 2, 3, 1]);
+  });
+
+  it('a reload that comes back empty leaves the list empty', async () => {
+    const server = backend(12);
+    const list = listOver(server);
+    await list.loadFirst();
+    server.rows = [];
+    await list.realRefresh();
+    expect(list.loaded).toEqual([]);
+    expect(list.error).toBeUndefined();
+  });
+
+  it('a page load started before a reload does not change the list when it finishes late', async () => {
+    const list = new RefreshListState<string>();
+    const latePage2 = deferred<string[]>();
+    const request = vi.fn(async (page: number) => {
+      if (page === 2 && request.mock.calls.length === 2) return latePage2.promise;
+      return Array.from({ length: 10 }, (_, i) => `p${page}-${i}-call${request.mock.calls.length}`);
+    });
+    list.configure(request, 10, true);
+    await list.loadFirst();
+    const scrolled = list.loadMore(); // page 2 is slow
+    await list.realRefresh();
+    const reloaded = list.items;
+    latePage2.resolve(Array.from({ length: 10 }, (_, i) => `stale-${i}`));
+    await scrolled;
+    expect(list.items).toBe(reloaded);
+    expect(list.items.every((row) => row.startsWith('p1-'))).toBe(true);
+    expect(list.nextPage).toBe(2);
+    // The list goes on from the reloaded first page.
+    await list.loadMore();
+    expect(request).toHaveBeenLastCalledWith(2);
+    expect(list.items).toHaveLength(20);
+  });
+
+  it('of two overlapping reloads the later one wins even when the earlier finishes last', async () => {
+    const slow = deferred<string[]>();
+    const answers = [slow.promise, Promise.resolve(['new'])];
+    const list = new RefreshListState<string>();
+    list.configure(() => answers.shift()!, 10, true);
+    const first = list.realRefresh();
+    await list.realRefresh();
+    slow.resolve(['old']);
+    await first;
+    expect(list.items).toEqual(['new']);
+  });
+
+  it('a failed later page keeps the rows, stops paging, and retry asks that page again', async () => {
+    const server = backend(15);
+    const list = listOver(server);
+    await list.loadFirst();
+    server.request.mockRejectedValueOnce(new Error('offline'));
+    await list.loadMore();
+    expect(list.items).toHaveLength(10);
+    expect(list.error).toBeInstanceOf(Error);
+    await list.loadMore();
+    expect(pagesAsked(server)).toEqual([1, 2]);
+
+    await list.retry();
+    expect(pagesAsked(server)).toEqual([1, 2, 2]);
+    expect(list.items).toHaveLength(15);
+    expect(list.error).toBeUndefined();
+  });
+
+  it('a failed first page records the error until a retry loads it', async () => {
+    const server = backend(3);
+    server.request.mockRejectedValueOnce(new Error('500'));
+    const list = listOver(server);
+    await list.loadFirst();
+    expect(list.loaded).toBeUndefined();
+    expect(list.error).toBeDefined();
+    await list.loadFirst(); // no automatic repeat
+    expect(pagesAsked(server)).toEqual([1]);
+    await list.retry();
+    expect(list.items).toEqual(['r1', 'r2', 'r3']);
+  });
+});
+
+describe('RefreshListState refresh and realRefresh', () => {
+  it.each([
+    ['pull-to-refresh is off', false, true, false],
+    ['the list is not showing', true, false, false],
+    ['the list shows with pull-to-refresh', true, true, true],
+  ])('refresh when %s reloads: %s', async (_, pull, attached, reloads) => {
+    const server = backend(3);
+    const list = listOver(server, pull);
+    await list.loadFirst();
+    list.setAttached(attached);
+    const done = list.refresh();
+    expect(list.indicatorShown).toBe(reloads);
+    await done;
+    expect(list.indicatorShown).toBe(false);
+    expect(pagesAsked(server)).toEqual(reloads ? [1, 1] : [1]);
+  });
+
+  it('realRefresh reloads without the indicator, even with pull-to-refresh off', async () => {
+    const server = backend(3);
+    const list = listOver(server, false);
+    await list.loadFirst();
+    server.rows = ['x'];
+    const done = list.realRefresh();
+    expect(list.indicatorShown).toBe(false);
+    await done;
+    expect(list.items).toEqual(['x']);
+  });
+});

@@ -1,0 +1,132 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+export type PageRequest<T> = (page: number) => Promise<T[]>;
+
+/**
+ * The paging state of one RefreshList, kept by its owner: the items so far, the next page to load
+ * (undefined after the last page) and the last failure.
+ */
+export class RefreshListState<T> {
+  /** Undefined until the first page has arrived. */
+  loaded: T[] | undefined = undefined;
+  nextPage: number | undefined = 1;
+  error: unknown = undefined;
+  /** The pull indicator shown by refresh(). */
+  indicatorShown = false;
+
+  pageSize = 10;
+  private request?: PageRequest<T>;
+  private failedPage?: number;
+  private inFlight?: Promise<void>;
+  // Bumped by every reload: an older load that finishes late must not touch the list.
+  private generation = 0;
+  private pullEnabled = false;
+  private attached = false;
+
+  constructor() {
+    makeObservable<RefreshListState<T>, '_begin' | '_apply' | '_fail'>(this, {
+      loaded: observableRef,
+      nextPage: observable,
+      error: observableRef,
+      indicatorShown: observable,
+      _begin: action,
+      _apply: action,
+      _fail: action,
+    });
+  }
+
+  /** The items loaded so far, or an empty list. */
+  get items(): T[] {
+    return this.loaded ?? [];
+  }
+
+  get isLoading(): boolean {
+    return this.inFlight !== undefined;
+  }
+
+  /** The list view hands over its request and settings each time it draws. */
+  configure(request: PageRequest<T>, pageSize: number, pullEnabled: boolean): void {
+    this.request = request;
+    this.pageSize = pageSize;
+    this.pullEnabled = pullEnabled;
+  }
+
+  /** Tells whether the list is on screen; refresh() only acts then. */
+  setAttached(attached: boolean): void {
+    this.attached = attached;
+  }
+
+  /** The first page, when nothing has been loaded or asked for yet. */
+  loadFirst(): Promise<void> {
+    if (this.loaded !== undefined || this.inFlight || this.error !== undefined)
+      return this.inFlight ?? Promise.resolve();
+    return this._load(1);
+  }
+
+  /** The next page, when there is one and nothing failed; a load under way is waited for instead. */
+  loadMore(): Promise<void> {
+    if (this.inFlight) return this.inFlight;
+    if (this.nextPage === undefined || this.error !== undefined || this.loaded === undefined) return Promise.resolve();
+    return this._load(this.nextPage);
+  }
+
+  /** Repeats the request that failed. */
+  retry(): Promise<void> {
+    return this._load(this.failedPage ?? this.nextPage ?? 1);
+  }
+
+  /** Shows the pull indicator and reloads under it; nothing when pull-to-refresh is off or the list is not shown. */
+  async refresh(): Promise<void> {
+    if (!this.pullEnabled || !this.attached) return;
+    runInAction(() => (this.indicatorShown = true));
+    try {
+      await this.realRefresh();
+    } finally {
+      runInAction(() => (this.indicatorShown = false));
+    }
+  }
+
+  /** Reloads page 1 at once; the rows stay until the new first page replaces them. */
+  realRefresh(): Promise<void> {
+    return this._load(1);
+  }
+
+  private _load(page: number): Promise<void> {
+    const request = this.request;
+    if (!request) return Promise.resolve();
+    if (page === 1) this.generation++;
+    const generation = this.generation;
+    this._begin();
+    const run: Promise<void> = this._fetch(request, page, generation).finally(() => {
+      if (this.inFlight === run) this.inFlight = undefined;
+    });
+    this.inFlight = run;
+    return run;
+  }
+
+  private async _fetch(request: PageRequest<T>, page: number, generation: number): Promise<void> {
+    try {
+      const items = await request(page);
+      if (generation === this.generation) this._apply(page, items);
+    } catch (error) {
+      if (generation === this.generation) this._fail(page, error);
+    }
+  }
+
+  private _begin(): void {
+    this.error = undefined;
+  }
+
+  private _apply(page: number, items: T[]): void {
+    const last = items.length < this.pageSize;
+    this.loaded = page === 1 ? items : [...(this.loaded ?? []), ...items];
+    this.nextPage = last ? undefined : page + 1;
+    this.error = undefined;
+    this.failedPage = undefined;
+  }
+
+  private _fail(page: number, error: unknown): void {
+    this.error = error ?? new Error('page failed');
+    this.failedPage = page;
+  }
+}
