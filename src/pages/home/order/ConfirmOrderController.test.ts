@@ -1,0 +1,255 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../../app/eventBus';
+import { RefreshOrderListEvent } from '../../../app/events';
+import { LocalStorage } from '../../../data/local/LocalStorage';
+import { MemoryPreferenceStore } from '../../../data/local/PreferenceStore';
+import { OrderInfo } from '../../../data/remote/OrderInfo';
+import { Place, type PlaceMap } from '../../../data/remote/Place';
+import { GoodsNameInfo } from '../../../domain/bean/GoodsNameInfo';
+import { OrderOption } from '../../../domain/bean/OrderOption';
+import { TransportTimeResult } from '../../../domain/bean/TransportTimeResult';
+import { Resource } from '../../../domain/http/Resource';
+import { showToast } from '../../../util/toast';
+import { ConfirmOrderController, PRICE_BY_PHONE, TRADE_GUARANTEED, TRADE_OFFLINE } from './ConfirmOrderController';
+
+vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
+
+const place = (address: string, isLoadPlace: boolean, isVia = false) =>
+  new Place({ province: '上海市', city: '上海市', county: '浦东新区', address, isLoadPlace, isVia });
+
+function routeMap(): PlaceMap {
+  return new Map([
+    [0, place('张江路1号', true)],
+    [2, place('虹桥路2号', false, true)],
+    [3, place('嘉定路3号', false)],
+  ]);
+}
+
+const steel = new GoodsNameInfo({
+  id: 1,
+  goodsName: '钢材',
+  packs: ['托盘', '散装'],
+  packIndex: 0,
+  goodsLoadMin: '2',
+  goodsLoadMax: '5',
+  truckNum: 1,
+});
+const time = new TransportTimeResult('明天，09:00-18:00', '2026-12-20 09:00:00', '2026-12-20 18:00:00');
+
+function setup(placeMap = routeMap(), order?: OrderInfo) {
+  const repository = {
+    submitOrder: vi.fn(async () => Resource.success(null)),
+    saveTemplate: vi.fn(async () => Resource.success(null)),
+  };
+  const close = vi.fn();
+  const askVerification = vi.fn();
+  const c = new ConfirmOrderController({ repository, close, askVerification });
+  c.onInit();
+  c.initData(placeMap, order);
+  return { c, repository, close, askVerification };
+}
+
+type Step = (c: ConfirmOrderController) => void;
+const goods: Step = (c) => c.updateGoodsNameInfo(steel);
+const truck: Step = (c) => c.updateCarType({ type: [new OrderOption('厢式', 1)], length: [new OrderOption('4.2', 1)] });
+const loadTime: Step = (c) => c.updateTransportTime(time);
+const deposit: Step = (c) => c.deposit.setText('100');
+const agree: Step = (c) => c.setAgentChecked();
+const bid: Step = (c) => c.bid.setText('800');
+const all = [goods, truck, loadTime, deposit, agree, bid];
+
+beforeEach(async () => {
+  await LocalStorage.init(new MemoryPreferenceStore());
+  vi.mocked(showToast).mockClear();
+});
+
+describe('ConfirmOrderController.confirmOrder checks, in order', () => {
+  it.each([
+    ['nothing filled', [], '请先选择货物信息'],
+    ['everything but goods', [truck, loadTime, deposit, agree, bid], '请先选择货物信息'],
+    ['goods only', [goods], '请先选择货车类型'],
+    ['no loading time', [goods, truck, deposit, agree, bid], '请先选择装货时间'],
+    ['no deposit', [goods, truck, loadTime, agree, bid], '请先输入订金金额'],
+    ['not agreed', [goods, truck, loadTime, deposit, bid], '请先同意运输协议'],
+    ['own bid left empty', [goods, truck, loadTime, deposit, agree], '请先输入我的出价'],
+  ])('%s → %s', async (_name, steps, message) => {
+    const { c, repository } = setup();
+    steps.forEach((s) => s(c));
+    await c.confirmOrder(false);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(message);
+    expect(repository.submitOrder).not.toHaveBeenCalled();
+  });
+
+  it('an edited template checks its places first', async () => {
+    const template = Object.assign(new OrderInfo(), { id: '31', type: '1', takeTruck: '0', depositType: '0' });
+    const map = routeMap();
+    map.set(1, place('', true, true));
+    const { c } = setup(map, template);
+    await c.confirmOrder(true);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['请先选择途径装货地']]);
+  });
+
+  it('offline trade by phone sends an empty bid; going back to guaranteed asks for it again', async () => {
+    const { c, repository } = setup();
+    [goods, truck, loadTime, deposit, agree].forEach((s) => s(c));
+    c.setTradingOptionsIndex(TRADE_OFFLINE);
+    c.selectPriceType(PRICE_BY_PHONE);
+    expect(c.bidHint).toBe('选填，请输入总价');
+    await c.confirmOrder(false);
+    expect(repository.submitOrder.mock.calls[0][0].toJson()).toMatchObject({ bid_amount: '', bid_type: '2' });
+
+    const again = setup();
+    [goods, truck, loadTime, deposit, agree].forEach((s) => s(again.c));
+    again.c.setTradingOptionsIndex(TRADE_OFFLINE);
+    again.c.selectPriceType(PRICE_BY_PHONE);
+    again.c.setTradingOptionsIndex(TRADE_GUARANTEED);
+    expect(again.c.bidHint).toBe('必填，请输入总价');
+    await again.c.confirmOrder(false);
+    expect(showToast).toHaveBeenLastCalledWith('请先输入我的出价');
+  });
+});
+
+describe('ConfirmOrderController publishing', () => {
+  it('builds the body with queue numbers 1, 2, 3 for slots 0, 2, 3', async () => {
+    const { c, repository } = setup();
+    all.forEach((s) => s(c));
+    c.setCarTypeIndex(1, true);
+    c.setPassengersNumberIndex(2, true);
+    c.setDepositReturnedIndex(1, true);
+    c.remarks.setText('轻拿轻放');
+    await c.confirmOrder(false);
+    const body = repository.submitOrder.mock.calls[0][0].toJson();
+    expect(body).toMatchObject({
+      id: '',
+      goods_id: '1',
+      type: '2',
+      goods_name: '钢材',
+      goods_pack: '托盘',
+      goods_load_min: '2',
+      goods_load_max: '5',
+      truck_id: '1',
+      truck_type_id: '1',
+      truck_num: '1',
+      take_truck: '2',
+      load_start_time: '2026-12-20 09:00:00',
+      load_end_time: '2026-12-20 18:00:00',
+      deposit: '100',
+      deposit_type: '1',
+      note: '轻拿轻放',
+      bid_amount: '800',
+      bid_type: '1',
+      trade_type: '1',
+    });
+    const address = body.address as { queue: number; type: number; address: string }[];
+    expect(address.map((a) => [a.queue, a.type, a.address])).toEqual([
+      [1, 1, '张江路1号'],
+      [2, 2, '虹桥路2号'],
+      [3, 2, '嘉定路3号'],
+    ]);
+  });
+
+  it('success removes the draft, fires the list refresh and closes with true; a template keeps the draft', async () => {
+    await LocalStorage.setTemporaryOrderText('{"id":""}');
+    const listener = vi.fn();
+    const off = eventBus.on(RefreshOrderListEvent, listener);
+    const template = setup();
+    all.forEach((s) => s(template.c));
+    await template.c.confirmOrder(true);
+    expect(template.close).toHaveBeenCalledWith(true);
+    expect(LocalStorage.getTemporaryOrderText()).toBe('{"id":""}');
+
+    const { c, close } = setup();
+    all.forEach((s) => s(c));
+    await c.confirmOrder(false);
+    await Promise.resolve();
+    expect(showToast).toHaveBeenLastCalledWith('订单发布成功');
+    expect(LocalStorage.getTemporaryOrderText()).toBeUndefined();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith(true);
+    off();
+  });
+
+  it('sends once while a request is under way', async () => {
+    const { c, repository } = setup();
+    all.forEach((s) => s(c));
+    await Promise.all([c.confirmOrder(false), c.confirmOrder(false), c.confirmOrder(true)]);
+    expect(repository.submitOrder).toHaveBeenCalledTimes(1);
+    expect(repository.saveTemplate).not.toHaveBeenCalled();
+  });
+
+  it('402 asks for verification and keeps the draft; other failures only keep the screen', async () => {
+    await LocalStorage.setTemporaryOrderText('{"id":""}');
+    const { c, repository, close, askVerification } = setup();
+    all.forEach((s) => s(c));
+    repository.submitOrder.mockResolvedValueOnce(Resource.error(500, '服务器错误'));
+    await c.confirmOrder(false);
+    expect(askVerification).not.toHaveBeenCalled();
+    repository.submitOrder.mockResolvedValueOnce(Resource.error(402, '请先实名认证'));
+    await c.confirmOrder(false);
+    expect(askVerification).toHaveBeenCalledWith(c.order);
+    expect(close).not.toHaveBeenCalled();
+    expect(LocalStorage.getTemporaryOrderText()).toBe('{"id":""}');
+    await c.saveAsTemplate();
+    expect(repository.saveTemplate).toHaveBeenCalledWith(c.order);
+    expect(close).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the draft', () => {
+  it('a saved draft restores its goods, trucks, time, note and texts', async () => {
+    const first = setup();
+    all.forEach((s) => s(first.c));
+    first.c.updateCarType({
+      type: [new OrderOption('厢式', 1), new OrderOption('冷藏', 4)],
+      length: [new OrderOption('4.2', 1), new OrderOption('6.8', 3)],
+    });
+    first.c.setTradingOptionsIndex(TRADE_OFFLINE);
+    first.c.selectPriceType(PRICE_BY_PHONE);
+    first.c.remarks.setText('需要尾板');
+    await first.c.saveTemporaryOrderInfo();
+
+    const draft = LocalStorage.getTemporaryOrderInfo();
+    const { c } = setup(routeMap(), draft);
+    expect(c.goods?.getDescription()).toBe('钢材，托盘，2-5吨，1辆');
+    expect(c.truckText).toBe('4.2米、6.8米，厢式,冷藏');
+    expect(c.carLengths).toEqual([new OrderOption('4.2', 1), new OrderOption('6.8', 3)]);
+    expect(c.carTypes).toEqual([new OrderOption('厢式', 1), new OrderOption('冷藏', 4)]);
+    expect(c.timeNote).toBe('明天，09:00-18:00');
+    expect(c.transportTime?.startTime).toBe('2026-12-20 09:00:00');
+    expect([c.deposit.text, c.bid.text, c.remarks.text]).toEqual(['100', '800', '需要尾板']);
+    expect([c.agreed, c.tradingOption, c.priceType]).toEqual([true, TRADE_OFFLINE, PRICE_BY_PHONE]);
+  });
+
+  it('a draft saved empty still asks for goods and a loading time', async () => {
+    await setup().c.saveTemporaryOrderInfo();
+    const { c } = setup(routeMap(), LocalStorage.getTemporaryOrderInfo());
+    await c.confirmOrder(false);
+    expect(showToast).toHaveBeenLastCalledWith('请先选择货物信息');
+    goods(c);
+    truck(c);
+    await c.confirmOrder(false);
+    expect(showToast).toHaveBeenLastCalledWith('请先选择装货时间');
+  });
+
+  it('is saved when the app goes to the background', async () => {
+    const { c } = setup();
+    goods(c);
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    expect(LocalStorage.getTemporaryOrderInfo()?.goodsName).toBe('钢材');
+    c.onClose();
+    await LocalStorage.setTemporaryOrderInfo(undefined);
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(LocalStorage.getTemporaryOrderInfo()).toBeUndefined();
+  });
+
+  it('text that does not decode counts as no draft and stays stored', async () => {
+    await LocalStorage.setTemporaryOrderText('{"id": [1]');
+    expect(LocalStorage.getTemporaryOrderInfo()).toBeUndefined();
+    await LocalStorage.setTemporaryOrderText('{"goods_name": 5}');
+    expect(LocalStorage.getTemporaryOrderInfo()).toBeUndefined();
+    expect(LocalStorage.getTemporaryOrderText()).toBe('{"goods_name": 5}');
+  });
+});
