@@ -5,7 +5,8 @@ export class LatLng {
 
   constructor(latitude: number, longitude: number) {
     this.latitude = Math.min(90, Math.max(-90, latitude));
-    this.longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+    // Wrapping a longitude already in range would add rounding noise (106.6 → 106.60000000000002).
+    this.longitude = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   }
 
   toJson(): [number, number] {
