@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../app/controller';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { DriverRepository } from '../../../domain/repository/DriverRepository';
+import { RefreshListState } from '../../../widgets/RefreshListState';
 
 /** 0 served, 1 collected, 2 blacklist; the list type of tabs 1 and 2 is the tab index itself. */
 export type DriverTab = 0 | 1 | 2;
@@ -14,6 +15,7 @@ type DriverLists = Pick<DriverRepository, 'getServedDriverList' | 'getCollectedD
 export class DriverManagementController extends Controller {
   /** Bumped when a loaded driver's flag flips, so the rows redraw. */
   revision = 0;
+  readonly listRef = new RefreshListState<DriverInfo>();
 
   constructor(private readonly repository: DriverLists = new DriverRepository()) {
     super();

@@ -1,0 +1,44 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller } from '../../../../app/controller';
+import { nav } from '../../../../app/navigator/Navigator';
+import type { ChangePriceInfo } from '../../../../data/remote/ChangePriceInfo';
+import { OrderRepository } from '../../../../domain/repository/OrderRepository';
+import { loading } from '../../../../util/loading';
+import { showToast } from '../../../../util/toast';
+
+type ChangePriceOrders = Pick<OrderRepository, 'getChangePriceList' | 'updateChangePrice'>;
+
+/** The price-change requests on an order; agreeing to one closes the sheet with true. */
+export class ChangePriceListController extends Controller {
+  list: ChangePriceInfo[] = [];
+  loaded = false;
+
+  constructor(
+    readonly orderId: string,
+    private readonly repository: ChangePriceOrders = new OrderRepository(),
+  ) {
+    super();
+    makeObservable(this, { list: observableRef, loaded: observable });
+  }
+
+  override onInit(): void {
+    void this._load();
+  }
+
+  async agree(requestId: number): Promise<void> {
+    loading.show('提交中...');
+    const resource = await this.repository.updateChangePrice(requestId);
+    loading.dismiss();
+    if (!resource.isSuccess || this.isClosed) return;
+    showToast('同意改价成功');
+    nav.back(true);
+  }
+
+  private async _load(): Promise<void> {
+    const list = await this.repository.getChangePriceList(this.orderId);
+    runInAction(() => {
+      this.list = list;
+      this.loaded = true;
+    });
+  }
+}

@@ -1,0 +1,55 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller } from '../../../../app/controller';
+import { nav } from '../../../../app/navigator/Navigator';
+import { TextController } from '../../../../app/TextController';
+import type { MarkupInfo } from '../../../../data/remote/MarkupInfo';
+import { OrderRepository } from '../../../../domain/repository/OrderRepository';
+import { DecimalUtils } from '../../../../util/DecimalUtils';
+import { showToast } from '../../../../util/toast';
+
+type MarkupOrders = Pick<OrderRepository, 'getMarkupUserByOrderId' | 'updateMarkup'>;
+
+/** The mark-up sheet: the freight after the mark-up as the shipper types, and the mark-ups on record. */
+export class MarkupInfoController extends Controller {
+  readonly markupController = new TextController();
+  /** Starts at the current freight; an empty or non-decimal input counts as no mark-up. */
+  freightAfterMarkup = '';
+  markupList: MarkupInfo[] = [];
+
+  constructor(
+    readonly orderId: string,
+    readonly currentFreight: string,
+    private readonly repository: MarkupOrders = new OrderRepository(),
+  ) {
+    super();
+    makeObservable(this, { freightAfterMarkup: observable, markupList: observableRef });
+  }
+
+  override onInit(): void {
+    runInAction(() => (this.freightAfterMarkup = this.currentFreight));
+    this.own(() => this.markupController.dispose());
+    this.own(
+      this.markupController.addListener((text) =>
+        runInAction(() => (this.freightAfterMarkup = DecimalUtils.add(this.currentFreight, text))),
+      ),
+    );
+    void this._loadMarkups();
+  }
+
+  async apply(): Promise<void> {
+    const price = this.markupController.text;
+    if (price === '') {
+      showToast('请先输入加价金额');
+      return;
+    }
+    const resource = await this.repository.updateMarkup(this.orderId, price);
+    if (!resource.isSuccess || this.isClosed) return;
+    showToast(resource.message);
+    nav.back(true);
+  }
+
+  private async _loadMarkups(): Promise<void> {
+    const list = await this.repository.getMarkupUserByOrderId(this.orderId);
+    runInAction(() => (this.markupList = list));
+  }
+}

@@ -1,0 +1,30 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../../app/controller';
+import { OrderRepository } from '../../../domain/repository/OrderRepository';
+import type { SettlementInfo } from '../../../data/remote/SettlementInfo';
+
+/** Option index → "invoice_type": special VAT invoice 1, electronic ordinary invoice 2, no invoice 0. */
+export const INVOICE_TYPES = [1, 2, 0] as const;
+
+/** The invoicing sheet: which invoice the shipper wants, then the settlement that fixes the amount. */
+export class InvoicingController extends Controller {
+  selectedIndex = 2;
+
+  constructor(
+    /** Called with the backend's settlement: the sheet closes and the payment centre opens. */
+    private readonly onSettled: (orderId: string, settlement: SettlementInfo) => void,
+    private readonly repository: Pick<OrderRepository, 'submitSettlement'> = new OrderRepository(),
+  ) {
+    super();
+    makeObservable(this, { selectedIndex: observable, selectIndex: action });
+  }
+
+  selectIndex(index: number): void {
+    if (index >= 0 && index < INVOICE_TYPES.length) this.selectedIndex = index;
+  }
+
+  async pay(orderId: string): Promise<void> {
+    const settlement = await this.repository.submitSettlement(orderId, INVOICE_TYPES[this.selectedIndex]);
+    if (settlement && !this.isClosed) this.onSettled(orderId, settlement);
+  }
+}

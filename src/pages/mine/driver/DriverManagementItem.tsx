@@ -1,0 +1,49 @@
+import type { DriverInfo } from '../../../data/remote/DriverInfo';
+import { asset } from '../../../assets';
+import { PlateNumberText } from '../../../widgets/PlateNumberText';
+import { VqNetworkImage } from '../../../widgets/VqNetworkImage';
+import styles from './DriverManagementItem.module.css';
+
+interface Props {
+  driver: DriverInfo;
+  blacklist: boolean;
+  showAction: boolean;
+  onAction?: () => void;
+  onTap?: () => void;
+}
+
+function actionLook(driver: DriverInfo, blacklist: boolean): { icon: string; text: string } {
+  if (blacklist) return { icon: 'ic_shield', text: driver.blocked ? '取消屏蔽' : '加入屏蔽' };
+  return driver.collected ? { icon: 'ic_collected', text: '取消收藏' } : { icon: 'ic_uncollected', text: '加入收藏' };
+}
+
+/** A driver card of the driver lists and the search. */
+export function DriverManagementItem({ driver, blacklist, showAction, onAction, onTap }: Props) {
+  const look = actionLook(driver, blacklist);
+  return (
+    <div className={styles.card} onClick={onTap}>
+      <div className={styles.left}>
+        <VqNetworkImage url={driver.avatar} width={50} height={50} circular placeholder="ic_default_avatar" />
+        <PlateNumberText plateNumber={driver.plateNumber} />
+      </div>
+      <div className={styles.middle}>
+        <div className={styles.name}>{`${driver.nickname} ${driver.mobile}`}</div>
+        <PlateNumberText plateNumber={driver.plateNumber} />
+        {driver.serviceDate !== '' && <div className={styles.date}>服务时间：{driver.serviceDate}</div>}
+      </div>
+      {showAction && (
+        <button
+          type="button"
+          className={styles.action}
+          onClick={(e) => {
+            e.stopPropagation();
+            onAction?.();
+          }}
+        >
+          <img src={asset(look.icon)} alt="" width={22} height={22} />
+          <span>{look.text}</span>
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../app/controller';
+import { VqSearchBar } from '../../../widgets/VqSearchBar';
+import { DriverManagementItem } from './DriverManagementItem';
+import { DriverSearchController } from './DriverSearchController';
+import styles from './DriverManagementPage.module.css';
+
+/** Finds a driver by mobile number to block him. */
+export const DriverSearchPage = observer(function DriverSearchPage() {
+  const controller = useController(() => new DriverSearchController());
+  const result = controller.result;
+  // Read so a flipped flag redraws the card.
+  void controller.revision;
+  return (
+    <div className={styles.page}>
+      <VqSearchBar controller={controller.mobileController} onSearch={() => void controller.search()} />
+      <div className={styles.scroll}>
+        {result && (
+          <div className={styles.item}>
+            <DriverManagementItem driver={result} blacklist showAction onAction={() => controller.operateUser()} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,54 @@
+import { Button } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../app/controller';
+import { lazyPage } from '../../../app/navigator/lazyPage';
+import { nav } from '../../../app/navigator/Navigator';
+import type { SettlementInfo } from '../../../data/remote/SettlementInfo';
+import { DrawableText } from '../../../widgets/DrawableText';
+import { VqAppBar } from '../../../widgets/VqAppBar';
+import { PaymentCenterController } from './PaymentCenterController';
+import styles from './PaymentCenterPage.module.css';
+import { PaymentOptionsItem } from './PaymentOptionsItem';
+
+const PaySuccessPage = lazyPage(() => import('./PaySuccessPage'), 'PaySuccessPage');
+
+interface Props {
+  orderId: string;
+  settlementInfo: SettlementInfo;
+}
+
+export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, settlementInfo }: Props) {
+  const controller = useController(() => new PaymentCenterController(() => void nav.off(<PaySuccessPage />)));
+  return (
+    <div className={styles.page}>
+      <VqAppBar title="支付中心" />
+      <div className={styles.content}>
+        <div className={styles.amount}>￥ {settlementInfo.amount}</div>
+        <DrawableText
+          className={styles.countdown}
+          text={`剩下时间 ${controller.countdownText}`}
+          leftIcon="ic_countdown_clock"
+          color="#999999"
+        />
+        <div className={styles.card}>
+          <div className={styles.heading}>请选择付款方式</div>
+          <PaymentOptionsItem
+            icon="ic_payemnt_alipay"
+            label="支付宝"
+            selected={controller.selectedIndex === 1}
+            onClick={() => controller.setSelectedIndex()}
+          />
+        </div>
+        <Button
+          block
+          color="primary"
+          shape="rounded"
+          className={styles.confirm}
+          onClick={() => void controller.confirm(orderId)}
+        >
+          确认支付
+        </Button>
+      </div>
+    </div>
+  );
+});
