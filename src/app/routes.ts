@@ -27,7 +27,8 @@ export function routers(): Record<string, RouteBuilder> {
     [Routes.waybill]: () => undefined,
     [Routes.enterpriseVerify]: async () =>
       createElement((await import('../pages/mine/verify/EnterpriseVerifyPage')).EnterpriseVerifyPage),
-    [Routes.driveManagement]: () => undefined,
+    [Routes.driveManagement]: async () =>
+      createElement((await import('../pages/mine/driver/DriverManagementPage')).DriverManagementPage),
     [Routes.financialFlow]: () => undefined,
     [Routes.platformRules]: () => undefined,
     [Routes.shipperClassroom]: async () => (await import('./routeElements')).shipperClassroom(),
