@@ -10,6 +10,7 @@ import { registerArticleRoutes } from './routes/articles';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerDevRoutes } from './routes/dev';
 import { registerDriverRoutes } from './routes/drivers';
+import { registerOrderRoutes } from './routes/orders';
 import { registerUserRoutes } from './routes/user';
 import { Store } from './store';
 
@@ -46,6 +47,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerArticleRoutes(app);
   registerCatalogueRoutes(api);
   registerDriverRoutes(api);
+  registerOrderRoutes(api);
   registerUserRoutes(api, app, store);
   registerDevRoutes(app, store, faults);
 
