@@ -6,10 +6,14 @@ import { join } from 'node:path';
 import { ApiRouter } from './api';
 import { Faults } from './faults';
 import { registerAccountRoutes } from './routes/account';
+import { registerAddressRoutes } from './routes/address';
 import { registerArticleRoutes } from './routes/articles';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerDevRoutes } from './routes/dev';
 import { registerDriverRoutes } from './routes/drivers';
+import { registerInvoiceRoutes } from './routes/invoices';
+import { registerMessageRoutes } from './routes/messages';
+import { registerRatingRoutes } from './routes/ratings';
 import { registerOrderRoutes } from './routes/orders';
 import { registerUserRoutes } from './routes/user';
 import { Store } from './store';
@@ -47,8 +51,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerArticleRoutes(app);
   registerCatalogueRoutes(api);
   registerDriverRoutes(api);
+  registerMessageRoutes(api);
+  registerInvoiceRoutes(api);
+  registerRatingRoutes(api);
   registerOrderRoutes(api);
   registerUserRoutes(api, app, store);
+  registerAddressRoutes(api);
   registerDevRoutes(app, store, faults);
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {

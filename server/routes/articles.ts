@@ -43,6 +43,18 @@ const ARTICLES: Record<string, { title: string; paragraphs: string[] }> = {
       '第三课：如何与司机沟通装货时间。',
     ],
   },
+  '8': {
+    title: '货主发货规则',
+    paragraphs: ['发布订单时应如实填写货物信息与装卸地址。', '同一批货物不得重复发布订单。'],
+  },
+  '9': {
+    title: '运费结算规则',
+    paragraphs: ['平台担保交易的运费在货主确认卸货后结算。', '结算金额以订单约定价格及双方确认的加价为准。'],
+  },
+  '10': {
+    title: '违规处理规则',
+    paragraphs: ['发布虚假货源、恶意取消订单的账号，平台将视情节限制发布。'],
+  },
 };
 
 function escapeHtml(text: string): string {
