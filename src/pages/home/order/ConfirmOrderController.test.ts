@@ -38,8 +38,8 @@ const time = new TransportTimeResult('明天，09:00-18:00', '2026-12-20 09:00:0
 
 function setup(placeMap = routeMap(), order?: OrderInfo) {
   const repository = {
-    submitOrder: vi.fn(async () => Resource.success(null)),
-    saveTemplate: vi.fn(async () => Resource.success(null)),
+    submitOrder: vi.fn(async (_order: OrderInfo): Promise<Resource> => Resource.success(null)),
+    saveTemplate: vi.fn(async (_order: OrderInfo): Promise<Resource> => Resource.success(null)),
   };
   const close = vi.fn();
   const askVerification = vi.fn();
