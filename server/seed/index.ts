@@ -1,13 +1,28 @@
 import { seedAccounts, type AccountState } from './accounts';
 import { seedCatalogue, type CatalogueState } from './catalogue';
 import { seedDrivers, type DriverState } from './drivers';
+import { seedInvoices, type InvoiceState } from './invoices';
+import { seedMessages, type MessageState } from './messages';
+import { seedRatings, type RatingState } from './ratings';
 import { seedOrders, type OrderState } from './orders';
+import { seedPlaces, type PlaceState } from './places';
 
 /** Every area's state; each area adds its slice here. */
-export interface ServerState extends AccountState, CatalogueState, DriverState, OrderState {
+export interface ServerState
+  extends AccountState, CatalogueState, DriverState, OrderState, MessageState, InvoiceState, RatingState, PlaceState {
   nextId: number;
 }
 
 export function createState(): ServerState {
-  return { nextId: 1000, ...seedAccounts(), ...seedCatalogue(), ...seedDrivers(), ...seedOrders() };
+  return {
+    nextId: 1000,
+    ...seedAccounts(),
+    ...seedCatalogue(),
+    ...seedDrivers(),
+    ...seedOrders(),
+    ...seedMessages(),
+    ...seedInvoices(),
+    ...seedRatings(),
+    ...seedPlaces(),
+  };
 }
