@@ -1,0 +1,195 @@
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '../../src/data/local/LocalStorage';
+import { OrderInfo } from '../../src/data/remote/OrderInfo';
+import { Place } from '../../src/data/remote/Place';
+import { HttpManager } from '../../src/domain/http/HttpManager';
+import { OrderRepository, type OrderStatusFilter } from '../../src/domain/repository/OrderRepository';
+import { buildServer } from '../app';
+import { DEMO_MOBILE, NEW_MOBILE, newShipper } from '../seed/accounts';
+import type { Store } from '../store';
+
+vi.mock('../../src/util/toast', () => ({ showToast: vi.fn() }));
+
+let app: FastifyInstance;
+let store: Store;
+let repository: OrderRepository;
+
+beforeAll(async () => {
+  // jsdom's XHR would apply CORS to the local server; the node adapter talks to it as a phone would.
+  axios.defaults.adapter = 'http';
+  ({ app, store } = await buildServer({ log: () => {} }));
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  repository = new OrderRepository(new HttpManager(`${address}/api/`));
+});
+
+afterAll(() => app.close());
+
+async function signIn(mobile: string): Promise<void> {
+  if (!store.state.shippers.has(mobile)) store.state.shippers.set(mobile, newShipper(store.nextId(), mobile));
+  await LocalStorage.setToken(store.openSession(mobile));
+}
+
+beforeEach(async () => {
+  store.reset();
+  await signIn(DEMO_MOBILE);
+});
+
+function stop(isLoadPlace: boolean, queue: number, county: string): Place {
+  return new Place({
+    isLoadPlace,
+    queue,
+    province: '上海市',
+    city: '上海市',
+    county,
+    address: `${county}某路1号`,
+    contact: '张伟',
+    mobile: '13800138000',
+    lng: 121.5,
+    lat: 31.2,
+  });
+}
+
+function draft(): OrderInfo {
+  const o = new OrderInfo();
+  Object.assign(o, {
+    goodsId: '1',
+    goodsName: '钢材',
+    goodsPack: '托盘',
+    goodsLoadMin: '2',
+    goodsLoadMax: '5',
+    truckNum: '1',
+    truckId: '3',
+    truckLength: '6.8',
+    truckTypeId: '1',
+    truckTypeName: '厢式',
+    type: '1',
+    takeTruck: '0',
+    loadStartTime: '2026-12-21 08:00:00',
+    loadEndTime: '2026-12-21 18:00:00',
+    depositType: '0',
+    bidType: '1',
+    bidAmount: '1500',
+    tradeType: '1',
+    packs: ['托盘', '散装'],
+    places: [stop(true, 1, '浦东新区'), stop(false, 2, '闵行区')],
+  });
+  return o;
+}
+
+describe('order list', () => {
+  const all = async (status: OrderStatusFilter) => {
+    const pages = [];
+    for (let page = 1; ; page++) {
+      const rows = await repository.getOrderListByStatus(page, status);
+      pages.push(rows.length);
+      if (rows.length < 10) return pages;
+    }
+  };
+
+  it.each([
+    ['implement', [10, 3]],
+    ['complete', [3]],
+    ['cancel', [2]],
+  ] as const)('pages the %s group by 10', async (status, pages) => {
+    expect(await all(status)).toEqual(pages);
+  });
+
+  it('answers each order with its status name, places, driver and truck names', async () => {
+    const [first] = await repository.getOrderListByStatus(1, 'implement');
+    const withDriver = (await repository.getOrderListByStatus(1, 'implement')).find((o) => o.status === 30);
+    expect([first.status, first.statusName, first.truckUser, first.getStartArea()]).toEqual([
+      10,
+      '待接单',
+      undefined,
+      '上海市 上海市 浦东新区',
+    ]);
+    expect(withDriver?.truckUser?.truename).toBeTruthy();
+    expect(first.getCarInfoString()).toBe('6.8米、9.6米，厢式');
+  });
+
+  it("shows a shipper none of another shipper's orders", async () => {
+    await signIn(NEW_MOBILE);
+    expect(await repository.getOrderListByStatus(1, 'implement')).toEqual([]);
+    expect(await repository.getOrderDetailById('201')).toBeUndefined();
+  });
+});
+
+describe('publishing', () => {
+  it('creates a waiting order the list and the detail show, with the catalogue names', async () => {
+    const answer = await repository.submitOrder(draft());
+    expect(answer.isSuccess).toBe(true);
+    const [newest] = await repository.getOrderListByStatus(1, 'implement');
+    const detail = await repository.getOrderDetailById(newest.id);
+    expect([
+      newest.status,
+      newest.statusName,
+      detail?.truckLength,
+      detail?.truckTypeName,
+      detail?.places?.length,
+    ]).toEqual([10, '待接单', '6.8', '厢式', 2]);
+  });
+
+  it('answers 402 for a shipper who is not verified, and saves his template', async () => {
+    await signIn(NEW_MOBILE);
+    expect((await repository.submitOrder(draft())).code).toBe(402);
+    expect((await repository.saveTemplate(draft())).isSuccess).toBe(true);
+    expect((await repository.getTemplateList(1)).map((t) => t.goodsName)).toEqual(['钢材']);
+  });
+
+  it.each([
+    ['no unload place', (o: OrderInfo) => (o.places = o.places?.slice(0, 1))],
+    ['a packing the goods do not offer', (o: OrderInfo) => (o.goodsPack = '木箱')],
+    ['neither weight nor volume', (o: OrderInfo) => Object.assign(o, { goodsLoadMin: '0', goodsLoadMax: '' })],
+    ['four truck lengths', (o: OrderInfo) => (o.truckId = '1,2,3,4')],
+    ['an own bid without a price', (o: OrderInfo) => (o.bidAmount = undefined)],
+    ['no loading time', (o: OrderInfo) => (o.loadStartTime = undefined)],
+  ])('refuses a body with %s', async (_, spoil) => {
+    const order = draft();
+    spoil(order);
+    const answer = await repository.submitOrder(order);
+    expect([answer.isSuccess, answer.code]).toEqual([false, 400]);
+  });
+});
+
+describe('cancelling', () => {
+  it.each([
+    [201, true],
+    [203, true],
+    [204, true],
+    [206, false],
+    [214, false],
+    [217, false],
+  ])('order %i may be cancelled: %j', async (id, allowed) => {
+    const before = (await repository.getOrderDetailById(String(id)))?.statusName;
+    expect((await repository.cancelOrder(id)).isSuccess).toBe(allowed);
+    const after = (await repository.getOrderDetailById(String(id)))?.statusName;
+    expect(after).toBe(allowed ? '已取消' : before);
+  });
+
+  it('refuses an id sent as text', async () => {
+    const answer = await new HttpManager(repositoryBase()).post('order/cancel', { id: '201' });
+    expect(answer.isSuccess).toBe(false);
+  });
+});
+
+describe('templates', () => {
+  it('saves, updates and deletes a template', async () => {
+    await repository.saveTemplate(draft());
+    const [saved] = await repository.getTemplateList(1);
+    const edited = draft();
+    Object.assign(edited, { id: saved.id, note: '轻拿轻放' });
+    await repository.saveTemplate(edited);
+    const list = await repository.getTemplateList(1);
+    expect(list.filter((t) => t.id === saved.id).map((t) => t.note)).toEqual(['轻拿轻放']);
+    expect((await repository.deleteTemplate(saved.id)).isSuccess).toBe(true);
+    expect((await repository.getTemplateList(1)).some((t) => t.id === saved.id)).toBe(false);
+  });
+});
+
+function repositoryBase(): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('server not listening');
+  return `http://127.0.0.1:${address.port}/api/`;
+}
