@@ -14,7 +14,18 @@ function PageFallback() {
   );
 }
 
-function Overlay({ entry, navigator, z }: { entry: NavEntry; navigator: Navigator; z: number }) {
+// An overlay under a pushed page stays mounted (hidden), so a dialog keeps its state while a page opened from it is on top.
+function Overlay({
+  entry,
+  navigator,
+  z,
+  visible,
+}: {
+  entry: NavEntry;
+  navigator: Navigator;
+  z: number;
+  visible: boolean;
+}) {
   const dismiss = () => {
     if (entry.options.dismissible !== false) navigator.close(entry);
   };
@@ -26,13 +37,13 @@ function Overlay({ entry, navigator, z }: { entry: NavEntry; navigator: Navigato
   const style = { '--z-index': String(z) } as React.CSSProperties;
   if (entry.kind === 'sheet') {
     return (
-      <Popup visible onMaskClick={dismiss} style={style} bodyClassName={styles.sheet}>
+      <Popup visible={visible} onMaskClick={dismiss} style={style} bodyClassName={styles.sheet}>
         {body}
       </Popup>
     );
   }
   return (
-    <CenterPopup visible onMaskClick={dismiss} style={style} bodyClassName={styles.dialog}>
+    <CenterPopup visible={visible} onMaskClick={dismiss} style={style} bodyClassName={styles.dialog}>
       {body}
     </CenterPopup>
   );
@@ -50,7 +61,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
       {entries.map((entry, i) => {
         const z = 10 + i * 10;
         if (entry.kind !== 'page') {
-          return i > lastPage ? <Overlay key={entry.key} entry={entry} navigator={navigator} z={z} /> : null;
+          return <Overlay key={entry.key} entry={entry} navigator={navigator} z={z} visible={i > lastPage} />;
         }
         const hidden = i !== lastPage;
         return (

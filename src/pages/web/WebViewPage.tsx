@@ -13,8 +13,13 @@ export function isLoadableUrl(url: string): boolean {
   }
 }
 
+export interface WebViewPageProps {
+  title: string;
+  url: string;
+}
+
 /** An article or rule page in an embedded frame, with a progress bar until the frame has loaded. */
-export function WebViewPage({ title, url }: { title: string; url: string }) {
+export function WebViewPage({ title, url }: WebViewPageProps) {
   const loadable = isLoadableUrl(url);
   const [progress, setProgress] = useState(0);
   return (

@@ -1,0 +1,107 @@
+import { ConsentScreen } from './support/ConsentScreen';
+import { backendToken, expect, openWithStorage, test } from './support/fixtures';
+import { LoginScreen } from './support/LoginScreen';
+import { ShellScreen } from './support/ShellScreen';
+
+test.describe('first start', () => {
+  test('consent, login and code lead to the shell as the only page', async ({ page }) => {
+    await page.goto('/');
+    await new ConsentScreen(page).accept();
+    const login = new LoginScreen(page);
+    await login.signIn('13900001111');
+    await new ShellScreen(page).expectShown();
+    await expect(page.getByText('登录成功')).toBeVisible();
+    await page.goBack();
+    await new ShellScreen(page).expectShown();
+    await expect(login.getCode).toBeHidden();
+  });
+
+  test('agreeing without the tick keeps the dialog and says why', async ({ page }) => {
+    await page.goto('/');
+    const consent = new ConsentScreen(page);
+    await consent.expectShown();
+    await consent.agree();
+    await expect(page.getByText('请先同意《Velto用户服务、授权协议》《个人信息及隐私保护政策》')).toBeVisible();
+    await consent.expectShown();
+  });
+
+  test('refusing twice ends the app on an empty screen', async ({ page }) => {
+    await page.goto('/');
+    const consent = new ConsentScreen(page);
+    await consent.expectShown();
+    await consent.refuse();
+    await consent.expectShown(true);
+    await consent.refuse();
+    await expect(page.locator('body')).toHaveAttribute('data-exited', 'true');
+    await expect(page.locator('body')).toHaveText('');
+  });
+
+  test('an agreement link opens the article over the dialog and back returns to it', async ({ page }) => {
+    await page.goto('/');
+    const consent = new ConsentScreen(page);
+    await consent.expectShown();
+    await consent.tick();
+    await consent.openUserAgreement();
+    await expect(page.locator('.adm-nav-bar').getByText('用户协议')).toBeVisible();
+    const article = page.frameLocator('iframe[title="用户协议"]');
+    await expect(article.locator('body')).not.toBeEmpty();
+    await page.goBack();
+    await consent.expectShown();
+    // The tick survived the visit to the article.
+    await expect(consent.dialog.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+test.describe('later starts', () => {
+  test('a stored token opens the shell after the splash pause', async ({ page }) => {
+    const token = await backendToken(page);
+    const started = Date.now();
+    await openWithStorage(page, { agree_privacy: true, pref_token: token });
+    await expect(page.getByText('绿色物流，绿色出行')).toBeVisible();
+    await new ShellScreen(page).expectShown();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    await expect(new ConsentScreen(page).dialog).toHaveCount(0);
+  });
+
+  test('an empty token opens the login page', async ({ page }) => {
+    await openWithStorage(page, { agree_privacy: true, pref_token: '' });
+    await new LoginScreen(page).expectShown();
+  });
+
+  test('a token the backend rejects lands on login with no way back', async ({ page }) => {
+    // The shell's first authenticated call (the Mine tab's profile) meets the 401.
+    await openWithStorage(page, { agree_privacy: true, pref_token: 'not-a-real-token' });
+    const login = new LoginScreen(page);
+    await login.expectShown();
+    await page.goBack();
+    await login.expectShown();
+    await expect(page.locator('.adm-tab-bar')).toHaveCount(0);
+    const stored = await page.evaluate(() => localStorage.getItem('velto.pref_token'));
+    expect(stored).toBe('""');
+  });
+
+  test('a 401 answered to a signed-in shipper replaces everything by login', async ({ page }) => {
+    await page.request.post('/dev/faults', { data: { path: 'tool/config', fault: { kind: 'unauthorized' } } });
+    const token = await backendToken(page);
+    await openWithStorage(page, { agree_privacy: true, pref_token: token });
+    const login = new LoginScreen(page);
+    await login.expectShown();
+    await page.goBack();
+    await login.expectShown();
+  });
+});
+
+test.describe('login checks', () => {
+  test('the code page counts down, a wrong code keeps it, the right one signs in', async ({ page }) => {
+    await openWithStorage(page, { agree_privacy: true });
+    const login = new LoginScreen(page);
+    await login.requestCode('13800138000');
+    await expect(page.getByText(/重新发送（\d+s）/)).toBeVisible();
+    await login.enterCode('9999');
+    await expect(page.getByText('验证码错误')).toBeVisible();
+    await expect(login.codeTitle).toBeVisible();
+    await login.clearCode();
+    await login.enterCode('1234');
+    await new ShellScreen(page).expectShown();
+  });
+});

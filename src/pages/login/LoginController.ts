@@ -1,0 +1,42 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+import { Controller } from '../../app/controller';
+import { lazyPage } from '../../app/navigator/lazyPage';
+import { nav } from '../../app/navigator/Navigator';
+import { TextController } from '../../app/TextController';
+import { LoginRepository } from '../../domain/repository/LoginRepository';
+import { showToast } from '../../util/toast';
+
+const VerifyCodePage = lazyPage(() => import('./VerifyCodePage'), 'VerifyCodePage');
+
+export class LoginController extends Controller {
+  agreed = false;
+  readonly phone = new TextController();
+
+  constructor(private readonly repository: LoginRepository = new LoginRepository()) {
+    super();
+    makeObservable(this, { agreed: observable, onCheckedChange: action });
+    this.own(() => this.phone.dispose());
+  }
+
+  onCheckedChange(): void {
+    this.agreed = !this.agreed;
+  }
+
+  async sendCode(): Promise<void> {
+    if (!this.agreed) {
+      showToast('请先同意用户协议');
+      return;
+    }
+    const mobile = this.phone.text;
+    // The field holds at most 11 characters, so this asks for exactly 11; the backend judges the rest.
+    if (mobile.length <= 10) {
+      showToast('请先输入正确的手机号');
+      return;
+    }
+    const resource = await this.repository.sendVerifyCode(mobile);
+    if (!resource.isSuccess || this.isClosed) return;
+    void nav.push(createElement(VerifyCodePage, { mobile }));
+    showToast('发送验证码成功');
+  }
+}

@@ -1,0 +1,41 @@
+import type { MouseEvent } from 'react';
+import { nav } from '../../app/navigator/Navigator';
+import { lazyPage } from '../../app/navigator/lazyPage';
+import { articleUrl } from '../../app/settings';
+import { CircleCheckBox } from '../../widgets/CircleCheckBox';
+import type { WebViewPageProps } from '../web/WebViewPage';
+import styles from './UserAgentItem.module.css';
+
+const WebViewPage = lazyPage<WebViewPageProps, 'WebViewPage'>(() => import('../web/WebViewPage'), 'WebViewPage');
+
+interface Props {
+  ticked: boolean;
+  onTap: () => void;
+  /** Horizontal inset of the row: 24 on the login page, 0 in the consent dialog. */
+  inset: number;
+}
+
+function openArticle(e: MouseEvent, title: string, n: number) {
+  // A link opens its article; only the rest of the row toggles the tick.
+  e.stopPropagation();
+  void nav.push(<WebViewPage title={title} url={articleUrl(n)} />);
+}
+
+/** The agreement row: a round checkbox and the sentence with the two agreement links. */
+export function UserAgentItem({ ticked, onTap, inset }: Props) {
+  return (
+    <div className={styles.row} style={{ paddingLeft: inset, paddingRight: inset }} onClick={onTap}>
+      <CircleCheckBox ticked={ticked} className={styles.box} />
+      <span className={styles.text}>
+        我已阅读并同意{' '}
+        <a className={styles.link} role="link" onClick={(e) => openArticle(e, '用户协议', 1)}>
+          《Velto用户服务、授权协议》、
+        </a>
+        <a className={styles.link} role="link" onClick={(e) => openArticle(e, '隐私政策', 2)}>
+          《个人信息及隐私保护政策》
+        </a>{' '}
+        。
+      </span>
+    </div>
+  );
+}

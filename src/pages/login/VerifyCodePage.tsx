@@ -1,0 +1,40 @@
+import { NumberKeyboard, PasscodeInput } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { asset } from '../../assets';
+import { useController } from '../../app/controller';
+import { nav } from '../../app/navigator/Navigator';
+import { VerifyCodeController } from './VerifyCodeController';
+import styles from './VerifyCodePage.module.css';
+
+export const VerifyCodePage = observer(function VerifyCodePage({ mobile }: { mobile: string }) {
+  const controller = useController(() => new VerifyCodeController());
+  return (
+    <div className={styles.page}>
+      <div className={styles.header} style={{ backgroundImage: `url(${JSON.stringify(asset('bg_login'))})` }}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => void nav.maybeBack()}>
+          <img src={asset('ic_back')} alt="" width={20} height={20} />
+        </button>
+        <div className={styles.title}>请输入四位验证码</div>
+        <div className={styles.sent}>
+          验证码已发送至 <span className={styles.mobile}>{mobile}</span>
+        </div>
+        <PasscodeInput
+          className={styles.code}
+          length={4}
+          plain
+          seperated
+          value={controller.code}
+          onChange={(value) => controller.setCode(value)}
+          onFill={(value) => void controller.loginByCode(mobile, value)}
+          keyboard={<NumberKeyboard />}
+        />
+      </div>
+      <div className={styles.resendRow}>
+        <span className={styles.resend} role="button" onClick={() => controller.resend(mobile)}>
+          重新发送
+          {controller.countdown > 0 && `（${controller.countdown}s）`}
+        </span>
+      </div>
+    </div>
+  );
+});

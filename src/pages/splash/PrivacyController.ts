@@ -1,0 +1,16 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../app/controller';
+
+/** The consent dialog's tick; every dialog starts unticked. */
+export class PrivacyController extends Controller {
+  agreed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { agreed: observable, onChanged: action });
+  }
+
+  onChanged(): void {
+    this.agreed = !this.agreed;
+  }
+}
