@@ -16,7 +16,7 @@ interface Props {
 /** The Mine page's top: avatar, nickname and masked phone, the fixed star row, the labels and the banner. */
 export const UserInfoHeader = observer(function UserInfoHeader({ userInfo, onProfile, onSetting }: Props) {
   return (
-    <div className={styles.header} style={{ backgroundImage: `url(${asset('bg_user_top')})` }}>
+    <div className={styles.header} style={{ backgroundImage: `url("${asset('bg_user_top')}")` }}>
       <div className={styles.title}>会员中心</div>
       <div className={styles.profile} onClick={onProfile} role="button" aria-label="个人信息">
         <VqNetworkImage

@@ -14,7 +14,7 @@ interface Props {
 /** The personal information page's top: the avatar to change, name and phone, the labels. */
 export const UserInfoSettingHeader = observer(function UserInfoSettingHeader({ userInfo, newAvatar, onAvatar }: Props) {
   return (
-    <div className={styles.header} style={{ backgroundImage: `url(${asset('bg_user_top')})` }}>
+    <div className={styles.header} style={{ backgroundImage: `url("${asset('bg_user_top')}")` }}>
       <button type="button" className={styles.avatar} onClick={onAvatar} aria-label="更换头像">
         <VqNetworkImage
           url={userInfo?.avatar ?? ''}

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, openSignedIn, test } from './support/fixtures';
+import { LoginScreen } from './support/LoginScreen';
+
+const NEW_MOBILE = '13900139000';
+// A 1 × 1 PNG: enough for the canvas re-encode and the backend's image check.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function openMine(page: Page): Promise<void> {
+  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await expect(page.getByText('会员中心')).toBeVisible();
+}
+
+/** The system prompt of the web host, answered with "allow" when it shows. */
+async function allowIfAsked(page: Page): Promise<void> {
+  const allow = page.getByRole('button', { name: '仅在使用中允许' });
+  if (await allow.isVisible()) await allow.click();
+}
+
+/** Taps an upload card, picks "相册" and hands the file chooser a picture. */
+async function uploadFromAlbum(page: Page, card: string, name: string): Promise<void> {
+  await page.getByRole('button', { name: card }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('option', { name: '相册' }).filter({ visible: true }).click();
+  await page.waitForTimeout(300);
+  await allowIfAsked(page);
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+async function backendProfile(page: Page, mobile: string): Promise<Record<string, unknown>> {
+  await page.request.post('/api/user/sendsms', { data: { mobile } });
+  const login = await page.request.post('/api/user/smslogin', { data: { mobile, smscode: '1234' } });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const res = await page.request.get('/api/user/detail', { headers: { authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+test.describe('account', () => {
+  test('a new shipper verifies with both ID sides and a passing face check', async ({ page }) => {
+    await openSignedIn(page, NEW_MOBILE);
+    await openMine(page);
+    await expect(page.getByTestId('mine-name')).toHaveText('货主9000  139****9000');
+    await expect(page.getByText('未认证', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: '个人信息' }).click();
+    await page.getByRole('button', { name: '填写身份信息' }).click();
+    await expect(page.getByText('实名信息')).toBeVisible();
+
+    await uploadFromAlbum(page, '人像面', 'front.png');
+    await expect(page.getByRole('textbox', { name: '真实姓名：' })).toHaveValue('李明');
+    await expect(page.getByRole('textbox', { name: '身份证号：' })).toHaveValue('110101199003071234');
+    await uploadFromAlbum(page, '国徽面', 'back.png');
+
+    // A failed face check sends nothing and keeps the page.
+    await page.getByRole('button', { name: '提交审核' }).click();
+    await allowIfAsked(page);
+    await page.getByRole('button', { name: '不通过' }).click();
+    await expect(page.getByText('实名信息')).toBeVisible();
+    expect((await backendProfile(page, NEW_MOBILE)).is_real_name).toBe(0);
+
+    await page.getByRole('button', { name: '提交审核' }).click();
+    await expect(page.locator('[data-host="face"]')).toBeVisible();
+    await page.getByRole('button', { name: '通过', exact: true }).click();
+    await expect(page.getByText('认证成功')).toBeVisible();
+    await expect(page.getByText('李明  110101199003071234')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByText('已认证', { exact: true })).toBeVisible();
+    const profile = await backendProfile(page, NEW_MOBILE);
+    expect(profile).toMatchObject({ is_real_name: 1, truename: '李明' });
+    expect(profile.idcard_front_img).toMatch(/\/api\/files\/[0-9a-f]{32}$/);
+    const image = await page.request.get(String(profile.idcard_front_img));
+    expect(image.headers()['content-type']).toBe('image/jpeg');
+  });
+
+  test('the nickname changes through its dialog', async ({ page }) => {
+    await openSignedIn(page);
+    await openMine(page);
+    await page.getByRole('button', { name: '个人信息' }).click();
+    await page.getByRole('button', { name: /用户昵称/ }).click();
+    const field = page.getByRole('dialog', { name: '用户昵称' }).getByRole('textbox');
+    await field.fill('');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请先输入昵称')).toBeVisible();
+
+    await page.getByRole('button', { name: /用户昵称/ }).click();
+    await field.fill('绿程物流调度中心一号');
+    await expect(field).toHaveValue('绿程物流调度中心');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('修改昵称成功')).toBeVisible();
+    await expect(page.getByText('绿程物流调度中心  138****8000')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('mine-name')).toHaveText('绿程物流调度中心  138****8000');
+  });
+
+  test('logging out leaves no way back', async ({ page }) => {
+    await openSignedIn(page);
+    await openMine(page);
+    await page.getByRole('button', { name: '设置' }).click();
+    await expect(page.getByText('Velto法律条款')).toBeVisible();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    const login = new LoginScreen(page);
+    await login.expectShown();
+    await page.goBack();
+    await login.expectShown();
+    await expect(page.getByText('会员中心')).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('velto.pref_token'))).toBe('""');
+  });
+
+  test('account deletion unlocks after the countdown and lands on the login page', async ({ page }) => {
+    await page.clock.install();
+    await openSignedIn(page);
+    await openMine(page);
+    await page.getByRole('button', { name: '设置' }).click();
+    await page.getByRole('button', { name: '注销账号' }).click();
+    const button = page.getByRole('button', { name: /申请注销/ });
+    await expect(button).toHaveText('申请注销（20 s）');
+    await expect(button).toBeDisabled();
+    await page.clock.runFor(20_000);
+    await expect(button).toHaveText('申请注销');
+    await button.click();
+    await expect(page.getByText('申请注销成功')).toBeVisible();
+    await new LoginScreen(page).expectShown();
+    // Signing in again within 7 days withdraws the request.
+    expect((await backendProfile(page, '13800138000')).nickname).toBe('张货主');
+  });
+});
