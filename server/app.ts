@@ -10,10 +10,12 @@ import { registerAddressRoutes } from './routes/address';
 import { registerArticleRoutes } from './routes/articles';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerDevRoutes } from './routes/dev';
+import { registerDevOrderRoutes } from './routes/devOrders';
 import { registerDriverRoutes } from './routes/drivers';
 import { registerInvoiceRoutes } from './routes/invoices';
 import { registerMessageRoutes } from './routes/messages';
 import { registerRatingRoutes } from './routes/ratings';
+import { registerTrackingRoutes } from './routes/tracking';
 import { registerOrderRoutes } from './routes/orders';
 import { registerUserRoutes } from './routes/user';
 import { Store } from './store';
@@ -55,9 +57,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerInvoiceRoutes(api);
   registerRatingRoutes(api);
   registerOrderRoutes(api);
+  registerTrackingRoutes(api);
   registerUserRoutes(api, app, store);
   registerAddressRoutes(api);
   registerDevRoutes(app, store, faults);
+  registerDevOrderRoutes(app, store);
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
     await app.register(fastifyStatic, {

@@ -1,6 +1,7 @@
 import type { ApiRouter } from '../api';
 import { fail, ok } from '../envelope';
 import { driverJson, driverListsOf, type DriverRecord } from '../seed/drivers';
+import { timestamp } from '../seed/orders';
 import type { Store } from '../store';
 
 function toInt(value: unknown): number | undefined {
@@ -59,7 +60,7 @@ export function registerDriverRoutes(api: ApiRouter): void {
     const lists = driverListsOf(store.state, mobile);
     const [list, other] = type === 1 ? [lists.collected, lists.blocked] : [lists.blocked, lists.collected];
     if (status === 1) {
-      list.set(id, now());
+      list.set(id, timestamp());
       // A driver is either a favourite or blocked, never both.
       other.delete(id);
     } else {
@@ -77,9 +78,4 @@ export function registerDriverRoutes(api: ApiRouter): void {
     const { id, nickname, truename, avatar, registration } = driver;
     return ok({ id, mobile: driver.mobile, nickname, truename, avatar, registration: registration ?? null });
   });
-}
-
-export function now(): string {
-  const d = new Date(Date.now() + 8 * 3600_000);
-  return d.toISOString().slice(0, 19).replace('T', ' ');
 }
