@@ -19,6 +19,7 @@ export class MainController extends Controller {
       shownTabs: observable,
       onItemTapped: action,
       updateSelectedIndex: action,
+      setMessageCount: action,
     });
   }
 
@@ -28,6 +29,11 @@ export class MainController extends Controller {
 
   onItemTapped(index: number): void {
     this.updateSelectedIndex(index);
+  }
+
+  /** The badge: the unread messages of the message list's first page. */
+  setMessageCount(count: number): void {
+    this.messageCount = count;
   }
 
   updateSelectedIndex(index: number): void {

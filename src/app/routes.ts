@@ -20,7 +20,10 @@ export const Routes = {
 
 export function routers(): Record<string, RouteBuilder> {
   return {
-    [Routes.shippingTemplate]: () => undefined,
+    [Routes.shippingTemplate]: async () =>
+      createElement((await import('../pages/address/template/ShippingTemplatePage')).ShippingTemplatePage, {
+        managing: true,
+      }),
     [Routes.addressBook]: () => undefined,
     [Routes.personalVerify]: async () =>
       createElement((await import('../pages/mine/verify/PersonalVerifyPage')).PersonalVerifyPage),
@@ -29,8 +32,10 @@ export function routers(): Record<string, RouteBuilder> {
       createElement((await import('../pages/mine/verify/EnterpriseVerifyPage')).EnterpriseVerifyPage),
     [Routes.driveManagement]: async () =>
       createElement((await import('../pages/mine/driver/DriverManagementPage')).DriverManagementPage),
-    [Routes.financialFlow]: () => undefined,
-    [Routes.platformRules]: () => undefined,
+    [Routes.financialFlow]: async () =>
+      createElement((await import('../pages/mine/financial/FinancialFlowPage')).FinancialFlowPage),
+    [Routes.platformRules]: async () =>
+      createElement((await import('../pages/mine/rule/PlatformRulesPage')).PlatformRulesPage),
     [Routes.shipperClassroom]: async () => (await import('./routeElements')).shipperClassroom(),
     [Routes.creditRating]: () => undefined,
   };

@@ -1,6 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { ControllerRegistry, useController } from '../../app/controller';
+import { MainController } from '../../app/MainController';
+import { lazyPage } from '../../app/navigator/lazyPage';
+import { nav } from '../../app/navigator/Navigator';
+import type { Message } from '../../data/remote/Message';
+import { MessageRepository } from '../../domain/repository/MessageRepository';
+import { RefreshList } from '../../widgets/RefreshList';
 import { VqAppBar } from '../../widgets/VqAppBar';
+import { MessageItem } from './MessageItem';
+import { MessageListController, showsDateLine } from './MessageListController';
+import styles from './MessageListPage.module.css';
 
-// Scaffolding: this tab's own screen replaces it.
-export function MessageListPage() {
-  return <VqAppBar title="消息" />;
+const OrderDetailPage = lazyPage(() => import('../home/detail/OrderDetailPage'), 'OrderDetailPage');
+
+function open(message: Message): void {
+  const orderId = message.orderId;
+  if (orderId !== undefined) void nav.push(<OrderDetailPage orderId={orderId} />);
 }
+
+/** The shell's messages tab: notifications under their date lines; an order message opens the order. */
+export const MessageListPage = observer(function MessageListPage() {
+  const controller = useController(
+    () =>
+      new MessageListController(new MessageRepository(), (count) =>
+        ControllerRegistry.find(MainController)?.setMessageCount(count),
+      ),
+  );
+  const renderItem = (message: Message, index: number) => (
+    <>
+      {showsDateLine(controller.listRef.items, index) && <div className={styles.date}>{message.time ?? ''}</div>}
+      <MessageItem message={message} onTap={() => open(message)} />
+    </>
+  );
+  return (
+    <div className={styles.page}>
+      <VqAppBar title="消息通知" />
+      <RefreshList
+        listRef={controller.listRef}
+        request={(page) => controller.requestMessageList(page)}
+        renderItem={renderItem}
+        padding="0 12px 12px"
+        className={styles.list}
+      />
+    </div>
+  );
+});

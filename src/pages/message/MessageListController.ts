@@ -1,0 +1,30 @@
+import { Controller } from '../../app/controller';
+import type { Message } from '../../data/remote/Message';
+import { MessageRepository } from '../../domain/repository/MessageRepository';
+import { RefreshListState } from '../../widgets/RefreshListState';
+
+type Messages = Pick<MessageRepository, 'getMessageList'>;
+
+/** The messages tab; lives as long as the shell. */
+export class MessageListController extends Controller {
+  readonly listRef = new RefreshListState<Message>();
+
+  constructor(
+    private readonly repository: Messages = new MessageRepository(),
+    /** Told how many messages of a freshly loaded first page show the unread dot. */
+    private readonly onUnreadCount: (count: number) => void = () => {},
+  ) {
+    super();
+  }
+
+  async requestMessageList(page: number): Promise<Message[]> {
+    const messages = await this.repository.getMessageList(page);
+    if (page === 1) this.onUnreadCount(messages.filter((m) => m.showsDot).length);
+    return messages;
+  }
+}
+
+/** A message shows its date line when it is the first or its time differs from the message before it. */
+export function showsDateLine(messages: readonly Message[], index: number): boolean {
+  return index === 0 || messages[index]?.time !== messages[index - 1]?.time;
+}

@@ -1,0 +1,18 @@
+import { Controller } from '../../../app/controller';
+import type { FinancialFlow } from '../../../data/remote/FinancialFlow';
+import { FinancialRepository } from '../../../domain/repository/FinancialRepository';
+import { RefreshListState } from '../../../widgets/RefreshListState';
+
+export class FinancialFlowController extends Controller {
+  readonly listRef = new RefreshListState<FinancialFlow>();
+
+  constructor(
+    private readonly repository: Pick<FinancialRepository, 'getFinancialFlowList'> = new FinancialRepository(),
+  ) {
+    super();
+  }
+
+  getFinancialFlowList(page: number): Promise<FinancialFlow[]> {
+    return this.repository.getFinancialFlowList(page);
+  }
+}

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../app/controller';
+import { lazyPage } from '../../../app/navigator/lazyPage';
+import { nav } from '../../../app/navigator/Navigator';
+import type { RuleInfo } from '../../../data/remote/RuleInfo';
+import type { WebViewPageProps } from '../../web/WebViewPage';
+import { CommonListItem } from '../../../widgets/CommonListItem';
+import { VqAppBar } from '../../../widgets/VqAppBar';
+import { PlatformRulesController } from './PlatformRulesController';
+import styles from './PlatformRulesPage.module.css';
+
+const WebViewPage = lazyPage<WebViewPageProps, 'WebViewPage'>(() => import('../../web/WebViewPage'), 'WebViewPage');
+
+function open(rule: RuleInfo): void {
+  void nav.push(<WebViewPage title={rule.title ?? ''} url={rule.url ?? ''} />);
+}
+
+/** The platform rules, each opening its page. */
+export const PlatformRulesPage = observer(function PlatformRulesPage() {
+  const controller = useController(() => new PlatformRulesController());
+  return (
+    <div className={styles.page}>
+      <VqAppBar title="平台规则" />
+      <div className={styles.list}>
+        {controller.rules.map((rule, i) => (
+          <div key={`${i}-${rule.id ?? ''}`} className={i > 0 ? styles.divided : undefined}>
+            <CommonListItem title={rule.title ?? ''} onClick={() => open(rule)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
