@@ -1,0 +1,173 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller } from '../../../app/controller';
+import { eventBus } from '../../../app/eventBus';
+import { RefreshOrderDetailEvent } from '../../../app/events';
+import type { DriverInfo } from '../../../data/remote/DriverInfo';
+import type { OrderInfo } from '../../../data/remote/OrderInfo';
+import type { Place } from '../../../data/remote/Place';
+import { OrderRepository } from '../../../domain/repository/OrderRepository';
+import type { AMapController } from '../../../plugins/qen_gaode_amap/AMapController';
+import { AMapUIController } from '../../../plugins/qen_gaode_amap/AMapUIController';
+import { BitmapDescriptor } from '../../../plugins/qen_gaode_amap/BitmapDescriptor';
+import { CameraUpdate } from '../../../plugins/qen_gaode_amap/CameraUpdate';
+import { LatLng } from '../../../plugins/qen_gaode_amap/LatLng';
+import { Marker } from '../../../plugins/qen_gaode_amap/Marker';
+import { copyText } from '../../../platform/clipboard';
+import { showToast } from '../../../util/toast';
+
+export const LOAD_PIN = 'poi_pin_1';
+export const UNLOAD_PIN = 'poi_pin_2';
+const PIN_ICON = 'assets/images/pin_blue.png';
+
+/** Button codes of the order actions. */
+export const OrderAction = {
+  cancel: 2,
+  settle: 3,
+  rate: 4,
+  changePrice: 5,
+  confirmReceipt: 6,
+  specifyDriver: 7,
+} as const;
+
+/** What the detail opens; the page supplies them so this class stays free of views. */
+export interface OrderDetailScreens {
+  confirmCancel(onConfirm: () => void): void;
+  closePage(result: boolean): void;
+  openInvoicing(orderId: string): void;
+  openRating(order: OrderInfo): void;
+  /** Resolves true when the shipper agreed to a request. */
+  openChangePriceList(orderId: string, freight: string): Promise<boolean>;
+  /** Resolves true after a mark-up. */
+  openMarkup(orderId: string, freight: string): Promise<boolean>;
+  /** Shows the collected drivers; onPick resolves true when the sheet may close. */
+  openDriverPicker(onPick: (driver: DriverInfo) => Promise<boolean>): Promise<void>;
+}
+
+type DetailOrders = Pick<OrderRepository, 'getOrderDetailById' | 'cancelOrder' | 'confirmReceipt' | 'specifyDriver'>;
+
+function clockIn(place: Place | undefined): LatLng | undefined {
+  return place && place.punchStatus > 0 ? new LatLng(place.punchLat, place.punchLng) : undefined;
+}
+
+/** One placed order: loads it, places the clock-in pins and runs the actions its status allows. */
+export class OrderDetailController extends Controller {
+  order: OrderInfo | undefined = undefined;
+  mapShown = false;
+  loadPosition: LatLng | undefined = undefined;
+  unloadPosition: LatLng | undefined = undefined;
+  readonly mapUIController = new AMapUIController();
+  private mapController: AMapController | undefined;
+
+  constructor(
+    readonly orderId: string,
+    private readonly screens: OrderDetailScreens,
+    private readonly repository: DetailOrders = new OrderRepository(),
+  ) {
+    super();
+    makeObservable(this, { order: observableRef, mapShown: observable, loadPosition: observableRef });
+  }
+
+  override onInit(): void {
+    void this.initData();
+    this.own(eventBus.on(RefreshOrderDetailEvent, () => void this.initData()));
+  }
+
+  async initData(): Promise<void> {
+    const order = await this.repository.getOrderDetailById(this.orderId);
+    if (this.isClosed) return;
+    runInAction(() => (this.order = order));
+    if (!order) return;
+    const places = order.getPlaceMap();
+    const load = clockIn(places.get(0));
+    if (load) {
+      runInAction(() => {
+        this.mapShown = true;
+        this.loadPosition = load;
+      });
+      if (this.mapController) this._savePin(LOAD_PIN, load);
+    }
+    const unload = clockIn(places.get(3));
+    if (unload) {
+      this.unloadPosition = unload;
+      this._savePin(UNLOAD_PIN, unload);
+    }
+  }
+
+  initMapController(controller: AMapController): void {
+    this.mapController = controller;
+    const load = this.loadPosition;
+    if (!load) return;
+    void controller.moveCamera(CameraUpdate.newLatLng(load));
+    this._savePin(LOAD_PIN, load);
+    if (this.unloadPosition) this._savePin(UNLOAD_PIN, this.unloadPosition);
+  }
+
+  async copyOrderNumber(): Promise<void> {
+    await copyText(this.order?.sn ?? '');
+    showToast('已复制到剪切板');
+  }
+
+  onClickButton(code: number): void {
+    const order = this.order;
+    if (!order) return;
+    switch (code) {
+      case OrderAction.cancel:
+        this.screens.confirmCancel(() => void this._cancel(order));
+        break;
+      case OrderAction.settle:
+        this.screens.openInvoicing(this.orderId);
+        break;
+      case OrderAction.rate:
+        this.screens.openRating(order);
+        break;
+      case OrderAction.changePrice:
+        void this.screens.openChangePriceList(this.orderId, order.bidAmount ?? '').then((agreed) => {
+          if (agreed) void this._reload();
+        });
+        break;
+      case OrderAction.confirmReceipt:
+        void this._confirmReceipt();
+        break;
+      case OrderAction.specifyDriver:
+        void this.screens.openDriverPicker((driver) => this._specifyDriver(driver));
+        break;
+    }
+  }
+
+  /** The bottom bar's "加价申请"; the freight shown depends on it, so a mark-up reloads the order. */
+  async openMarkup(): Promise<void> {
+    const order = this.order;
+    if (!order) return;
+    if (await this.screens.openMarkup(order.id, order.bidAmount ?? '')) await this._reload();
+  }
+
+  private _savePin(key: string, position: LatLng): void {
+    this.mapUIController.saveMarker(key, new Marker({ position, icon: BitmapDescriptor.fromIconPath(PIN_ICON) }));
+    this.mapUIController.refeashUI();
+  }
+
+  /** The order again, without recomputing the pins. */
+  private async _reload(): Promise<void> {
+    const order = await this.repository.getOrderDetailById(this.orderId);
+    if (!this.isClosed) runInAction(() => (this.order = order));
+  }
+
+  private async _cancel(order: OrderInfo): Promise<void> {
+    const id = /^\d+$/.test(order.id) ? Number(order.id) : 0;
+    const resource = await this.repository.cancelOrder(id);
+    if (resource.isSuccess) this.screens.closePage(true);
+  }
+
+  private async _confirmReceipt(): Promise<void> {
+    const resource = await this.repository.confirmReceipt(this.orderId);
+    if (resource.isSuccess) await this._reload();
+  }
+
+  private async _specifyDriver(driver: DriverInfo): Promise<boolean> {
+    const resource = await this.repository.specifyDriver(this.orderId, driver.id);
+    if (!resource.isSuccess) return false;
+    showToast('指定司机成功');
+    void this._reload();
+    return true;
+  }
+}

@@ -1,0 +1,22 @@
+import { nav } from '../../../app/navigator/Navigator';
+import type { DriverInfo } from '../../../data/remote/DriverInfo';
+import { DriverManagementChildPage } from '../../mine/driver/DriverManagementChildPage';
+import styles from './OrderDetail.module.css';
+
+/** The collected drivers as a picker; the sheet closes once the driver is specified. */
+export function SpecifyDriverContent({ onPick }: { onPick: (driver: DriverInfo) => Promise<boolean> }) {
+  return (
+    <div className={styles.pickerSheet}>
+      <div className={styles.sheetTitle}>指定司机</div>
+      <div className={styles.pickerList}>
+        <DriverManagementChildPage
+          tab={1}
+          pickerMode
+          onPick={async (driver) => {
+            if (await onPick(driver)) nav.back();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
