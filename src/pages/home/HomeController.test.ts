@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
+import { OrderInfo } from '../../data/remote/OrderInfo';
+import { Place } from '../../data/remote/Place';
+import type { LocationUseCase } from '../../domain/case/LocationUseCase';
+import type { OrderRepository } from '../../domain/repository/OrderRepository';
+import { showToast } from '../../util/toast';
+import { HomeController, type OpenConfirmOrder } from './HomeController';
+
+vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
+
+const location = { init: vi.fn(), startLocation: vi.fn() } as unknown as LocationUseCase;
+const repository = { getOrderListByStatus: vi.fn(async () => []) } as unknown as OrderRepository;
+
+function open(openConfirm: OpenConfirmOrder = async () => undefined) {
+  const c = new HomeController(openConfirm, repository, location);
+  c.onInit();
+  return c;
+}
+
+const addressed = (address: string, isLoadPlace: boolean) =>
+  new Place({ province: '上海市', city: '上海市', county: '浦东新区', address, isLoadPlace });
+
+function storedDraft(id: string): OrderInfo {
+  return OrderInfo.fromJson({
+    id,
+    goods_name: '钢材',
+    address: [
+      { type: 1, queue: 1, address: '张江路1号' },
+      { type: 2, queue: 2, address: '虹桥路2号' },
+      { type: 2, queue: 3, address: '嘉定路3号' },
+    ],
+  });
+}
+
+beforeEach(async () => {
+  await LocalStorage.init(new MemoryPreferenceStore());
+  vi.mocked(showToast).mockClear();
+});
+
+describe('HomeController', () => {
+  it('starts with a blank load and unload place and refuses to go on', async () => {
+    const openConfirm = vi.fn(async () => undefined);
+    const c = open(openConfirm);
+    expect([...c.placeMap.keys()]).toEqual([0, 3]);
+    expect([c.placeMap.get(0)?.isLoadPlace, c.placeMap.get(3)?.isLoadPlace]).toEqual([true, false]);
+    await c.nextStep();
+    expect(showToast).toHaveBeenCalledWith('请先选择装货省市区');
+    expect(openConfirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])('adding a via point at slot %i makes a place with isLoadPlace %s; removing takes only that slot', (slot, load) => {
+    const c = open();
+    c.onClickButton(slot, true);
+    expect(c.placeMap.get(slot)).toMatchObject({ isVia: true, isLoadPlace: load, queue: 1, address: '' });
+    c.onClickButton(slot, false);
+    expect([...c.placeMap.keys()].sort()).toEqual([0, 3]);
+  });
+
+  it('an empty via load place stops the next step', async () => {
+    const c = open();
+    c.updatePlace(0, addressed('张江路1号', true));
+    c.updatePlace(3, addressed('嘉定路3号', false));
+    c.onClickButton(1, true);
+    await c.nextStep();
+    expect(showToast).toHaveBeenCalledWith('请先选择途径装货地');
+  });
+
+  it('restores the stored draft at start without its id', async () => {
+    await LocalStorage.setTemporaryOrderInfo(storedDraft('77'));
+    const c = open();
+    expect(c.draft?.id).toBe('');
+    expect(c.draft?.goodsName).toBe('钢材');
+    expect([...c.placeMap.keys()].sort()).toEqual([0, 2, 3]);
+    expect(c.placeMap.get(2)?.isVia).toBe(true);
+  });
+
+  it('hands its own place map on and takes whatever draft is stored afterwards', async () => {
+    const c = open(async (draft, placeMap) => {
+      expect(placeMap).toBe(c.placeMap);
+      expect(draft).toBeUndefined();
+      await LocalStorage.setTemporaryOrderInfo(storedDraft('5'));
+      return undefined;
+    });
+    c.updatePlace(0, addressed('张江路1号', true));
+    c.updatePlace(3, addressed('嘉定路3号', false));
+    await c.nextStep();
+    expect(c.draft?.goodsName).toBe('钢材');
+    expect(c.draft?.id).toBe('');
+    expect(c.placeMap.get(0)?.address).toBe('张江路1号');
+  });
+
+  it('a template without places still leaves both route rows to tap', () => {
+    const c = open();
+    c.updateOrderInfo(OrderInfo.fromJson({ id: '9', goods_name: '水泥' }));
+    expect([...c.placeMap.keys()].sort()).toEqual([0, 3]);
+    expect(c.draft?.id).toBe('');
+  });
+});

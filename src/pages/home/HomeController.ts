@@ -1,0 +1,109 @@
+import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
+import { Controller } from '../../app/controller';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import type { OrderInfo } from '../../data/remote/OrderInfo';
+import { Place } from '../../data/remote/Place';
+import { LocationUseCase } from '../../domain/case/LocationUseCase';
+import { PlaceMapUseCase } from '../../domain/case/PlaceMapUseCase';
+import { OrderRepository } from '../../domain/repository/OrderRepository';
+import { RefreshListState } from '../../widgets/RefreshListState';
+
+export const SLOT_LOAD = 0;
+export const SLOT_VIA_LOAD = 1;
+export const SLOT_VIA_UNLOAD = 2;
+export const SLOT_UNLOAD = 3;
+
+/** A place still to be chosen for a slot of the route card. */
+function blankPlace(isLoadPlace: boolean, isVia: boolean): Place {
+  return new Place({ isLoadPlace, isVia, queue: 1 });
+}
+
+/** Opens the confirm-order screen; resolves with its result once it has closed. */
+export type OpenConfirmOrder = (
+  draft: OrderInfo | undefined,
+  placeMap: ObservableMap<number, Place>,
+) => Promise<unknown>;
+
+/** The home tab: the route of the next order, its draft, the located city and the orders in progress. */
+export class HomeController extends Controller {
+  readonly placeMap: ObservableMap<number, Place> = observable.map<number, Place>(
+    [
+      [SLOT_LOAD, blankPlace(true, false)],
+      [SLOT_UNLOAD, blankPlace(false, false)],
+    ],
+    { deep: false },
+  );
+  readonly listRef = new RefreshListState<OrderInfo>();
+  locatedCity = '';
+  draft?: OrderInfo = undefined;
+
+  constructor(
+    private readonly openConfirmOrder: OpenConfirmOrder,
+    private readonly repository = new OrderRepository(),
+    private readonly location = new LocationUseCase(),
+  ) {
+    super();
+    makeObservable(this, {
+      locatedCity: observable,
+      draft: observableRef,
+      updateOrderInfo: action,
+      updatePlace: action,
+      onClickButton: action,
+      _setCity: action,
+      _takeStoredDraft: action,
+    });
+  }
+
+  override onInit(): void {
+    this.location.init();
+    this.updateOrderInfo(LocalStorage.getTemporaryOrderInfo());
+  }
+
+  /** A draft or template becomes the next order: its places fill the route card; it never keeps its id. */
+  updateOrderInfo(order: OrderInfo | undefined): void {
+    if (!order) return;
+    const map = order.getPlaceMap();
+    // The route card always has a load and an unload row to tap.
+    if (!map.has(SLOT_LOAD)) map.set(SLOT_LOAD, blankPlace(true, false));
+    if (!map.has(SLOT_UNLOAD)) map.set(SLOT_UNLOAD, blankPlace(false, false));
+    this.placeMap.replace(map);
+    order.id = '';
+    this.draft = order;
+  }
+
+  updatePlace(slot: number, place: Place | undefined): void {
+    if (place) this.placeMap.set(slot, place);
+  }
+
+  onClickButton(slot: number, add: boolean): void {
+    if (!add) this.placeMap.delete(slot);
+    else this.placeMap.set(slot, blankPlace(slot === SLOT_VIA_LOAD, true));
+  }
+
+  startLocation(): void {
+    void this.location.startLocation((info) => this._setCity(info.city));
+  }
+
+  _setCity(city: string): void {
+    this.locatedCity = city;
+  }
+
+  requestHomeData(page: number): Promise<OrderInfo[]> {
+    return this.repository.getOrderListByStatus(page, 'implement');
+  }
+
+  async nextStep(): Promise<void> {
+    if (!PlaceMapUseCase.check(this.placeMap)) return;
+    const result = await this.openConfirmOrder(this.draft, this.placeMap);
+    if (this.isClosed) return;
+    this._takeStoredDraft();
+    // A published order is one more in progress.
+    if (result === true) void this.listRef.refresh();
+  }
+
+  _takeStoredDraft(): void {
+    const stored = LocalStorage.getTemporaryOrderInfo();
+    if (stored) stored.id = '';
+    this.draft = stored;
+  }
+}
