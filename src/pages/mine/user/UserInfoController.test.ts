@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfo } from '../../../data/remote/UserInfo';
+import type { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
+import { Resource } from '../../../domain/http/Resource';
+import type { FileRepository } from '../../../domain/repository/FileRepository';
+import type { UserRepository } from '../../../domain/repository/UserRepository';
+import { showToast } from '../../../util/toast';
+import { UserInfoController } from './UserInfoController';
+
+vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
+
+const avatar = new File(['x'], 'a.jpg', { type: 'image/jpeg' });
+
+async function setup(edit: Resource = Resource.success(null), upload: Resource = Resource.success('u')) {
+  const userRepository = {
+    requestUserInfo: vi.fn(async () => UserInfo.fromJson({ nickname: '张货主', mobile: '13800138000' })),
+    editUserInfo: vi.fn(async () => edit),
+  };
+  const fileRepository = { uploadImage: vi.fn(async () => upload) };
+  const imagePicker = { pickImage: vi.fn(async () => avatar) };
+  const c = new UserInfoController(
+    userRepository as unknown as UserRepository,
+    fileRepository as unknown as FileRepository,
+    imagePicker as unknown as ImagePickerUseCase,
+  );
+  await c.getUserInfo();
+  return { c, userRepository, fileRepository, imagePicker };
+}
+
+beforeEach(() => vi.mocked(showToast).mockClear());
+
+describe('UserInfoController', () => {
+  it('fills the nickname input from the profile', async () => {
+    const { c } = await setup();
+    expect(c.nicknameController.text).toBe('张货主');
+  });
+
+  it('an empty nickname is refused without a call', async () => {
+    const { c, userRepository } = await setup();
+    c.nicknameController.setText('');
+    await c.updateNickname();
+    expect(showToast).toHaveBeenCalledWith('请先输入昵称');
+    expect(userRepository.editUserInfo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['accepted', Resource.success(null), '新昵称', ['修改昵称成功']],
+    ['refused', Resource.error(400, 'x'), '张货主', []],
+  ])('a nickname change the backend %s shows %j', async (_, answer, shown, toasts) => {
+    const { c, userRepository } = await setup(answer);
+    c.nicknameController.setText('新昵称');
+    await c.updateNickname();
+    expect(userRepository.editUserInfo).toHaveBeenCalledWith('新昵称');
+    expect(c.userInfo?.nickname).toBe(shown);
+    expect(vi.mocked(showToast).mock.calls.map(([m]) => m)).toEqual(toasts);
+  });
+
+  it.each([
+    ['succeeds', Resource.success('u'), ['上传成功']],
+    ['fails', Resource.error(400, 'x'), []],
+  ])('the picked avatar stays on show when its upload %s', async (_, answer, toasts) => {
+    const { c, imagePicker, fileRepository } = await setup(undefined, answer);
+    await c.pickImage();
+    expect(imagePicker.pickImage).toHaveBeenCalledWith();
+    expect(fileRepository.uploadImage).toHaveBeenCalledWith(avatar);
+    expect(c.newAvatar).toBe(avatar);
+    expect(vi.mocked(showToast).mock.calls.map(([m]) => m)).toEqual(toasts);
+  });
+
+  it.each([
+    [true, 2],
+    [false, 1],
+    [undefined, 1],
+  ])('a verification page returning %s loads the profile %i times in all', async (result, loads) => {
+    const { c, userRepository } = await setup();
+    c.refreshUserInfo(result);
+    await Promise.resolve();
+    expect(userRepository.requestUserInfo).toHaveBeenCalledTimes(loads);
+  });
+});
