@@ -1,6 +1,39 @@
-import { VqAppBar } from '../../../widgets/VqAppBar';
+import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { asset } from '../../../assets';
+import type { OrderStatusFilter } from '../../../domain/repository/OrderRepository';
+import { OrderToolbar } from '../../../widgets/OrderToolbar';
+import styles from './OrderListPage.module.css';
+import { OrderListTab } from './OrderListTab';
 
-// Scaffolding: this tab's own screen replaces it.
+const TABS: { title: string; status: OrderStatusFilter }[] = [
+  { title: '进行中', status: 'implement' },
+  { title: '已完成', status: 'complete' },
+  { title: '已取消', status: 'cancel' },
+];
+
+/** The "订单" tab: the shipper's orders in three status groups, each tab kept with its pages once shown. */
 export function OrderListPage() {
-  return <VqAppBar title="订单" />;
+  const [active, setActive] = useState<OrderStatusFilter>('implement');
+  const [shown, setShown] = useState<ReadonlySet<OrderStatusFilter>>(() => new Set(['implement']));
+  const select = (key: string) => {
+    const status = key as OrderStatusFilter;
+    setActive(status);
+    setShown((s) => (s.has(status) ? s : new Set([...s, status])));
+  };
+  return (
+    <div className={styles.page} style={{ backgroundImage: `url(${asset('bg_user_top')})` }}>
+      <OrderToolbar title="订单列表" showBack={false} />
+      <Tabs className={styles.tabs} activeKey={active} onChange={select}>
+        {TABS.map((t) => (
+          <Tabs.Tab key={t.status} title={t.title} />
+        ))}
+      </Tabs>
+      {TABS.filter((t) => shown.has(t.status)).map((t) => (
+        <div key={t.status} className={styles.pane} hidden={t.status !== active}>
+          <OrderListTab status={t.status} />
+        </div>
+      ))}
+    </div>
+  );
 }

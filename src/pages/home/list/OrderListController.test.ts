@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../../app/eventBus';
+import { RefreshOrderListEvent } from '../../../app/events';
+import { OrderInfo } from '../../../data/remote/OrderInfo';
+import { Resource } from '../../../domain/http/Resource';
+import type { OrderStatusFilter } from '../../../domain/repository/OrderRepository';
+import { DialogUtils } from '../../../util/DialogUtils';
+import { OrderListController } from './OrderListController';
+import type { orderListLinks } from './orderListLinks';
+
+function setUp(status: OrderStatusFilter, cancelOk = true) {
+  const repository = {
+    getOrderListByStatus: vi.fn(async () => [] as OrderInfo[]),
+    cancelOrder: vi.fn(async () => (cancelOk ? Resource.success() : Resource.error(400, '当前订单状态不可取消'))),
+    confirmReceipt: vi.fn(async () => Resource.success()),
+  };
+  const links = { openOrderDetail: vi.fn(), openSettlement: vi.fn(), openRating: vi.fn() };
+  const controller = new OrderListController(status, repository, links as typeof orderListLinks);
+  const refresh = vi.spyOn(controller.listRef, 'refresh').mockResolvedValue();
+  controller.onInit();
+  return { controller, repository, links, refresh };
+}
+
+const order = (id: string) => OrderInfo.fromJson({ id });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('OrderListController', () => {
+  it('asks the repository for the page of its status group', async () => {
+    const { controller, repository } = setUp('complete');
+    await controller.requestOrderList('complete', 2);
+    expect(repository.getOrderListByStatus).toHaveBeenCalledWith(2, 'complete');
+  });
+
+  it.each([
+    ['201', true, 201, 1],
+    ['abc', true, 0, 1],
+    ['', false, 0, 0],
+  ])('cancelling order %j after confirming sends %i and refreshes on success only', async (id, ok, sent, refreshes) => {
+    const { controller, repository, refresh } = setUp('implement', ok);
+    vi.spyOn(DialogUtils, 'showAlert').mockImplementation(async (text, onConfirm) => {
+      expect(text).toBe('确认取消当前订单吗?');
+      onConfirm();
+    });
+    controller.onClickButton(2, order(id));
+    await vi.waitFor(() => expect(repository.cancelOrder).toHaveBeenCalledWith(sent));
+    await Promise.resolve();
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('sends nothing when the cancel dialog is dismissed', async () => {
+    const { controller, repository } = setUp('implement');
+    vi.spyOn(DialogUtils, 'showAlert').mockResolvedValue();
+    controller.onClickButton(2, order('201'));
+    await Promise.resolve();
+    expect(repository.cancelOrder).not.toHaveBeenCalled();
+  });
+
+  it('opens the settlement for the card, the rating page, and the detail with "0" for a missing id', () => {
+    const { controller, links } = setUp('implement');
+    controller.onClickButton(3, order('210'));
+    controller.onClickButton(4, order('214'));
+    controller.openDetail(order(''));
+    expect(links.openSettlement).toHaveBeenCalledWith('210');
+    expect(links.openRating).toHaveBeenCalledOnce();
+    expect(links.openOrderDetail).toHaveBeenCalledWith('0');
+  });
+
+  it('confirms receipt from a card and refreshes the tab', async () => {
+    const { controller, repository, refresh } = setUp('implement');
+    controller.onClickButton(6, order('209'));
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledOnce());
+    expect(repository.confirmReceipt).toHaveBeenCalledWith('209');
+  });
+
+  it.each([
+    ['implement', 1],
+    ['complete', 0],
+    ['cancel', 0],
+  ] as const)('the %s tab refreshes on a published order %i times, and not after closing', async (status, times) => {
+    const { controller, refresh } = setUp(status);
+    eventBus.fire(new RefreshOrderListEvent());
+    await Promise.resolve();
+    expect(refresh).toHaveBeenCalledTimes(times);
+    controller.onClose();
+    eventBus.fire(new RefreshOrderListEvent());
+    await Promise.resolve();
+    expect(refresh).toHaveBeenCalledTimes(times);
+  });
+});

@@ -1,0 +1,75 @@
+import { Controller } from '../../../app/controller';
+import { eventBus } from '../../../app/eventBus';
+import { RefreshOrderListEvent } from '../../../app/events';
+import type { OrderInfo } from '../../../data/remote/OrderInfo';
+import { OrderRepository, type OrderStatusFilter } from '../../../domain/repository/OrderRepository';
+import { DialogUtils } from '../../../util/DialogUtils';
+import { RefreshListState } from '../../../widgets/RefreshListState';
+import { ButtonCode } from './OrderOperatorButtonList';
+import { orderListLinks } from './orderListLinks';
+
+/** A whole number for "order/cancel"; anything else is sent as 0, which the backend refuses. */
+function cancelId(id: string): number {
+  return /^\d+$/.test(id) ? Number(id) : 0;
+}
+
+/** One tab of the order list: its status group, its pages and the card actions. */
+export class OrderListController extends Controller {
+  readonly listRef = new RefreshListState<OrderInfo>();
+
+  constructor(
+    readonly orderStatus: OrderStatusFilter,
+    private readonly repository: Pick<
+      OrderRepository,
+      'getOrderListByStatus' | 'cancelOrder' | 'confirmReceipt'
+    > = new OrderRepository(),
+    private readonly links: typeof orderListLinks = orderListLinks,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    // A published order shows up in "进行中" even while another tab or page is on screen.
+    if (this.orderStatus === 'implement') this.own(eventBus.on(RefreshOrderListEvent, () => void this.refresh()));
+  }
+
+  requestOrderList(orderStatus: OrderStatusFilter, page: number): Promise<OrderInfo[]> {
+    return this.repository.getOrderListByStatus(page, orderStatus);
+  }
+
+  onClickButton(code: number, order: OrderInfo): void {
+    switch (code) {
+      case ButtonCode.cancel:
+        void DialogUtils.showAlert('确认取消当前订单吗?', () => void this._cancel(order));
+        break;
+      case ButtonCode.settle:
+        this.links.openSettlement(order.id);
+        break;
+      case ButtonCode.rate:
+        this.links.openRating();
+        break;
+      case ButtonCode.confirmUnloading:
+        // As in the detail: confirming receipt needs no second question.
+        void this._confirmReceipt(order);
+        break;
+    }
+  }
+
+  openDetail(order: OrderInfo): void {
+    this.links.openOrderDetail(order.id || '0');
+  }
+
+  refresh(): Promise<void> {
+    return this.listRef.refresh();
+  }
+
+  private async _cancel(order: OrderInfo): Promise<void> {
+    const resource = await this.repository.cancelOrder(cancelId(order.id));
+    if (resource.isSuccess) await this.refresh();
+  }
+
+  private async _confirmReceipt(order: OrderInfo): Promise<void> {
+    const resource = await this.repository.confirmReceipt(order.id);
+    if (resource.isSuccess) await this.refresh();
+  }
+}

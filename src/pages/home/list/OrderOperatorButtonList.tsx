@@ -1,0 +1,90 @@
+import { asset } from '../../../assets';
+import { StatusButton } from '../../../data/remote/StatusButton';
+import styles from './OrderOperatorButtonList.module.css';
+
+/** The action codes of the order screens' buttons. */
+export const ButtonCode = {
+  cancel: 2,
+  settle: 3,
+  rate: 4,
+  changePrice: 5,
+  confirmUnloading: 6,
+  specifyDriver: 7,
+} as const;
+
+const BUTTONS = {
+  cancel: new StatusButton(ButtonCode.cancel, '取消', 'ic_cancel_order'),
+  settle: new StatusButton(ButtonCode.settle, '去结算', 'ic_settlement'),
+  rate: new StatusButton(ButtonCode.rate, '去评价', 'ic_evaluate'),
+  changePrice: new StatusButton(ButtonCode.changePrice, '去改价', 'ic_settlement'),
+  confirmUnloading: new StatusButton(ButtonCode.confirmUnloading, '确认卸货', 'ic_confirm_unloading'),
+  specifyDriver: new StatusButton(ButtonCode.specifyDriver, '指定司机', 'ic_designated_driver'),
+};
+
+/**
+ * The buttons of an order status. A list card (compact) never offers specifying a driver or changing the price;
+ * changing the price needs the platform-guaranteed trade.
+ */
+export function getListListByStatus(status: number, compact: boolean, changePrice: boolean): StatusButton[] {
+  const priceChange = !compact && changePrice ? [BUTTONS.changePrice] : [];
+  switch (status) {
+    case 10:
+    case 20:
+      return compact ? [BUTTONS.cancel] : [BUTTONS.cancel, BUTTONS.specifyDriver];
+    case 30:
+      return [BUTTONS.cancel, ...priceChange];
+    case 50:
+      return priceChange;
+    case 70:
+      return [BUTTONS.confirmUnloading];
+    case 80:
+      return [BUTTONS.settle];
+    case 100:
+      return [BUTTONS.rate];
+    default:
+      return [];
+  }
+}
+
+interface Props {
+  /** 0 while there is no order. */
+  status: number;
+  compact: boolean;
+  /** True for the platform-guaranteed trade; list cards pass false. */
+  changePrice?: boolean;
+  onTap: (code: number) => void;
+}
+
+/** The action buttons of an order in one row: text then icon in a card, icon over text in the detail. */
+export function OrderOperatorButtonList({ status, compact, changePrice = false, onTap }: Props) {
+  const buttons = getListListByStatus(status, compact, changePrice);
+  if (buttons.length === 0) return null;
+  return (
+    <div className={compact ? styles.compactRow : styles.row}>
+      {buttons.map((b) => (
+        <button
+          key={b.type}
+          type="button"
+          className={compact ? styles.compact : styles.full}
+          onClick={(e) => {
+            // A card's own tap opens the detail; a button must not.
+            e.stopPropagation();
+            onTap(b.type);
+          }}
+        >
+          {compact ? (
+            <>
+              <span>{b.text}</span>
+              <img src={asset(b.icon)} alt="" width={14} height={14} />
+            </>
+          ) : (
+            <>
+              <img src={asset(b.icon)} alt="" width={22} height={22} />
+              <span>{b.text}</span>
+            </>
+          )}
+        </button>
+      ))}
+    </div>
+  );
+}

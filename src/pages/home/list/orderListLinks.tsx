@@ -1,0 +1,23 @@
+import { nav } from '../../../app/navigator/Navigator';
+import { lazyPage } from '../../../app/navigator/lazyPage';
+import { VqLogger } from '../../../util/VqLogger';
+
+const InvoicingModalContent = lazyPage(() => import('../invoicing/InvoicingModalContent'), 'InvoicingModalContent');
+
+/**
+ * Where an order card leads. The pages load on first use; a page that is not built yet opens nothing and says so
+ * in the log.
+ */
+export const orderListLinks = {
+  openOrderDetail(orderId: string): void {
+    VqLogger.d(`order detail ${orderId}: no page yet`);
+  },
+
+  openSettlement(orderId: string): void {
+    void nav.showSheet(<InvoicingModalContent orderId={orderId} />);
+  },
+
+  openRating(): void {
+    VqLogger.d('rating page: no page yet');
+  },
+};
