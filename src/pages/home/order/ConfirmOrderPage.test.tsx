@@ -1,0 +1,55 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { nav } from '../../../app/navigator/Navigator';
+import { NavigatorView } from '../../../app/navigator/NavigatorView';
+import { LocalStorage } from '../../../data/local/LocalStorage';
+import { MemoryPreferenceStore } from '../../../data/local/PreferenceStore';
+import { OrderInfo } from '../../../data/remote/OrderInfo';
+import { ConfirmOrderPage } from './ConfirmOrderPage';
+
+function show(element: React.ReactNode): Promise<unknown> {
+  let closed!: Promise<unknown>;
+  act(() => void (closed = nav.push(element)));
+  return closed;
+}
+
+beforeEach(async () => {
+  await LocalStorage.init(new MemoryPreferenceStore());
+  act(() => void nav.offAll(<div>首页</div>));
+  render(<NavigatorView navigator={nav} />);
+});
+
+describe('ConfirmOrderPage', () => {
+  it('template mode shows neither the agreement nor the publish button, and leaves without asking', async () => {
+    const template = Object.assign(new OrderInfo(), { id: '31', type: '1', takeTruck: '0', depositType: '0' });
+    const closed = show(<ConfirmOrderPage order={template} placeMap={new Map()} isTemplate />);
+    const save = await screen.findByRole('button', { name: '保存模板' });
+    expect(save).toHaveStyle({ width: '250px' });
+    expect(screen.queryByText('完成，确认发布订单')).toBeNull();
+    expect(screen.queryByText('《Velto货物运输协议》')).toBeNull();
+    await act(() => nav.maybeBack());
+    expect(await closed).toBeUndefined();
+  });
+
+  it.each([
+    ['保存', true],
+    ['不保存', false],
+  ])('leaving with "%s" keeps the draft: %s', async (button, kept) => {
+    await LocalStorage.setTemporaryOrderText('{"note":"旧草稿"}');
+    const closed = show(<ConfirmOrderPage placeMap={new Map()} />);
+    await userEvent.type(await screen.findByPlaceholderText('必填：20-1000元'), '50');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('是否要保存当前填写的货源信息')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    expect(await closed).toBeUndefined();
+    await waitFor(() => expect(LocalStorage.getTemporaryOrderInfo()?.deposit).toBe(kept ? '50' : undefined));
+  });
+
+  it('the deposit tip follows the deposit option', async () => {
+    void show(<ConfirmOrderPage placeMap={new Map()} />);
+    expect(await screen.findByText(/您收货后，退还给司机/)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '不退回' }));
+    expect(screen.getByText(/司机装货后，支付给您/)).toBeVisible();
+  });
+});
