@@ -1,0 +1,116 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { asset } from '../../src/assets';
+import { GridLayer } from './GridLayer';
+
+type CallApp = (method: string, args: unknown) => Promise<unknown>;
+
+interface MarkerWire {
+  id: string;
+  position: [number, number];
+  icon: [string, string];
+  anchor: [number, number];
+  alpha: number;
+  visible: boolean;
+  zIndex: number;
+}
+
+const PIN_SIZE: [number, number] = [30, 40];
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+/** The browser's stand-in for the native map: Leaflet without tiles, over a light grid. */
+export class HostMapView {
+  private readonly map: L.Map;
+  private readonly markers = new Map<string, L.Marker>();
+  private frame = 0;
+
+  constructor(
+    container: HTMLElement,
+    params: unknown,
+    private readonly callApp: CallApp,
+  ) {
+    const camera = asRecord(asRecord(params).initialCameraPosition);
+    const [lat, lng] = (camera.target as [number, number] | undefined) ?? [26.653841, 106.642904];
+    this.map = L.map(container, {
+      center: [lat, lng],
+      zoom: typeof camera.zoom === 'number' ? camera.zoom : 10,
+      zoomControl: false,
+      attributionControl: false,
+      maxZoom: 20,
+    });
+    container.style.background = '#f4f6f0';
+    new GridLayer().addTo(this.map);
+    for (const m of (asRecord(params).markersToAdd as MarkerWire[] | undefined) ?? []) this.addMarker(m);
+    // While dragging, one report per frame is enough; the rest of the frame stays free for drawing.
+    this.map.on('move', () => {
+      if (this.frame) return;
+      this.frame = requestAnimationFrame(() => {
+        this.frame = 0;
+        void this.callApp('camera#onMove', { position: this.position() });
+      });
+    });
+    this.map.on('moveend', () => void this.callApp('camera#onMoveEnd', { position: this.position() }));
+  }
+
+  handle(method: string, args: unknown): unknown {
+    const a = asRecord(args);
+    switch (method) {
+      case 'map#waitForMap':
+      case 'map#update':
+      case 'polylines#update':
+      case 'polygons#update':
+        return null;
+      case 'camera#move':
+        this.move(a.cameraUpdate as unknown[], typeof a.duration === 'number' ? a.duration : 250);
+        return null;
+      case 'markers#update':
+        for (const id of (a.markerIdsToRemove as string[]) ?? []) this.removeMarker(id);
+        for (const m of (a.markersToChange as MarkerWire[]) ?? []) {
+          this.removeMarker(m.id);
+          this.addMarker(m);
+        }
+        for (const m of (a.markersToAdd as MarkerWire[]) ?? []) this.addMarker(m);
+        return null;
+      default:
+        throw new Error(`unknown map method ${method}`);
+    }
+  }
+
+  dispose(): void {
+    if (this.frame) cancelAnimationFrame(this.frame);
+    this.map.remove();
+  }
+
+  private position() {
+    const c = this.map.getCenter();
+    return { bearing: 0, target: [c.lat, c.lng], tilt: 0, zoom: this.map.getZoom() };
+  }
+
+  /** "duration" is in milliseconds. */
+  private move(update: unknown[], duration: number): void {
+    const [kind, target, zoom] = update as [string, [number, number], number | undefined];
+    const options = { animate: duration > 16, duration: duration / 1000 };
+    if (kind === 'newLatLngZoom') this.map.setView(target, zoom ?? this.map.getZoom(), options);
+    else this.map.panTo(target, options);
+  }
+
+  private addMarker(m: MarkerWire): void {
+    if (!m.visible) return;
+    const icon = L.icon({
+      iconUrl: asset(m.icon[1]),
+      iconSize: PIN_SIZE,
+      iconAnchor: [PIN_SIZE[0] * m.anchor[0], PIN_SIZE[1] * m.anchor[1]],
+    });
+    const marker = L.marker(m.position, { icon, opacity: m.alpha, zIndexOffset: m.zIndex, interactive: false });
+    marker.addTo(this.map);
+    this.markers.set(m.id, marker);
+  }
+
+  private removeMarker(id: string): void {
+    this.markers.get(id)?.remove();
+    this.markers.delete(id);
+  }
+}
