@@ -38,6 +38,30 @@ const Row = memo(function Row({ item, index, render, separator }: RowProps) {
   );
 });
 
+interface PageProps {
+  rows: unknown[];
+  offset: number;
+  render: RowProps['render'];
+  itemKey?: (item: never, index: number) => Key;
+  separator?: ReactNode;
+}
+
+// One loaded page: the list itself only reconciles one element per page, not one per row.
+const PageRows = memo(function PageRows({ rows, offset, render, itemKey, separator }: PageProps) {
+  return rows.map((item, i) => {
+    const index = offset + i;
+    return (
+      <Row
+        key={itemKey ? itemKey(item as never, index) : index}
+        item={item}
+        index={index}
+        render={render}
+        separator={separator}
+      />
+    );
+  });
+});
+
 function FirstPageError({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.error} role="alert">
@@ -53,6 +77,15 @@ function FirstPageError({ onRetry }: { onRetry: () => void }) {
       </Button>
     </div>
   );
+}
+
+function pageOffsets<T>(pages: T[][]): [T[], number][] {
+  let offset = 0;
+  return pages.map((rows) => {
+    const entry: [T[], number] = [rows, offset];
+    offset += rows.length;
+    return entry;
+  });
 }
 
 function RefreshListView<T>({
@@ -90,12 +123,13 @@ function RefreshListView<T>({
   } else {
     body = (
       <>
-        {items.map((item, index) => (
-          <Row
-            key={itemKey ? itemKey(item, index) : index}
-            item={item}
-            index={index}
+        {pageOffsets(listRef.pages).map(([rows, offset], p) => (
+          <PageRows
+            key={p}
+            rows={rows}
+            offset={offset}
             render={renderItem as RowProps['render']}
+            itemKey={itemKey as PageProps['itemKey']}
             separator={separator}
           />
         ))}

@@ -9,6 +9,8 @@ export type PageRequest<T> = (page: number) => Promise<T[]>;
 export class RefreshListState<T> {
   /** Undefined until the first page has arrived. */
   loaded: T[] | undefined = undefined;
+  /** The same items as they arrived, one array a page, so the view redraws only the page that was added. */
+  pages: T[][] = [];
   nextPage: number | undefined = 1;
   error: unknown = undefined;
   /** The pull indicator shown by refresh(). */
@@ -26,6 +28,7 @@ export class RefreshListState<T> {
   constructor() {
     makeObservable<RefreshListState<T>, '_begin' | '_apply' | '_fail'>(this, {
       loaded: observableRef,
+      pages: observableRef,
       nextPage: observable,
       error: observableRef,
       indicatorShown: observable,
@@ -119,7 +122,13 @@ export class RefreshListState<T> {
 
   private _apply(page: number, items: T[]): void {
     const last = items.length < this.pageSize;
-    this.loaded = page === 1 ? items : [...(this.loaded ?? []), ...items];
+    if (page === 1) {
+      this.loaded = items;
+      this.pages = [items];
+    } else {
+      this.loaded = [...(this.loaded ?? []), ...items];
+      if (items.length > 0) this.pages = [...this.pages, items];
+    }
     this.nextPage = last ? undefined : page + 1;
     this.error = undefined;
     this.failedPage = undefined;
