@@ -47,6 +47,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   const faults = new Faults();
   const log = options.log ?? ((line: string) => console.log(`[backend] ${line}`));
   await app.register(fastifyMultipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+  // Bodiless POSTs from some clients arrive as an empty form; a form body reads as its fields.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
 
   const api = new ApiRouter(app, store, faults);
   registerAccountRoutes(api, options.smsCode ?? '1234', log);
