@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller, ControllerRegistry, useController } from './controller';
+import { Navigator } from './navigator/Navigator';
+import { NavigatorView } from './navigator/NavigatorView';
+
+class ProbeController extends Controller {
+  readonly calls: string[] = [];
+  readonly tick = vi.fn();
+
+  override onInit() {
+    this.calls.push('init');
+    this.ownInterval(this.tick, 100);
+  }
+
+  override onReady() {
+    this.calls.push('ready');
+  }
+
+  override onClose() {
+    this.calls.push('close');
+    super.onClose();
+  }
+}
+
+let last: ProbeController | undefined;
+
+function ProbePage({ tag }: { tag?: string }) {
+  last = useController(() => new ProbeController(), tag);
+  return <div>probe {tag}</div>;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('useController', () => {
+  it('inits at once, is ready after the first frame, and closes with its owned timers when the page goes', async () => {
+    vi.useFakeTimers();
+    const view = render(<ProbePage />);
+    const controller = last!;
+    expect(controller.calls).toEqual(['init']);
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(controller.calls).toEqual(['init', 'ready']);
+    expect(controller.tick).toHaveBeenCalledTimes(2);
+    view.unmount();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(controller.calls).toEqual(['init', 'ready', 'close']);
+    expect(controller.tick).toHaveBeenCalledTimes(2);
+  });
+
+  it('registers tagged controllers apart, and the registry empties as pages leave the stack', async () => {
+    const n = new Navigator();
+    const before = ControllerRegistry.size;
+    render(<NavigatorView navigator={n} />);
+    act(() => void n.push(<ProbePage tag="implement" />));
+    act(() => void n.push(<ProbePage tag="finished" />));
+    expect(await screen.findByText('probe finished')).toBeInTheDocument();
+    expect(ControllerRegistry.size).toBe(before + 2);
+    expect(ControllerRegistry.find(ProbeController, 'implement')).not.toBe(
+      ControllerRegistry.find(ProbeController, 'finished'),
+    );
+    act(() => void n.offAll(<div>login</div>));
+    expect(await screen.findByText('login')).toBeInTheDocument();
+    expect(ControllerRegistry.size).toBe(before);
+  });
+
+  it('a dialog under a pushed page stays alive, so its state is there when the page closes', async () => {
+    const n = new Navigator();
+    render(<NavigatorView navigator={n} />);
+    act(() => void n.push(<div>splash</div>));
+    act(() => void n.showDialog(<ProbePage tag="dialog" />));
+    const dialog = last!;
+    act(() => void n.push(<div>article</div>));
+    expect(await screen.findByText('article')).toBeInTheDocument();
+    act(() => n.back());
+    expect(dialog.isClosed).toBe(false);
+    expect(ControllerRegistry.find(ProbeController, 'dialog')).toBe(dialog);
+    act(() => n.back());
+    expect(dialog.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './Navigator';
+
+const names = (n: Navigator) => n.entries.map((e) => e.name ?? e.kind);
+
+describe('Navigator', () => {
+  it('push resolves with what back hands over; the opener is below again', async () => {
+    const n = new Navigator();
+    void n.push('A', 'a');
+    const result = n.push<boolean>('B', 'b');
+    n.back(true);
+    expect(await result).toBe(true);
+    expect(names(n)).toEqual(['a']);
+  });
+
+  it('off replaces the top page and resolves it with nothing', async () => {
+    const n = new Navigator();
+    void n.push('A', 'a');
+    const replaced = n.push('B', 'b');
+    void n.off('C', 'c');
+    expect(await replaced).toBeUndefined();
+    expect(names(n)).toEqual(['a', 'c']);
+  });
+
+  it('offAll leaves only the new page; back on the last page does nothing', () => {
+    const n = new Navigator();
+    void n.push('A', 'a');
+    void n.showSheet('S');
+    void n.push('B', 'b');
+    void n.offAll('L', 'login');
+    n.back();
+    expect(names(n)).toEqual(['login']);
+  });
+
+  it('until closes pages until the predicate holds', () => {
+    const n = new Navigator();
+    for (const name of ['home', 'detail', 'pay', 'success']) void n.push(name, name);
+    n.until((e) => e.name === 'home');
+    expect(names(n)).toEqual(['home']);
+  });
+
+  it('a sheet resolves with the chosen record, and with nothing when dismissed', async () => {
+    const n = new Navigator();
+    void n.push('A', 'a');
+    const chosen = n.showSheet<string>('picker');
+    n.back('钢材');
+    expect(await chosen).toBe('钢材');
+    const dismissed = n.showSheet<string>('picker');
+    await n.maybeBack();
+    expect(await dismissed).toBeUndefined();
+    expect(names(n)).toEqual(['a']);
+  });
+
+  it('a dialog that is not dismissible survives the user back', async () => {
+    const n = new Navigator();
+    void n.push('A', 'a');
+    void n.showDialog('consent', { dismissible: false });
+    await n.maybeBack();
+    expect(names(n)).toEqual(['a', 'dialog']);
+  });
+
+  it.each([
+    [false, ['a', 'form']],
+    [true, ['a']],
+  ])('a will-pop guard answering %s decides the user back', async (leave, expected) => {
+    const n = new Navigator();
+    void n.push('A', 'a');
+    void n.push('F', 'form');
+    n.top!.willPop = () => Promise.resolve(leave);
+    await n.maybeBack();
+    expect(names(n)).toEqual(expected);
+  });
+});

@@ -1,0 +1,186 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
+import { showToast } from '../../util/toast';
+import { HttpManager } from './HttpManager';
+import { setUnauthorizedHandler } from './interceptors';
+import { Status } from './Resource';
+
+vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
+
+interface Seen {
+  url?: string;
+  authorization?: string;
+  body?: string;
+}
+
+type Reply = { status?: number; type?: string; body: string; delayMs?: number };
+
+const replies = new Map<string, Reply>();
+const seen: Seen = {};
+let server: Server;
+let base: string;
+
+function json(value: unknown, extra: Partial<Reply> = {}): Reply {
+  return { body: JSON.stringify(value), ...extra };
+}
+
+function handle(req: IncomingMessage, res: ServerResponse) {
+  let body = '';
+  req.on('data', (c: Buffer) => (body += c.toString()));
+  req.on('end', () => {
+    Object.assign(seen, { url: req.url, authorization: req.headers.authorization, body });
+    const path = (req.url ?? '').replace(/^\/api\//, '').replace(/\?.*$/, '');
+    const reply = replies.get(path) ?? json({ code: 200, data: null });
+    setTimeout(() => {
+      res.writeHead(reply.status ?? 200, { 'content-type': reply.type ?? 'application/json' });
+      res.end(reply.body);
+    }, reply.delayMs ?? 0);
+  });
+}
+
+beforeAll(async () => {
+  server = createServer(handle);
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((r) => server.close(r));
+  HttpManager.setInstance(undefined);
+});
+
+let unauthorized: ReturnType<typeof vi.fn>;
+
+beforeEach(async () => {
+  replies.clear();
+  for (const k of Object.keys(seen)) delete seen[k as keyof Seen];
+  vi.mocked(showToast).mockClear();
+  await LocalStorage.init(new MemoryPreferenceStore({ pref_token: 'tok-1' }));
+  unauthorized = vi.fn();
+  setUnauthorizedHandler(unauthorized);
+  HttpManager.setInstance(new HttpManager(base, 300));
+});
+
+const http = () => HttpManager.getInstance();
+
+describe('envelope and failure handling', () => {
+  it.each<[string, Reply, { status: Status; code: number; message: string; data?: unknown; toast?: string }]>([
+    [
+      'code 200 with data and msg',
+      json({ code: 200, msg: '好', data: { a: 1 } }),
+      { status: Status.success, code: 200, message: '好', data: { a: 1 } },
+    ],
+    [
+      'success without msg',
+      json({ code: 200, data: [1] }),
+      { status: Status.success, code: 200, message: '', data: [1] },
+    ],
+    ['success with null data', json({ code: 200, data: null }), { status: Status.success, code: 200, message: '' }],
+    [
+      'another code',
+      json({ code: 500, msg: '服务器开小差了' }),
+      { status: Status.error, code: 500, message: '服务器开小差了', toast: '服务器开小差了' },
+    ],
+    [
+      'body is not an object',
+      json([1, 2]),
+      { status: Status.error, code: -1, message: '数据解析失败', toast: '数据解析失败' },
+    ],
+    [
+      'code is not an integer',
+      json({ code: '200' }),
+      { status: Status.error, code: -1, message: '数据解析失败', toast: '数据解析失败' },
+    ],
+    [
+      'error msg is not text',
+      json({ code: 402, msg: 7 }),
+      { status: Status.error, code: -1, message: '数据解析失败', toast: '数据解析失败' },
+    ],
+    [
+      'body is not JSON',
+      { body: '<html>' },
+      { status: Status.error, code: -1, message: '数据解析失败', toast: '数据解析失败' },
+    ],
+    [
+      'HTTP 500 is a transport failure',
+      json({ code: 200 }, { status: 500 }),
+      { status: Status.error, code: -1, message: 'Request failed with status code 500' },
+    ],
+    [
+      'a text content type reads "Data" and ignores the code',
+      json({ code: 500, msg: 'x', data: 'lower', Data: { n: 1 } }, { type: 'text/html; charset=utf-8' }),
+      { status: Status.success, code: 200, message: '', data: { n: 1 } },
+    ],
+  ])('%s', async (_, reply, expected) => {
+    replies.set('thing', reply);
+    const r = await http().get('thing');
+    expect({ status: r.status, code: r.code, message: r.message, data: r.data }).toEqual({
+      status: expected.status,
+      code: expected.code,
+      message: expected.message,
+      data: expected.data,
+    });
+    if (expected.toast) expect(showToast).toHaveBeenCalledWith(expected.toast);
+    else expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('token', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['a stored token is sent as a bearer', 'tok-9', 'Bearer tok-9'],
+    ['an empty token sends no header', '', undefined],
+    ['no token sends no header', undefined, undefined],
+  ])('%s', async (_, token, header) => {
+    await LocalStorage.init(new MemoryPreferenceStore(token === undefined ? {} : { pref_token: token }));
+    await http().post('thing', { a: 1 });
+    expect(seen.authorization).toBe(header);
+  });
+
+  it('envelope 401 clears the token, then calls the unauthorized handler, and still answers the caller', async () => {
+    replies.set('user/detail', json({ code: 401, msg: '登录已过期' }));
+    unauthorized.mockImplementation(() => expect(LocalStorage.getToken()).toBe(''));
+    const r = await http().get('user/detail');
+    expect([r.code, r.message]).toEqual([401, '登录已过期']);
+    expect(unauthorized).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('登录已过期');
+  });
+
+  it('an HTTP 401 keeps the token', async () => {
+    replies.set('user/detail', json({ code: 401, msg: 'x' }, { status: 401 }));
+    const r = await http().get('user/detail');
+    expect(r.code).toBe(-1);
+    expect(LocalStorage.getToken()).toBe('tok-1');
+    expect(unauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('transport', () => {
+  it('a timeout answers -2 without a toast', async () => {
+    replies.set('slow', json({ code: 200 }, { delayMs: 1000 }));
+    const r = await http().get('slow');
+    expect(r.code).toBe(-2);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a refused connection answers -1 without a toast', async () => {
+    const closed = createServer();
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((r) => closed.close(r));
+    const r = await new HttpManager(`http://127.0.0.1:${port}/api/`, 2000).get('thing');
+    expect(r.code).toBe(-1);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('GET sends query parameters, POST a JSON body, and a leading "/" stays under the base', async () => {
+    await http().get('/finance/contact', { page: 2, size: 10 });
+    expect(seen.url).toBe('/api/finance/contact?page=2&size=10');
+    await http().post('user/sendsms', { mobile: '13800138000' });
+    expect([seen.url, JSON.parse(seen.body ?? '')]).toEqual(['/api/user/sendsms', { mobile: '13800138000' }]);
+  });
+});

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { asJsonMap, Json } from '../../data/remote/Json';
+import { Resource, Status } from './Resource';
+
+const name = (v: unknown) => Json.str(asJsonMap(v), 'name');
+
+describe('Resource', () => {
+  it.each<[string, Resource, string | undefined, (string | undefined)[]]>([
+    ['success with a record', Resource.success({ name: '张三' }), '张三', []],
+    ['success with a list', Resource.success([{ name: 'a' }, { name: 'b' }]), undefined, ['a', 'b']],
+    ['success without data', Resource.success(undefined), undefined, []],
+    ['error', Resource.error(500, 'x'), undefined, []],
+    ['a record of the wrong type', Resource.success({ name: 3 }), undefined, []],
+    ['one list element of the wrong type', Resource.success([{ name: 'a' }, { name: 1 }]), undefined, []],
+  ])('%s: map and mapList', (_, resource, mapped, list) => {
+    expect(Array.isArray(resource.data) ? undefined : resource.map(name)).toBe(mapped);
+    expect(resource.mapList(name)).toEqual(list);
+  });
+
+  it.each<[string, Resource, { status: Status; code: number; message: string; data?: string }]>([
+    [
+      'success with data',
+      Resource.success({ name: 'a' }, '好'),
+      { status: Status.success, code: 200, message: '', data: 'a' },
+    ],
+    ['success without data', Resource.success(null, '好'), { status: Status.success, code: 200, message: '' }],
+    [
+      'error keeps code and message',
+      Resource.error(402, '请先实名'),
+      { status: Status.error, code: 402, message: '请先实名' },
+    ],
+  ])('flatMap of %s', (_, resource, expected) => {
+    const r = resource.flatMap(name);
+    expect({ status: r.status, code: r.code, message: r.message, data: r.data }).toEqual({
+      data: undefined,
+      ...expected,
+    });
+  });
+
+  it('flatMap turns a record that does not decode into an error, not an exception', () => {
+    const r = Resource.success({ name: 1 }).flatMap(name);
+    expect([r.status, r.code]).toEqual([Status.error, -1]);
+  });
+});
