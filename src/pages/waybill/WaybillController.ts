@@ -1,0 +1,53 @@
+import { Controller } from '../../app/controller';
+import { TextController } from '../../app/TextController';
+import type { InvoiceHead } from '../../data/remote/InvoiceHead';
+import { WaybillRepository } from '../../domain/repository/WaybillRepository';
+import { loading } from '../../util/loading';
+import { showToast } from '../../util/toast';
+
+type Submit = Pick<WaybillRepository, 'submitWayBill'>;
+
+/** The invoice request form: six inputs in the form's order. */
+export class WaybillController extends Controller {
+  readonly head = new TextController();
+  readonly taxSn = new TextController();
+  readonly bankName = new TextController();
+  readonly bankSn = new TextController();
+  readonly address = new TextController();
+  readonly phone = new TextController();
+
+  constructor(
+    /** Closes the form with its result. */
+    private readonly close: (submitted: boolean) => void,
+    private readonly repository: Submit = new WaybillRepository(),
+  ) {
+    super();
+    for (const input of this.inputs) this.own(() => input.dispose());
+  }
+
+  private get inputs(): TextController[] {
+    return [this.head, this.taxSn, this.bankName, this.bankSn, this.address, this.phone];
+  }
+
+  /** Fills all six inputs from a picked head; a missing value empties its input. */
+  updateData(head: InvoiceHead): void {
+    const values = [head.head, head.taxSn, head.bankName, head.bankSn, head.address, head.phone];
+    this.inputs.forEach((input, i) => input.setText(values[i] ?? ''));
+  }
+
+  async commit(orderId: string): Promise<void> {
+    if (this.head.text === '') return showToast('请先输入发票抬头');
+    if (this.taxSn.text === '') return showToast('请先输入统一社会信用代码');
+    loading.show('正在提交...');
+    const resource = await this.repository.submitWayBill(orderId, {
+      head: this.head.text,
+      taxSn: this.taxSn.text,
+      bankName: this.bankName.text,
+      bankSn: this.bankSn.text,
+      address: this.address.text,
+      phone: this.phone.text,
+    });
+    loading.dismiss();
+    if (resource.isSuccess) this.close(true);
+  }
+}

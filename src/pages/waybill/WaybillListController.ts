@@ -1,0 +1,73 @@
+import { Controller } from '../../app/controller';
+import { TextController } from '../../app/TextController';
+import type { InvoiceInfo } from '../../data/remote/InvoiceInfo';
+import type { OrderInfo } from '../../data/remote/OrderInfo';
+import { WaybillRepository } from '../../domain/repository/WaybillRepository';
+import { showToast } from '../../util/toast';
+import { RefreshListState } from '../../widgets/RefreshListState';
+
+/** The "待提交" tab's list value: orders without a request yet. */
+export const TO_SUBMIT = 2;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** What the tab opens; the page supplies them so this class stays free of views. */
+export interface WaybillScreens {
+  askEmail(input: TextController, onConfirm: () => void): void;
+  confirmCancel(onConfirm: () => void): void;
+  /** Resolves true when a request was submitted. */
+  openFillForm(amount: string, orderId: string, invoiceTypeName: string): Promise<boolean>;
+}
+
+type Waybills = Pick<WaybillRepository, 'getInvoiceList' | 'getInvoiceOrderList' | 'cancelInvoice' | 'sendEmail'>;
+
+/** One tab of the waybill page: its list, the card buttons and the e-mail input. */
+export class WaybillListController extends Controller {
+  readonly listRef = new RefreshListState<InvoiceInfo>();
+  readonly emailInput = new TextController();
+
+  constructor(
+    private readonly screens: WaybillScreens,
+    private readonly repository: Waybills = new WaybillRepository(),
+  ) {
+    super();
+    this.own(() => this.emailInput.dispose());
+  }
+
+  requestWaybillList(listValue: number, page: number): Promise<InvoiceInfo[]> {
+    if (listValue === TO_SUBMIT) return this.repository.getInvoiceOrderList(page);
+    return this.repository.getInvoiceList(listValue, page);
+  }
+
+  clickButton(id: number, status: number): void {
+    if (status === 0) {
+      this.screens.confirmCancel(() => void this._cancel(id));
+    } else {
+      this.screens.askEmail(this.emailInput, () => void this._sendEmail(id));
+    }
+  }
+
+  async toFillInPage(order: OrderInfo): Promise<void> {
+    const submitted = await this.screens.openFillForm(order.bidAmount ?? '', order.id, order.invoiceTypeName ?? '');
+    if (submitted && !this.isClosed) await this.listRef.refresh();
+  }
+
+  private async _cancel(id: number): Promise<void> {
+    const resource = await this.repository.cancelInvoice(id);
+    if (resource.isSuccess && !this.isClosed) await this.listRef.refresh();
+  }
+
+  private async _sendEmail(id: number): Promise<void> {
+    const email = this.emailInput.text.trim();
+    if (email === '') {
+      showToast('请先输入邮箱');
+    } else if (!EMAIL.test(email)) {
+      // Checked here so a mistyped address never reaches the backend.
+      showToast('请输入正确的邮箱');
+    } else {
+      const resource = await this.repository.sendEmail(id, email);
+      if (resource.isSuccess) showToast('发送成功');
+    }
+    this.emailInput.clear();
+  }
+}
