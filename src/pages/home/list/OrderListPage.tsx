@@ -22,7 +22,7 @@ export function OrderListPage() {
     setShown((s) => (s.has(status) ? s : new Set([...s, status])));
   };
   return (
-    <div className={styles.page} style={{ backgroundImage: `url(${asset('bg_user_top')})` }}>
+    <div className={styles.page} style={{ backgroundImage: `url("${asset('bg_user_top')}")` }}>
       <OrderToolbar title="订单列表" showBack={false} />
       <Tabs className={styles.tabs} activeKey={active} onChange={select}>
         {TABS.map((t) => (
