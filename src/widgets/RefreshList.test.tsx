@@ -11,11 +11,19 @@ interface Row {
 const rows = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` }));
 
-function show(request: (page: number) => Promise<Row[]>) {
+function show(request: (page: number) => Promise<Row[]>, pullToRefresh = true) {
   const list = new RefreshListState<Row>();
   const renderItem = vi.fn((row: Row) => <div>{row.name}</div>);
-  render(<RefreshList listRef={list} request={request} renderItem={renderItem} itemKey={(row) => row.id} />);
-  return { list, renderItem };
+  const view = render(
+    <RefreshList
+      listRef={list}
+      request={request}
+      renderItem={renderItem}
+      itemKey={(row) => row.id}
+      pullToRefresh={pullToRefresh}
+    />,
+  );
+  return { list, renderItem, view };
 }
 
 describe('RefreshList views', () => {
@@ -67,5 +75,29 @@ describe('RefreshList views', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Something went wrong. Tap to try again.' }));
     expect(await screen.findByText('行14')).toBeVisible();
     expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])('refresh with pull-to-refresh %s asks page 1 %i times in all', async (pull, calls) => {
+    const request = vi.fn(async () => rows(1, 3));
+    const { list } = show(request, pull);
+    await screen.findByText('行3');
+    let done!: Promise<void>;
+    act(() => void (done = list.refresh()));
+    expect(screen.queryByRole('status') !== null).toBe(pull);
+    await act(() => done);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(request).toHaveBeenCalledTimes(calls);
+  });
+
+  it('refresh does nothing once the list is no longer shown', async () => {
+    const request = vi.fn(async () => rows(1, 3));
+    const { list, view } = show(request);
+    await screen.findByText('行3');
+    view.unmount();
+    await list.refresh();
+    expect(request).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Button, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Button, DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
 import { RefreshIcon } from './RefreshIcon';
@@ -152,8 +152,10 @@ function RefreshListView<T>({
   const content = (
     <>
       {listRef.indicatorShown && (
-        <div className={styles.indicator}>
-          <SpinLoading color="primary" style={{ '--size': '20px' } as CSSProperties} />
+        // Drawn like the pull indicator while it refreshes.
+        <div className={styles.indicator} role="status">
+          加载中
+          <DotLoading />
         </div>
       )}
       <div className={styles.content} style={{ padding }}>
