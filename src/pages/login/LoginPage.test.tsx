@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../app/navigator/Navigator';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
+import { HttpManager } from '../../domain/http/HttpManager';
+import { Resource } from '../../domain/http/Resource';
+import { showToast } from '../../util/toast';
+import { LoginPage } from './LoginPage';
+
+vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
+
+const post = vi.fn(async (_path: string, _body?: unknown): Promise<Resource> => Resource.success());
+
+beforeEach(async () => {
+  await LocalStorage.init(new MemoryPreferenceStore());
+  HttpManager.setInstance({ post } as unknown as HttpManager);
+  post.mockClear();
+  vi.mocked(showToast).mockClear();
+  vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+async function typeAndSend(mobile: string, tick: boolean) {
+  const user = userEvent.setup();
+  render(<LoginPage />);
+  if (mobile) await user.type(screen.getByRole('textbox', { name: '请输入手机号' }), mobile);
+  if (tick) await user.click(screen.getByRole('checkbox'));
+  await user.click(screen.getByRole('button', { name: '获取验证码' }));
+}
+
+describe('LoginPage checks, in their order', () => {
+  it.each([
+    ['nothing done', '', false, '请先同意用户协议'],
+    ['an 11-digit number without the tick', '13800138000', false, '请先同意用户协议'],
+    ['the tick and 10 digits', '1380013800', true, '请先输入正确的手机号'],
+    ['the tick and no number', '', true, '请先输入正确的手机号'],
+  ])('%s: one toast, no request', async (_, mobile, tick, toast) => {
+    await typeAndSend(mobile, tick);
+    expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['11 digits', '13800138000'],
+    ['11 characters with a space from the phone keyboard', '138 0013800'],
+  ])('the tick and %s: the request goes out, the code page opens, then the toast', async (_, mobile) => {
+    await typeAndSend(mobile, true);
+    expect(post).toHaveBeenCalledWith('user/sendsms', { mobile });
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['发送验证码成功']]);
+  });
+
+  it('the field takes at most 11 characters', async () => {
+    await typeAndSend('138001380001234', true);
+    expect(post).toHaveBeenCalledWith('user/sendsms', { mobile: '13800138000' });
+  });
+
+  it('a refused request opens nothing and adds no toast of its own', async () => {
+    post.mockResolvedValueOnce(Resource.error(400, '请输入正确的手机号'));
+    await typeAndSend('13800138000', true);
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,79 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../app/navigator/Navigator';
+import { NavigatorView } from '../../app/navigator/NavigatorView';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { MemoryPreferenceStore, type PreferenceValue } from '../../data/local/PreferenceStore';
+import { exitApp } from '../../platform/exitApp';
+import { showToast } from '../../util/toast';
+import { SplashPage } from './SplashPage';
+
+vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../../platform/exitApp', () => ({ exitApp: vi.fn() }));
+
+async function start(stored: Record<string, PreferenceValue> = {}) {
+  await LocalStorage.init(new MemoryPreferenceStore(stored));
+  render(<NavigatorView navigator={nav} />);
+  act(() => void nav.offAll(<SplashPage />));
+}
+
+const dialog = () => screen.findByRole('dialog', { name: '温馨提示' });
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+  vi.mocked(exitApp).mockClear();
+});
+
+afterEach(() => act(() => void nav.offAll(<div />)));
+
+describe('consent on the first start', () => {
+  it('agree without the tick: the toast, and the dialog stays', async () => {
+    await start();
+    const first = await dialog();
+    await userEvent.click(within(first).getByRole('button', { name: '同意并继续' }));
+    expect(showToast).toHaveBeenCalledWith('请先同意《Velto用户服务、授权协议》《个人信息及隐私保护政策》');
+    expect(LocalStorage.isAgreePrivacy()).toBe(false);
+    expect(await dialog()).toBeInTheDocument();
+  });
+
+  it.each([
+    ['in the first form', false],
+    ['after a refusal, in the second form', true],
+  ])('tick and agree %s: consent is stored and the login page is the only page', async (_, refuseFirst) => {
+    await start({ pref_token: 'tok' });
+    const user = userEvent.setup();
+    if (refuseFirst) {
+      await user.click(within(await dialog()).getByRole('button', { name: '拒绝' }));
+      expect(await screen.findByText(/将无法使用VeltoAPP/)).toBeInTheDocument();
+    }
+    const shown = await dialog();
+    expect(within(shown).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+    await user.click(within(shown).getByRole('checkbox'));
+    await user.click(within(shown).getByRole('button', { name: '同意并继续' }));
+    expect(LocalStorage.isAgreePrivacy()).toBe(true);
+    expect(await screen.findByRole('button', { name: '获取验证码' })).toBeInTheDocument();
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('refusing twice ends the app', async () => {
+    await start();
+    const user = userEvent.setup();
+    await user.click(within(await dialog()).getByRole('button', { name: '拒绝' }));
+    expect(exitApp).not.toHaveBeenCalled();
+    await screen.findByText(/将无法使用VeltoAPP/);
+    await user.click(within(await dialog()).getByRole('button', { name: '拒绝' }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(LocalStorage.isAgreePrivacy()).toBe(false);
+  });
+});
+
+describe('later starts', () => {
+  it('with consent and an empty token: no dialog, the login page after the pause', async () => {
+    await start({ agree_privacy: true, pref_token: '' });
+    expect(await screen.findByText('绿色物流，绿色出行')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '获取验证码' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(nav.entries).toHaveLength(1);
+  });
+});
