@@ -1,7 +1,8 @@
 // @vitest-environment node
+/// <reference types="node" />
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { showToast } from '../../util/toast';
@@ -54,14 +55,14 @@ afterAll(async () => {
   HttpManager.setInstance(undefined);
 });
 
-let unauthorized: ReturnType<typeof vi.fn>;
+let unauthorized: Mock<() => void>;
 
 beforeEach(async () => {
   replies.clear();
   for (const k of Object.keys(seen)) delete seen[k as keyof Seen];
   vi.mocked(showToast).mockClear();
   await LocalStorage.init(new MemoryPreferenceStore({ pref_token: 'tok-1' }));
-  unauthorized = vi.fn();
+  unauthorized = vi.fn<() => void>();
   setUnauthorizedHandler(unauthorized);
   HttpManager.setInstance(new HttpManager(base, 300));
 });
