@@ -1,0 +1,77 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TextController } from '../../app/TextController';
+import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
+import { FunctionUtil } from '../../util/FunctionUtil';
+import { FocusNode } from './FocusNode';
+import { ScrollHandle } from './ScrollHandle';
+
+const SEARCH_SCROLL = 60;
+
+/**
+ * The detailed-address field with its floating suggestions, shared by the fill-in page and the address-book editor:
+ * typing scrolls the page up and searches after the shared debounce; an empty field hides the list.
+ */
+export class AddressSuggestions {
+  readonly address = new TextController();
+  readonly focus = new FocusNode();
+  readonly pageScroll = new ScrollHandle();
+  readonly resultsScroll = new ScrollHandle();
+  searching = false;
+  results: PoiSearchResult[] = [];
+
+  constructor(
+    private readonly search: (text: string) => Promise<PoiSearchResult[]>,
+    private readonly debounce: (action: () => void) => void = FunctionUtil.debounce,
+  ) {
+    makeObservable<AddressSuggestions, 'setResults'>(this, {
+      searching: observable,
+      results: observableRef,
+      setSearching: action,
+      setResults: action,
+    });
+  }
+
+  /** Listeners in order: focus, results scroll, text; returns their removal. */
+  listen(): () => void {
+    const removers = [
+      this.focus.addListener((hasFocus) => {
+        if (hasFocus && this.address.text !== '') {
+          this.pageScroll.animateTo(SEARCH_SCROLL);
+          this.setSearching(true);
+        }
+      }),
+      this.resultsScroll.addListener(() => this.focus.unfocus()),
+      this.address.addListener((text) => this.onText(text)),
+    ];
+    return () => removers.forEach((remove) => remove());
+  }
+
+  setSearching(searching: boolean): void {
+    this.searching = searching;
+  }
+
+  onCloseSearch(): void {
+    this.focus.unfocus();
+    this.setSearching(false);
+    this.pageScroll.animateTo(0);
+  }
+
+  dispose(): void {
+    this.address.dispose();
+  }
+
+  private onText(text: string): void {
+    if (text !== '') {
+      this.pageScroll.animateTo(SEARCH_SCROLL);
+      this.setSearching(true);
+      this.debounce(() => void this.search(text).then((r) => this.setResults(r)));
+      return;
+    }
+    if (this.searching) this.pageScroll.animateTo(0);
+    this.setSearching(false);
+  }
+
+  private setResults(results: PoiSearchResult[]): void {
+    this.results = results;
+  }
+}

@@ -1,0 +1,162 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '../../app/controller';
+import type { MyLocationInfo } from '../../data/remote/MyLocationInfo';
+import { coordinatePart, type PoiSearchResult } from '../../data/remote/PoiSearchResult';
+import { AddressRepository } from '../../domain/repository/AddressRepository';
+import { AMapUIController } from '../../plugins/qen_gaode_amap/AMapUIController';
+import type { AMapController } from '../../plugins/qen_gaode_amap/AMapController';
+import { BitmapDescriptor } from '../../plugins/qen_gaode_amap/BitmapDescriptor';
+import type { CameraPosition } from '../../plugins/qen_gaode_amap/CameraPosition';
+import { CameraUpdate } from '../../plugins/qen_gaode_amap/CameraUpdate';
+import { LatLng } from '../../plugins/qen_gaode_amap/LatLng';
+import { Marker } from '../../plugins/qen_gaode_amap/Marker';
+import { QenGaodeAmap } from '../../plugins/qen_gaode_amap/QenGaodeAmap';
+import { DesiredAccuracy } from '../../plugins/qen_gaode_location/AMapLocationOption';
+import { QenGaodeLocation } from '../../plugins/qen_gaode_location/QenGaodeLocation';
+import { FunctionUtil } from '../../util/FunctionUtil';
+
+const PIN_KEY = 'poi_pin';
+// One descriptor for every pin, so redraws of the same pin compare equal.
+const PIN_ICON = BitmapDescriptor.fromIconPath('assets/images/pin_blue.png');
+const CAMERA_DURATION = 10;
+const ROW_TAP_DURATION = 1;
+const ROW_TAP_QUIET_MS = 1000;
+
+export interface MapSelectionDeps {
+  repository: AddressRepository;
+  location: QenGaodeLocation;
+  amap: QenGaodeAmap;
+  debounce: (action: () => void) => void;
+}
+
+/** The map picker: the pin follows the map centre, and each rest lists the points around it. */
+export class MapSelectionController extends Controller {
+  readonly uiController = new AMapUIController();
+  mapController?: AMapController;
+  results: PoiSearchResult[] = [];
+  selectedIndex = 0;
+  areaLabel = '';
+  suppressSearch = false;
+  areaCode?: string;
+  pendingKeywords?: string;
+  private readonly deps: MapSelectionDeps;
+
+  constructor(
+    private readonly initial: MyLocationInfo,
+    deps: Partial<MapSelectionDeps> = {},
+  ) {
+    super();
+    this.deps = {
+      repository: deps.repository ?? new AddressRepository(),
+      location: deps.location ?? QenGaodeLocation.instance,
+      amap: deps.amap ?? QenGaodeAmap.instace,
+      debounce: deps.debounce ?? FunctionUtil.debounce,
+    };
+    makeObservable<MapSelectionController, 'setArea' | 'setResults'>(this, {
+      results: observableRef,
+      selectedIndex: observable,
+      areaLabel: observable,
+      setSelectedIndex: action,
+      setArea: action,
+      setResults: action,
+    });
+  }
+
+  override onInit(): void {
+    this.deps.amap.updatePrivacy();
+  }
+
+  init(mapController: AMapController): void {
+    this.mapController = mapController;
+    const initial = this.initial;
+    if (initial.province === '') {
+      this.deps.location.execOnceLocation((info) => {
+        if (info.latitude === undefined || info.longitude === undefined) return;
+        this.setArea(info.adCode, `${info.city ?? ''} ${info.district ?? ''}`);
+        this.moveTo(info.latitude, info.longitude, CAMERA_DURATION);
+      }, DesiredAccuracy.NearestTenMeters);
+    } else if (initial.longitude === 0) {
+      void this.updateArea(initial);
+    } else {
+      this.setArea(initial.area, `${initial.city} ${initial.district}`);
+      this.moveTo(initial.latitude, initial.longitude, CAMERA_DURATION);
+    }
+  }
+
+  async updateArea(info: MyLocationInfo): Promise<void> {
+    this.setArea(info.area, `${info.city} ${info.district}`);
+    const centre = await this.deps.repository.getLatLngByAdCode(info.area);
+    if (centre) this.moveTo(centre.lat, centre.lng, CAMERA_DURATION);
+  }
+
+  onCameraMove = (position: CameraPosition): void => {
+    this.placePin(position);
+  };
+
+  onCameraMoveEnd = (position: CameraPosition): void => {
+    this.placePin(position);
+    if (!this.suppressSearch) this.searchByLat(position.target.latitude, position.target.longitude);
+  };
+
+  searchByLat(latitude: number, longitude: number): void {
+    const areaCode = this.areaCode;
+    if (areaCode === undefined) return;
+    this.deps.debounce(() => {
+      void (async () => {
+        const results = await this.deps.repository.searchAroundByLocation(
+          areaCode,
+          latitude,
+          longitude,
+          this.pendingKeywords,
+        );
+        if (this.isClosed) return;
+        this.pendingKeywords = undefined;
+        this.setResults(results);
+      })();
+    });
+  }
+
+  setSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+    const location = this.results[index]?.location ?? '';
+    const lng = coordinatePart(location, 0);
+    const lat = coordinatePart(location, 1);
+    if (location === '' || lng === 0 || lat === 0) return;
+    this.suppressSearch = true;
+    this.moveTo(lat, lng, ROW_TAP_DURATION);
+    this.ownTimeout(() => (this.suppressSearch = false), ROW_TAP_QUIET_MS);
+  }
+
+  /** The chosen point, or nothing when the list is empty. */
+  selectedResult(): PoiSearchResult | undefined {
+    return this.results[this.selectedIndex];
+  }
+
+  selectSearchAddress(result: PoiSearchResult | undefined): void {
+    if (!result) return;
+    this.pendingKeywords = result.name;
+    this.setArea(result.adcode, `${result.cityname} ${result.adname}`);
+    this.moveTo(result.getLatitude(), result.getLongitude(), CAMERA_DURATION);
+  }
+
+  private setResults(results: PoiSearchResult[]): void {
+    this.results = results;
+    this.selectedIndex = 0;
+    const first = results[0];
+    if (first) this.setArea(first.adcode, `${first.cityname} ${first.adname}`);
+  }
+
+  private setArea(areaCode: string | undefined, label: string): void {
+    this.areaCode = areaCode;
+    this.areaLabel = label;
+  }
+
+  private placePin(position: CameraPosition): void {
+    this.uiController.saveMarker(PIN_KEY, new Marker({ icon: PIN_ICON, position: position.target }));
+    this.uiController.refeashUI();
+  }
+
+  private moveTo(latitude: number, longitude: number, duration: number): void {
+    void this.mapController?.moveCamera(CameraUpdate.newLatLngZoom(new LatLng(latitude, longitude)), duration);
+  }
+}

@@ -1,0 +1,76 @@
+import { Button } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../app/controller';
+import { lazyPage } from '../../app/navigator/lazyPage';
+import { nav } from '../../app/navigator/Navigator';
+import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
+import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
+import { cityPicker } from '../../platform/cityPicker';
+import { CameraPosition } from '../../plugins/qen_gaode_amap/CameraPosition';
+import { LatLng } from '../../plugins/qen_gaode_amap/LatLng';
+import { QenAmapWidget } from '../../plugins/qen_gaode_amap/QenAmapWidget';
+import { convertPickerResult } from '../address/convertPickerResult';
+import { MapSelectionController } from './MapSelectionController';
+import styles from './MapSelectionPage.module.css';
+import { MapToolBar } from './MapToolBar';
+import { PoiSearchItem } from './PoiSearchItem';
+
+const SearchAddressPage = lazyPage(() => import('./SearchAddressPage'), 'SearchAddressPage');
+
+const INITIAL_CAMERA = new CameraPosition(new LatLng(26.653841, 106.642904), 45, 15, 10);
+
+/** Pick a place on the map; the result is the chosen point of interest. */
+export const MapSelectionPage = observer(function MapSelectionPage({ initial }: { initial: MyLocationInfo }) {
+  const controller = useController(() => new MapSelectionController(initial));
+
+  const pickArea = async () => {
+    const picked = await cityPicker.pick(controller.areaCode ?? '110000');
+    if (picked) void controller.updateArea(convertPickerResult(picked));
+  };
+  const search = async () => {
+    controller.selectSearchAddress(
+      await nav.push<PoiSearchResult>(<SearchAddressPage countyId={controller.areaCode} />),
+    );
+  };
+  const setPlace = () => {
+    const result = controller.selectedResult();
+    if (result) nav.back(result);
+  };
+
+  return (
+    <div className={styles.page}>
+      <MapToolBar
+        areaLabel={controller.areaLabel}
+        onBack={() => nav.back()}
+        onTapArea={pickArea}
+        onTapSearch={search}
+      />
+      <div className={styles.map} data-testid="map">
+        <QenAmapWidget
+          initialCameraPosition={INITIAL_CAMERA}
+          controller={controller.uiController}
+          onMapCreated={(c) => controller.init(c)}
+          onCameraMove={controller.onCameraMove}
+          onCameraMoveEnd={controller.onCameraMoveEnd}
+        />
+      </div>
+      <div className={styles.list} role="listbox" aria-label="附近地点">
+        {controller.results.map((r, i) => (
+          <div key={`${r.location}-${i}`}>
+            {i > 0 && <div className={styles.divider} />}
+            <PoiSearchItem
+              result={r}
+              selected={i === controller.selectedIndex}
+              onTap={() => controller.setSelectedIndex(i)}
+            />
+          </div>
+        ))}
+      </div>
+      <div className={styles.footer}>
+        <Button block color="primary" shape="rounded" onClick={setPlace}>
+          设置地点
+        </Button>
+      </div>
+    </div>
+  );
+});

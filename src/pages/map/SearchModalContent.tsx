@@ -1,0 +1,38 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
+import type { ScrollHandle } from '../address/ScrollHandle';
+import { PoiSearchKeywordItem } from './PoiSearchKeywordItem';
+import styles from './SearchModalContent.module.css';
+
+interface Props {
+  results: PoiSearchResult[];
+  scroll: ScrollHandle;
+  onSelect: (result: PoiSearchResult) => void;
+  onClose: () => void;
+}
+
+/** The suggestions floating under an address field. */
+export const SearchModalContent = observer(function SearchModalContent({ results, scroll, onSelect, onClose }: Props) {
+  return (
+    <div className={styles.card} role="listbox" aria-label="地址联想">
+      <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+        <CloseOutline fontSize={18} />
+      </button>
+      <div
+        className={styles.list}
+        ref={(el) => {
+          scroll.element = el;
+        }}
+        onScroll={() => scroll.notifyScroll()}
+      >
+        {results.map((r, i) => (
+          <div key={`${r.location}-${i}`}>
+            {i > 0 && <div className={styles.divider} />}
+            <PoiSearchKeywordItem result={r} onTap={() => onSelect(r)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
