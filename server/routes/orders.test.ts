@@ -106,7 +106,7 @@ describe('order list', () => {
       '上海市 上海市 浦东新区',
     ]);
     expect(withDriver?.truckUser?.truename).toBeTruthy();
-    expect(first.getCarInfoString()).toBe('6.8米、9.6米，厢式');
+    expect(first.getCarInfoString()).toBe('4.2米，平板,高栏');
   });
 
   it("shows a shipper none of another shipper's orders", async () => {

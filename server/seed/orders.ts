@@ -363,6 +363,10 @@ interface Scenario {
   weight?: [string, string];
 }
 
+// Catalogue ids: lengths 1 = 4.2 m … 10 = 17.5 m; types 1 = 厢式, 2 = 平板, 3 = 高栏, 4 = 冷藏.
+const TRUCK_LENGTHS = [[3, 6], [1], [7, 8], [2], [10]];
+const TRUCK_TYPES = [[1], [2, 3], [1], [4]];
+
 function seedBody(s: Scenario): OrderBodyRecord {
   const createdAt = `2026-${s.day}:00`;
   const date = createdAt.slice(0, 10);
@@ -381,8 +385,8 @@ function seedBody(s: Scenario): OrderBodyRecord {
     type: s.type ?? '1',
     trade_type: s.trade ?? '1',
     truck_num: '1',
-    truck_id: [3, 6],
-    truck_type_id: [1],
+    truck_id: TRUCK_LENGTHS[s.id % TRUCK_LENGTHS.length],
+    truck_type_id: TRUCK_TYPES[s.id % TRUCK_TYPES.length],
     take_truck: '0',
     load_start_time: `${date} 08:00:00`,
     load_end_time: `${date} 18:00:00`,
