@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export class ShellScreen {
   readonly tabBar: Locator;
 
-  constructor(private readonly page: Page) {
+  constructor(page: Page) {
     this.tabBar = page.locator('.adm-tab-bar');
   }
 
