@@ -34,7 +34,8 @@ function Overlay({
       <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
     </PageContext.Provider>
   );
-  const style = { '--z-index': String(z) } as React.CSSProperties;
+  // The mask inside the popup has its own z-index variable (1000 by default), which would cover the popup's body.
+  const style = { '--z-index': String(z), '--adm-mask-z-index': String(z) } as React.CSSProperties;
   if (entry.kind === 'sheet') {
     return (
       <Popup visible={visible} onMaskClick={dismiss} style={style} bodyClassName={styles.sheet}>
