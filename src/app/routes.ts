@@ -27,7 +27,7 @@ export function routers(): Record<string, RouteBuilder> {
     [Routes.addressBook]: () => undefined,
     [Routes.personalVerify]: async () =>
       createElement((await import('../pages/mine/verify/PersonalVerifyPage')).PersonalVerifyPage),
-    [Routes.waybill]: () => undefined,
+    [Routes.waybill]: async () => createElement((await import('../pages/waybill/WaybillPage')).WaybillPage),
     [Routes.enterpriseVerify]: async () =>
       createElement((await import('../pages/mine/verify/EnterpriseVerifyPage')).EnterpriseVerifyPage),
     [Routes.driveManagement]: async () =>
@@ -37,6 +37,6 @@ export function routers(): Record<string, RouteBuilder> {
     [Routes.platformRules]: async () =>
       createElement((await import('../pages/mine/rule/PlatformRulesPage')).PlatformRulesPage),
     [Routes.shipperClassroom]: async () => (await import('./routeElements')).shipperClassroom(),
-    [Routes.creditRating]: () => undefined,
+    [Routes.creditRating]: async () => createElement((await import('../pages/mine/rating/RatingPage')).RatingPage),
   };
 }
