@@ -1,4 +1,5 @@
 import { ActionSheet } from 'antd-mobile';
+import { createElement } from 'react';
 import { cropSquare } from '../../platform/imageCropper';
 import { encodeJpeg } from '../../platform/imageEncode';
 import { pickImageFile, type ImageSource } from '../../platform/imagePicker';
@@ -39,7 +40,7 @@ function chooseSource(): Promise<ImageSource | undefined> {
         { key: 'camera', text: '拍照上传' },
         { key: 'album', text: '相册' },
       ],
-      cancelText: '取消',
+      cancelText: createElement('span', { style: { color: '#999999' } }, '取消'),
       closeOnAction: true,
       onAction: (action) => {
         chosen = action.key as ImageSource;
