@@ -3,6 +3,7 @@ import { lazyPage } from '../../../app/navigator/lazyPage';
 import { VqLogger } from '../../../util/VqLogger';
 
 const InvoicingModalContent = lazyPage(() => import('../invoicing/InvoicingModalContent'), 'InvoicingModalContent');
+const RatingPage = lazyPage(() => import('../../mine/rating/RatingPage'), 'RatingPage');
 
 /**
  * Where an order card leads. The pages load on first use; a page that is not built yet opens nothing and says so
@@ -18,6 +19,6 @@ export const orderListLinks = {
   },
 
   openRating(): void {
-    VqLogger.d('rating page: no page yet');
+    void nav.push(<RatingPage />);
   },
 };
