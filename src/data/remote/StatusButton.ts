@@ -5,7 +5,7 @@ export class StatusButton {
   constructor(
     readonly type: number,
     readonly text: string,
-    /** Asset name of the icon; only the client's own buttons carry one. */
+    /** Asset path of the icon; only the client's own buttons carry one. */
     readonly icon = '',
   ) {}
 

@@ -33,13 +33,13 @@ describe('getListListByStatus', () => {
   it('gives every button its label and icon', () => {
     const all = [10, 30, 70, 80, 100].flatMap((s) => getListListByStatus(s, false, true));
     expect(all.map((b) => [b.text, b.icon])).toEqual([
-      ['取消', 'ic_cancel_order'],
-      ['指定司机', 'ic_designated_driver'],
-      ['取消', 'ic_cancel_order'],
-      ['去改价', 'ic_settlement'],
-      ['确认卸货', 'ic_confirm_unloading'],
-      ['去结算', 'ic_settlement'],
-      ['去评价', 'ic_evaluate'],
+      ['取消', 'assets/images/ic_cancel_order.png'],
+      ['指定司机', 'assets/images/ic_designated_driver.png'],
+      ['取消', 'assets/images/ic_cancel_order.png'],
+      ['去改价', 'assets/images/ic_settlement.png'],
+      ['确认卸货', 'assets/images/ic_confirm_unloading.png'],
+      ['去结算', 'assets/images/ic_settlement.png'],
+      ['去评价', 'assets/images/ic_evaluate.png'],
     ]);
   });
 });

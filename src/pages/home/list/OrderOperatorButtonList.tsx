@@ -13,12 +13,12 @@ export const ButtonCode = {
 } as const;
 
 const BUTTONS = {
-  cancel: new StatusButton(ButtonCode.cancel, '取消', 'ic_cancel_order'),
-  settle: new StatusButton(ButtonCode.settle, '去结算', 'ic_settlement'),
-  rate: new StatusButton(ButtonCode.rate, '去评价', 'ic_evaluate'),
-  changePrice: new StatusButton(ButtonCode.changePrice, '去改价', 'ic_settlement'),
-  confirmUnloading: new StatusButton(ButtonCode.confirmUnloading, '确认卸货', 'ic_confirm_unloading'),
-  specifyDriver: new StatusButton(ButtonCode.specifyDriver, '指定司机', 'ic_designated_driver'),
+  cancel: new StatusButton(ButtonCode.cancel, '取消', 'assets/images/ic_cancel_order.png'),
+  settle: new StatusButton(ButtonCode.settle, '去结算', 'assets/images/ic_settlement.png'),
+  rate: new StatusButton(ButtonCode.rate, '去评价', 'assets/images/ic_evaluate.png'),
+  changePrice: new StatusButton(ButtonCode.changePrice, '去改价', 'assets/images/ic_settlement.png'),
+  confirmUnloading: new StatusButton(ButtonCode.confirmUnloading, '确认卸货', 'assets/images/ic_confirm_unloading.png'),
+  specifyDriver: new StatusButton(ButtonCode.specifyDriver, '指定司机', 'assets/images/ic_designated_driver.png'),
 };
 
 /**

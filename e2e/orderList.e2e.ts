@@ -1,0 +1,111 @@
+import type { Locator, Page } from '@playwright/test';
+import { backendToken, expect, openSignedIn, test } from './support/fixtures';
+
+/** The "订单" tab of the shell: three status tabs over their paged lists of order cards. */
+class OrderListScreen {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
+    await expect(this.page.getByText('订单列表')).toBeVisible();
+  }
+
+  async selectTab(title: '进行中' | '已完成' | '已取消'): Promise<void> {
+    await this.page.locator('.adm-tabs-tab', { hasText: title }).click();
+  }
+
+  /** The cards of the visible tab. */
+  cards(): Locator {
+    return this.page.locator('[data-testid=refresh-list]:visible article');
+  }
+
+  card(text: string): Locator {
+    return this.cards().filter({ hasText: text });
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.page.locator('[data-testid=refresh-list]:visible').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  }
+
+  /** Drags the visible list down from its top with a finger, as a shipper pulls to refresh. */
+  async pullToRefresh(): Promise<void> {
+    const box = await this.page.locator('[data-testid=refresh-list]:visible').boundingBox();
+    if (!box) throw new Error('no list on screen');
+    const x = box.x + box.width / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', box.y + 20);
+    for (let dy = 40; dy <= 300; dy += 20) await touch('touchMove', box.y + dy);
+    await touch('touchEnd');
+    await cdp.detach();
+  }
+}
+
+test('the tabs page their orders by 10 and pulling down reloads the first page', async ({ page }) => {
+  await openSignedIn(page);
+  const list = new OrderListScreen(page);
+  const pages: number[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/order') pages.push(Number(url.searchParams.get('page')));
+  });
+  await list.open();
+
+  // 13 seeded orders in progress: a first page of 10, then the last page of 3 when scrolled to the end.
+  await expect(list.cards()).toHaveCount(10);
+  await list.scrollToEnd();
+  await expect(list.cards()).toHaveCount(13);
+  await expect(list.card('待确认卸货').getByRole('button', { name: '确认卸货' })).toBeVisible();
+  await expect(list.card('运输中').first().getByRole('button')).toHaveCount(0);
+
+  // An order published elsewhere shows after a pull, at the top.
+  const token = await backendToken(page);
+  const template = await page.request.get('/api/order/template?page=1&size=10', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const [saved] = ((await template.json()) as { data: Record<string, unknown>[] }).data;
+  await page.request.post('/api/order/update', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { ...saved, id: '', bid_amount: '8888', address: saved.addresses, packs: null },
+  });
+  await page.locator('[data-testid=refresh-list]:visible').evaluate((e) => e.scrollTo(0, 0));
+  await list.pullToRefresh();
+  await expect(list.cards().first()).toContainText('￥8888');
+  await expect(list.cards()).toHaveCount(10);
+
+  await list.selectTab('已完成');
+  await expect(list.cards()).toHaveCount(3);
+  await expect(list.cards().getByRole('button', { name: '去评价' })).toHaveCount(3);
+  await list.selectTab('已取消');
+  await expect(list.cards()).toHaveCount(2);
+  expect(pages.filter((p) => p === 2)).toHaveLength(1);
+});
+
+test('cancelling from a card asks first, then moves the order to "已取消"', async ({ page }) => {
+  await openSignedIn(page);
+  const list = new OrderListScreen(page);
+  await list.open();
+  await list.selectTab('已取消');
+  await expect(list.cards()).toHaveCount(2);
+  await list.selectTab('进行中');
+
+  const card = list.card('2026-12-19 09:10:00');
+  await card.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('确认取消当前订单吗?')).toBeVisible();
+  await page.getByRole('button', { name: '取消', exact: true }).last().click();
+  await expect(page.getByText('确认取消当前订单吗?')).toBeHidden();
+  await expect(card).toHaveCount(1);
+
+  await card.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(list.cards()).toHaveCount(10);
+
+  // The cancelled tab kept its loaded page: it shows the new one after a pull.
+  await list.selectTab('已取消');
+  await expect(list.cards()).toHaveCount(2);
+  await list.pullToRefresh();
+  await expect(list.cards()).toHaveCount(3);
+  await expect(list.cards().first()).toContainText('已取消');
+});
