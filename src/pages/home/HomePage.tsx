@@ -1,6 +1,77 @@
-import { VqAppBar } from '../../widgets/VqAppBar';
+import { Button, PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../app/controller';
+import { lazyPage } from '../../app/navigator/lazyPage';
+import { nav } from '../../app/navigator/Navigator';
+import type { OrderInfo } from '../../data/remote/OrderInfo';
+import type { Place } from '../../data/remote/Place';
+import { DrawableText } from '../../widgets/DrawableText';
+import { RefreshList } from '../../widgets/RefreshList';
+import { StartEndPlaceCard } from '../address/widget/StartEndPlaceCard';
+import { OrderListItem } from './list/OrderListItem';
+import { HomeController } from './HomeController';
+import { OrderScaffold } from './order/OrderScaffold';
+import styles from './HomePage.module.css';
 
-// Scaffolding: this tab's own screen replaces it.
-export function HomePage() {
-  return <VqAppBar title="首页" />;
-}
+const ConfirmOrderPage = lazyPage(() => import('./order/ConfirmOrderPage'), 'ConfirmOrderPage');
+const FillInAddressPage = lazyPage(() => import('../address/FillInAddressPage'), 'FillInAddressPage');
+const ShippingTemplatePage = lazyPage(() => import('../address/template/ShippingTemplatePage'), 'ShippingTemplatePage');
+const OrderDetailPage = lazyPage(() => import('./detail/OrderDetailPage'), 'OrderDetailPage');
+
+/** The first tab: the route of the next order, then the orders in progress. */
+export const HomePage = observer(function HomePage() {
+  const controller = useController(
+    () => new HomeController((draft, placeMap) => nav.push(<ConfirmOrderPage order={draft} placeMap={placeMap} />)),
+  );
+  const pickPlace = async (slot: number, place: Place) =>
+    controller.updatePlace(slot, await nav.push<Place>(<FillInAddressPage place={place} />));
+  const takeTemplate = async () =>
+    controller.updateOrderInfo(await nav.push<OrderInfo>(<ShippingTemplatePage managing={false} />));
+  const city = (
+    <DrawableText
+      className={styles.city}
+      text={controller.locatedCity}
+      leftIcon="ic_location_white"
+      color="#ffffff"
+      onClick={() => controller.startLocation()}
+    />
+  );
+  return (
+    <OrderScaffold title="Velto" showBack={false} leading={city} padding="0 0 16px">
+      <PullToRefresh onRefresh={() => controller.listRef.realRefresh()}>
+        <StartEndPlaceCard
+          placeMap={controller.placeMap}
+          readOnly={false}
+          margin="12px"
+          cornerRadius={10}
+          itemSpacing={20}
+          onTapPlace={(slot, place) => void pickPlace(slot, place)}
+          onChangeVia={(slot, add) => controller.onClickButton(slot, add)}
+        />
+        <button type="button" className={styles.template} onClick={() => void takeTemplate()}>
+          使用发货模版&gt;
+        </button>
+        <div className={styles.next}>
+          <Button block color="primary" shape="rounded" onClick={() => void controller.nextStep()}>
+            下一步，确认发货订单
+          </Button>
+        </div>
+        <RefreshList
+          listRef={controller.listRef}
+          request={(page) => controller.requestHomeData(page)}
+          itemKey={(order, i) => order.id || i}
+          renderItem={(order) => (
+            <OrderListItem
+              order={order}
+              showButtons={false}
+              onTap={() => void nav.push(<OrderDetailPage orderId={order.id || '0'} />)}
+            />
+          )}
+          pullToRefresh={false}
+          shrinkWrap
+          padding="0 12px"
+        />
+      </PullToRefresh>
+    </OrderScaffold>
+  );
+});

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../app/controller';
+import { lazyPage } from '../../../app/navigator/lazyPage';
+import { nav } from '../../../app/navigator/Navigator';
+import { useNavEntry } from '../../../app/navigator/PageContext';
+import type { OrderInfo } from '../../../data/remote/OrderInfo';
+import { RefreshList } from '../../../widgets/RefreshList';
+import { VqAppBar } from '../../../widgets/VqAppBar';
+import { ShippingTemplateController } from './ShippingTemplateController';
+import { ShippingTemplateItem } from './ShippingTemplateItem';
+import styles from './ShippingTemplatePage.module.css';
+
+const ConfirmOrderPage = lazyPage(() => import('../../home/order/ConfirmOrderPage'), 'ConfirmOrderPage');
+
+/** The template list: managing (edit, delete) from the Mine menu, or picking one for the home page. */
+export const ShippingTemplatePage = observer(function ShippingTemplatePage({ managing }: { managing: boolean }) {
+  const controller = useController(() => new ShippingTemplateController());
+  const entry = useNavEntry();
+  const edit = async (template: OrderInfo) => {
+    const saved = await nav.push<boolean>(
+      <ConfirmOrderPage order={template} placeMap={template.getPlaceMap()} isTemplate />,
+    );
+    if (saved === true) void controller.refreshList();
+  };
+  return (
+    <div className={styles.page}>
+      <VqAppBar title="发货模板" />
+      <RefreshList
+        className={styles.list}
+        listRef={controller.listRef}
+        request={(page) => controller.requestData(page)}
+        itemKey={(t, i) => t.id || i}
+        separator={<div className={styles.separator} />}
+        padding="8px 0"
+        renderItem={(template) => (
+          <ShippingTemplateItem
+            template={template}
+            onTapRoute={() => {
+              if (!managing && entry) nav.close(entry, template);
+            }}
+            onEdit={() => void edit(template)}
+            onDelete={() => void controller.deleteTemplateById(template.id)}
+          />
+        )}
+      />
+    </div>
+  );
+});
