@@ -6,6 +6,7 @@ import { installWebHost } from '../host/install';
 import { MyApp } from './app/MyApp';
 import { nav } from './app/navigator/Navigator';
 import { lazyPage } from './app/navigator/lazyPage';
+import { routers } from './app/routes';
 import { setUnauthorizedHandler } from './domain/http/interceptors';
 import { LocalStorage } from './data/local/LocalStorage';
 import { BrowserPreferenceStore } from './platform/BrowserPreferenceStore';
@@ -33,6 +34,7 @@ async function start() {
   await LocalStorage.init(new BrowserPreferenceStore());
   installWebHost();
   setUnauthorizedHandler(() => void nav.offAll(<LoginPage />));
+  nav.setRoutes(routers());
   dayjs.locale('zh-cn');
   nav.offAll(<SplashPage />);
   createRoot(document.getElementById('root')!).render(<MyApp />);
