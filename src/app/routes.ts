@@ -24,7 +24,8 @@ export function routers(): Record<string, RouteBuilder> {
       createElement((await import('../pages/address/template/ShippingTemplatePage')).ShippingTemplatePage, {
         managing: true,
       }),
-    [Routes.addressBook]: () => undefined,
+    [Routes.addressBook]: async () =>
+      createElement((await import('../pages/address/AddressBookPage')).AddressBookPage, {}),
     [Routes.personalVerify]: async () =>
       createElement((await import('../pages/mine/verify/PersonalVerifyPage')).PersonalVerifyPage),
     [Routes.waybill]: async () => createElement((await import('../pages/waybill/WaybillPage')).WaybillPage),

@@ -1,0 +1,122 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../app/controller';
+import { TextController } from '../../app/TextController';
+import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
+import type { Place } from '../../data/remote/Place';
+import { UserAddressBody } from '../../data/remote/UserAddressBody';
+import { AddressRepository } from '../../domain/repository/AddressRepository';
+import { FunctionUtil } from '../../util/FunctionUtil';
+import { loading } from '../../util/loading';
+import { showToast } from '../../util/toast';
+import { AddressSuggestions } from './AddressSuggestions';
+
+const LABEL_MAX = 7;
+// Without a district the suggestions search the whole capital.
+const FALLBACK_COUNTY = '110000';
+
+/** Adds or changes one address-book entry. */
+export class AddNewAddressController extends Controller {
+  readonly contact = new TextController();
+  readonly mobile = new TextController();
+  readonly label = new TextController();
+  readonly suggestions: AddressSuggestions;
+  readonly body = new UserAddressBody();
+  areaLabel = '';
+
+  constructor(
+    readonly place: Place | undefined,
+    private readonly repository = new AddressRepository(),
+    debounce: (action: () => void) => void = FunctionUtil.debounce,
+  ) {
+    super();
+    this.suggestions = new AddressSuggestions(
+      (text) => this.repository.searchAroundByText(this.body.countyId ?? FALLBACK_COUNTY, text),
+      debounce,
+    );
+    makeObservable(this, { areaLabel: observable, updateLocation: action });
+  }
+
+  get address(): TextController {
+    return this.suggestions.address;
+  }
+
+  override onInit(): void {
+    const place = this.place;
+    if (place) {
+      this.areaLabel = `${place.province} ${place.city} ${place.county}`;
+      this.body.addressName = place.addressName;
+      this.body.countyId = place.countyId;
+      this.body.id = place.id;
+      this.body.lat = place.lat;
+      this.body.lng = place.lng;
+    }
+    this.address.setText(place?.address ?? '');
+    this.contact.setText(place?.contact ?? '');
+    this.mobile.setText(place?.mobile ?? '');
+    this.label.setText(place?.label ?? '');
+    this.own(this.suggestions.listen());
+    this.own(() => {
+      this.contact.dispose();
+      this.mobile.dispose();
+      this.label.dispose();
+      this.suggestions.dispose();
+    });
+  }
+
+  updateLocation(info: MyLocationInfo): void {
+    this.body.countyId = info.area;
+    this.areaLabel = `${info.province} ${info.city} ${info.district}`;
+    this.body.province = info.province;
+    this.body.city = info.city;
+    this.body.county = info.district;
+    if (info.address === '') return;
+    this.address.setText(info.address);
+    this.body.addressName = info.addressName;
+    this.body.lng = info.longitude;
+    this.body.lat = info.latitude;
+  }
+
+  getMyLocationInfo(): MyLocationInfo {
+    const parts = this.areaLabel.split(' ');
+    const named = parts.length >= 2;
+    return new MyLocationInfo({
+      latitude: this.body.lat ?? 0,
+      longitude: this.body.lng ?? 0,
+      province: named ? parts[0] : '',
+      city: named ? parts[1] : '',
+      district: named ? (parts[2] ?? '') : '',
+      area: this.body.countyId ?? '',
+    });
+  }
+
+  onClickMark(tag: string): void {
+    if (tag.length + this.label.text.length <= LABEL_MAX) this.label.setText(this.label.text + tag);
+    else showToast('标签不可超过7个字符');
+  }
+
+  /** Saves the entry; true when the backend took it. */
+  async confirm(): Promise<boolean> {
+    if (this.areaLabel === '') {
+      showToast('请先选择区域');
+      return false;
+    }
+    if (this.address.text === '') {
+      showToast('请先输入地址');
+      return false;
+    }
+    const [province, city, county] = this.areaLabel.split(' ');
+    Object.assign(this.body, {
+      province,
+      city,
+      county,
+      address: this.address.text,
+      contact: this.contact.text,
+      mobile: this.mobile.text,
+      label: this.label.text,
+    });
+    loading.show('正在提交...');
+    const resource = await this.repository.updateUserAddress(this.body);
+    loading.dismiss();
+    return resource.isSuccess;
+  }
+}

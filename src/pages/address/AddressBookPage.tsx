@@ -1,0 +1,55 @@
+import { Button } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../app/controller';
+import { lazyPage } from '../../app/navigator/lazyPage';
+import { nav } from '../../app/navigator/Navigator';
+import type { Place } from '../../data/remote/Place';
+import { RefreshList } from '../../widgets/RefreshList';
+import { VqAppBar } from '../../widgets/VqAppBar';
+import { AddressBookController } from './AddressBookController';
+import { AddressBookItem } from './AddressBookItem';
+import styles from './AddressBookPage.module.css';
+
+const AddOrEditAddressPage = lazyPage(() => import('./AddOrEditAddressPage'), 'AddOrEditAddressPage');
+
+/** The shipper's saved places; opened for picking, a tapped entry is the result. */
+export const AddressBookPage = observer(function AddressBookPage({
+  isFromSelected = false,
+}: {
+  isFromSelected?: boolean;
+}) {
+  const controller = useController(() => new AddressBookController());
+  const edit = async (place?: Place) => {
+    if (await nav.push<boolean>(<AddOrEditAddressPage place={place} />)) void controller.listRef.realRefresh();
+  };
+  const remove = async (place: Place) => {
+    if ((await controller.deleteAddressBook(place.id)).isSuccess) void controller.listRef.realRefresh();
+  };
+  return (
+    <div className={styles.page}>
+      <VqAppBar title="地址簿" />
+      <div className={styles.list}>
+        <RefreshList
+          listRef={controller.listRef}
+          request={(page) => controller.requestData(page)}
+          itemKey={(place) => place.id}
+          padding="10px 8px"
+          separator={<div style={{ height: 4 }} />}
+          renderItem={(place) => (
+            <AddressBookItem
+              place={place}
+              onTap={() => isFromSelected && nav.back(place)}
+              onEdit={() => void edit(place)}
+              onDelete={() => void remove(place)}
+            />
+          )}
+        />
+      </div>
+      <div className={styles.footer}>
+        <Button block color="primary" shape="rounded" onClick={() => void edit()}>
+          新增地址
+        </Button>
+      </div>
+    </div>
+  );
+});

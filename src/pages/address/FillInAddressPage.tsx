@@ -1,0 +1,79 @@
+import { Button } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../app/controller';
+import { lazyPage } from '../../app/navigator/lazyPage';
+import { nav } from '../../app/navigator/Navigator';
+import { asset } from '../../assets';
+import type { Place } from '../../data/remote/Place';
+import { VqAppBar } from '../../widgets/VqAppBar';
+import { SearchModalContent } from '../map/SearchModalContent';
+import { ContactInput } from './ContactInput';
+import { FillInAddressController } from './FillInAddressController';
+import styles from './FillInAddressPage.module.css';
+import { SelectAddressCard } from './SelectAddressCard';
+
+const AddressBookPage = lazyPage(() => import('./AddressBookPage'), 'AddressBookPage');
+
+/** One place of an order; the result is the completed place. */
+export const FillInAddressPage = observer(function FillInAddressPage({ place }: { place: Place }) {
+  const controller = useController(() => new FillInAddressController(place));
+  const { suggestions } = controller;
+
+  const fromAddressBook = async () => {
+    const entry = await nav.push<Place>(<AddressBookPage isFromSelected />);
+    if (entry) nav.back(controller.fromAddressBook(entry));
+  };
+  const confirm = () => {
+    const completed = controller.confirm();
+    if (completed) nav.back(completed);
+  };
+
+  return (
+    <div className={styles.page}>
+      <VqAppBar
+        title="填写地址"
+        actions={
+          <button type="button" className={styles.book} onClick={() => void fromAddressBook()}>
+            地址簿
+            <img src={asset('ic_to_invoice')} alt="" width={12} height={12} />
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        <div
+          className={styles.scroll}
+          ref={(el) => {
+            suggestions.pageScroll.element = el;
+          }}
+        >
+          <SelectAddressCard
+            areaLabel={controller.areaLabel}
+            focus={suggestions.focus}
+            info={controller.getMyLocationInfo()}
+            address={controller.address}
+            onChanged={(info) => controller.updateLocation(info)}
+          />
+          <div style={{ height: 20 }} />
+          <ContactInput contact={controller.contact} mobile={controller.mobile} />
+          <div style={{ height: 50 }} />
+          <Button block color="primary" shape="rounded" onClick={confirm}>
+            确定
+          </Button>
+          {/* Room to scroll the address card up under the suggestions. */}
+          <div className={styles.tail} />
+        </div>
+        {suggestions.searching && (
+          <SearchModalContent
+            results={suggestions.results}
+            scroll={suggestions.resultsScroll}
+            onSelect={(r) => {
+              controller.updateLocation(r.convertToLocationInfo());
+              suggestions.onCloseSearch();
+            }}
+            onClose={() => suggestions.onCloseSearch()}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
