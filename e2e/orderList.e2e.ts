@@ -33,7 +33,7 @@ class OrderListScreen {
     if (!box) throw new Error('no list on screen');
     const x = box.x + box.width / 2;
     const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
     await touch('touchStart', box.y + 20);
     for (let dy = 40; dy <= 300; dy += 20) await touch('touchMove', box.y + dy);
