@@ -20,7 +20,7 @@ describe('Message', () => {
     [{ jump_id: '214' }, 'text for an integer'],
     [{ jump_type: 1.5 }, 'a fraction for an integer'],
     [{ name: 3 }, 'a number for a text'],
-  ])('rejects %j (%s)', (json) => expect(() => Message.fromJson(json)).toThrow(FormatError));
+  ])('rejects %j (%s)', (json, _why) => expect(() => Message.fromJson(json)).toThrow(FormatError));
 
   it.each([
     [{ jump_type: 1, jump_id: 214 }, '214'],
