@@ -22,9 +22,11 @@ async function allowIfAsked(page: Page): Promise<void> {
 
 /** Taps an upload card, picks "相册" and hands the file chooser a picture. */
 async function uploadFromAlbum(page: Page, card: string, name: string): Promise<void> {
+  // The last sheet may still be sliding out.
+  await expect(page.locator('.adm-action-sheet')).toHaveCount(0);
   await page.getByRole('button', { name: card }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('option', { name: '相册' }).filter({ visible: true }).click();
+  await page.getByRole('option', { name: '相册' }).click();
   await page.waitForTimeout(300);
   await allowIfAsked(page);
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });

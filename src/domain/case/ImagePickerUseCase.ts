@@ -1,10 +1,10 @@
 import { ActionSheet } from 'antd-mobile';
-import { createElement } from 'react';
 import { cropSquare } from '../../platform/imageCropper';
 import { encodeJpeg } from '../../platform/imageEncode';
 import { pickImageFile, type ImageSource } from '../../platform/imagePicker';
 import { PermissionUtils } from '../../util/PermissionUtils';
 import { showToast } from '../../util/toast';
+import styles from './ImagePickerUseCase.module.css';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 /** ID cards and licences stay readable at this size. */
@@ -40,7 +40,8 @@ function chooseSource(): Promise<ImageSource | undefined> {
         { key: 'camera', text: '拍照上传' },
         { key: 'album', text: '相册' },
       ],
-      cancelText: createElement('span', { style: { color: '#999999' } }, '取消'),
+      cancelText: '取消',
+      className: styles.sheet,
       closeOnAction: true,
       onAction: (action) => {
         chosen = action.key as ImageSource;
