@@ -1,3 +1,4 @@
+import { FormatError } from '../../data/remote/Json';
 import { MethodChannel } from '../channel/MethodChannel';
 import { VqLogger } from '../../util/VqLogger';
 import { AMapLocation } from './AMapLocation';
@@ -27,12 +28,12 @@ type EventClass<E> = abstract new (...args: never[]) => E;
 
 function requireLatLng(value: unknown): LatLng {
   const latLng = LatLng.fromJson(value);
-  if (!latLng) throw new TypeError('missing latLng');
+  if (!latLng) throw new FormatError('missing latLng');
   return latLng;
 }
 
 function requireText(value: unknown): string {
-  if (typeof value !== 'string') throw new TypeError('not a text');
+  if (typeof value !== 'string') throw new FormatError('not a text');
   return value;
 }
 

@@ -1,3 +1,4 @@
+import { FormatError } from '../../data/remote/Json';
 import { asMap } from './AMapPoi';
 import { LatLng } from './LatLng';
 
@@ -16,14 +17,16 @@ export class AMapLocation {
   static fromMap(value: unknown): AMapLocation {
     const map = asMap(value);
     const latLng = LatLng.fromJson(map.latLng);
-    if (!latLng) throw new TypeError('location without latLng');
+    if (!latLng) throw new FormatError('location without latLng');
     const num = (key: string) => {
       const v = map[key];
-      if (typeof v !== 'number') throw new TypeError(`${key} is not a number`);
+      if (typeof v !== 'number') throw new FormatError(`${key} is not a number`);
       return v;
     };
+    const provider = map.provider ?? '';
+    if (typeof provider !== 'string') throw new FormatError('provider is not a text');
     return new AMapLocation(
-      String(map.provider ?? ''),
+      provider,
       latLng,
       num('accuracy'),
       num('altitude'),

@@ -1,3 +1,4 @@
+import { FormatError } from '../../data/remote/Json';
 import { LatLng } from './LatLng';
 
 export class AMapPoi {
@@ -10,18 +11,18 @@ export class AMapPoi {
   static fromMap(value: unknown): AMapPoi {
     const map = asMap(value);
     const latLng = LatLng.fromJson(map.latLng);
-    if (!latLng) throw new TypeError('poi without latLng');
+    if (!latLng) throw new FormatError('poi without latLng');
     return new AMapPoi(latLng, optText(map.id), optText(map.name));
   }
 }
 
 export function asMap(value: unknown): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('not a map');
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new FormatError('not a map');
   return value as Record<string, unknown>;
 }
 
 function optText(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'string') throw new TypeError('not a text');
+  if (typeof value !== 'string') throw new FormatError('not a text');
   return value;
 }

@@ -1,3 +1,4 @@
+import { FormatError } from '../../data/remote/Json';
 import { isReal, LatLng } from './LatLng';
 
 export class CameraPosition {
@@ -19,7 +20,7 @@ export class CameraPosition {
     const target = LatLng.fromJson(map.target);
     if (!target) return undefined;
     const { bearing, tilt, zoom } = map;
-    if (!isReal(bearing) || !isReal(tilt) || !isReal(zoom)) throw new TypeError('camera values must be numbers');
+    if (!isReal(bearing) || !isReal(tilt) || !isReal(zoom)) throw new FormatError('camera values must be numbers');
     return new CameraPosition(target, bearing, tilt, zoom);
   }
 

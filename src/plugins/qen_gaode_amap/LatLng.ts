@@ -1,3 +1,4 @@
+import { FormatError } from '../../data/remote/Json';
 /** A coordinate: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). Wire form [lat, lng]. */
 export class LatLng {
   readonly latitude: number;
@@ -17,7 +18,7 @@ export class LatLng {
   static fromJson(value: unknown): LatLng | undefined {
     if (value === null || value === undefined) return undefined;
     if (!Array.isArray(value) || !isReal(value[0]) || !isReal(value[1])) {
-      throw new TypeError(`not a LatLng: ${JSON.stringify(value)}`);
+      throw new FormatError(`not a LatLng: ${Array.isArray(value) ? 'a list' : typeof value}`);
     }
     return new LatLng(value[0], value[1]);
   }
