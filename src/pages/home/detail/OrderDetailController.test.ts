@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../app/eventBus';
 import { RefreshOrderDetailEvent } from '../../../app/events';
+import { DriverInfo } from '../../../data/remote/DriverInfo';
 import { OrderInfo } from '../../../data/remote/OrderInfo';
 import { Resource } from '../../../domain/http/Resource';
 import { setNativeMessenger } from '../../../plugins/channel/NativeMessenger';
@@ -39,7 +40,7 @@ function setUp(answers: (OrderInfo | undefined)[]) {
     openRating: vi.fn(),
     openChangePriceList: vi.fn(async () => false),
     openMarkup: vi.fn(async () => false),
-    openDriverPicker: vi.fn(async () => {}),
+    openDriverPicker: vi.fn(async (_onPick: (driver: DriverInfo) => Promise<boolean>) => {}),
   } satisfies OrderDetailScreens;
   const controller = new OrderDetailController('201', screens, repository);
   const pins: [string, Marker][] = [];
@@ -186,10 +187,10 @@ describe('OrderDetailController actions', () => {
     expect(repository.getOrderDetailById).toHaveBeenCalledTimes(2);
 
     controller.onClickButton(7);
-    const onPick = screens.openDriverPicker.mock.calls[0][0] as (d: { id: number }) => Promise<boolean>;
-    expect(await onPick({ id: 504 })).toBe(true);
+    const onPick = screens.openDriverPicker.mock.calls[0][0];
+    expect(await onPick(Object.assign(new DriverInfo(), { id: 504 }))).toBe(true);
     expect(repository.specifyDriver).toHaveBeenCalledWith('201', 504);
     repository.specifyDriver.mockResolvedValue(Resource.error(400, '该司机已被屏蔽'));
-    expect(await onPick({ id: 506 })).toBe(false);
+    expect(await onPick(Object.assign(new DriverInfo(), { id: 506 }))).toBe(false);
   });
 });

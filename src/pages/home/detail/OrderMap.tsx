@@ -10,7 +10,7 @@ const FALLBACK_TARGET = new LatLng(26.653841, 106.642904);
 export function OrderMap({ controller }: { controller: OrderDetailController }) {
   const camera = new CameraPosition(controller.loadPosition ?? FALLBACK_TARGET, 0, 0, 12);
   return (
-    <div className={styles.mapCard}>
+    <div className={styles.mapCard} data-part="order-map">
       <QenAmapWidget
         className={styles.map}
         initialCameraPosition={camera}

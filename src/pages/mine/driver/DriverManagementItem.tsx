@@ -21,7 +21,7 @@ function actionLook(driver: DriverInfo, blacklist: boolean): { icon: string; tex
 export function DriverManagementItem({ driver, blacklist, showAction, onAction, onTap }: Props) {
   const look = actionLook(driver, blacklist);
   return (
-    <div className={styles.card} onClick={onTap}>
+    <div className={styles.card} data-part="driver-card" onClick={onTap}>
       <div className={styles.left}>
         <VqNetworkImage url={driver.avatar} width={50} height={50} circular placeholder="ic_default_avatar" />
         <PlateNumberText plateNumber={driver.plateNumber} />

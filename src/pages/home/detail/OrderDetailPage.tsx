@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../app/controller';
+import { lazyPage } from '../../../app/navigator/lazyPage';
+import { nav } from '../../../app/navigator/Navigator';
+import { useNavEntry } from '../../../app/navigator/PageContext';
+import { DialogUtils } from '../../../util/DialogUtils';
+import { OrderScaffold } from '../order/OrderScaffold';
+import { InvoicingModalContent } from '../invoicing/InvoicingModalContent';
+import { OrderDetailBody } from './OrderDetailBody';
+import { OrderDetailBottomBar } from './OrderDetailBottomBar';
+import { OrderDetailController, type OrderDetailScreens } from './OrderDetailController';
+import { OrderDetailTopCard } from './OrderDetailTopCard';
+import { OrderMap } from './OrderMap';
+import styles from './OrderDetail.module.css';
+import { ChangePriceListContent } from './price/ChangePriceListContent';
+import { MarkupInfoContent } from './price/MarkupInfoContent';
+import { SpecifyDriverContent } from './SpecifyDriverContent';
+import type { NavEntry } from '../../../app/navigator/NavEntry';
+
+const RatingPage = lazyPage(() => import('../../mine/rating/RatingPage'), 'RatingPage');
+
+function screens(entry: NavEntry | undefined): OrderDetailScreens {
+  return {
+    confirmCancel: (onConfirm) => void DialogUtils.showAlert('确认取消当前订单吗?', onConfirm),
+    closePage: (result) => {
+      if (entry) nav.close(entry, result);
+    },
+    openInvoicing: (orderId) => void nav.showSheet(<InvoicingModalContent orderId={orderId} />),
+    openRating: () => void nav.push(<RatingPage />),
+    openChangePriceList: async (orderId, freight) =>
+      (await nav.showSheet<boolean>(<ChangePriceListContent orderId={orderId} currentFreight={freight} />)) === true,
+    openMarkup: async (orderId, freight) =>
+      (await nav.showSheet<boolean>(<MarkupInfoContent orderId={orderId} currentFreight={freight} />)) === true,
+    openDriverPicker: async (onPick) => void (await nav.showSheet(<SpecifyDriverContent onPick={onPick} />)),
+  };
+}
+
+/** One placed order, its clock-in map and the actions of its status. */
+export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: { orderId: string }) {
+  const entry = useNavEntry();
+  const controller = useController(() => new OrderDetailController(orderId, screens(entry)));
+  return (
+    <OrderScaffold title="订单详情" bottom={<OrderDetailBottomBar controller={controller} />}>
+      <OrderDetailTopCard controller={controller} />
+      {controller.mapShown && <OrderMap controller={controller} />}
+      <div className={styles.gap} />
+      <OrderDetailBody controller={controller} />
+    </OrderScaffold>
+  );
+});
