@@ -41,7 +41,7 @@ function chooseSource(): Promise<ImageSource | undefined> {
         { key: 'album', text: '相册' },
       ],
       cancelText: '取消',
-      className: styles.sheet,
+      popupClassName: styles.sheet,
       closeOnAction: true,
       onAction: (action) => {
         chosen = action.key as ImageSource;
