@@ -1,7 +1,7 @@
 import { nav } from '../../../app/navigator/Navigator';
 import { lazyPage } from '../../../app/navigator/lazyPage';
-import { VqLogger } from '../../../util/VqLogger';
 
+const OrderDetailPage = lazyPage(() => import('../detail/OrderDetailPage'), 'OrderDetailPage');
 const InvoicingModalContent = lazyPage(() => import('../invoicing/InvoicingModalContent'), 'InvoicingModalContent');
 const RatingPage = lazyPage(() => import('../../mine/rating/RatingPage'), 'RatingPage');
 
@@ -11,7 +11,7 @@ const RatingPage = lazyPage(() => import('../../mine/rating/RatingPage'), 'Ratin
  */
 export const orderListLinks = {
   openOrderDetail(orderId: string): void {
-    VqLogger.d(`order detail ${orderId}: no page yet`);
+    void nav.push(<OrderDetailPage orderId={orderId} />);
   },
 
   openSettlement(orderId: string): void {
