@@ -27,6 +27,7 @@ export class PersonalVerifyController extends Controller {
   frontFile?: File = undefined;
   backFile?: File = undefined;
   private readonly deps: PersonalVerifyDeps;
+  private confirming = false;
 
   constructor(
     readonly userInfo?: UserInfo,
@@ -71,6 +72,17 @@ export class PersonalVerifyController extends Controller {
   }
 
   async confirm(): Promise<void> {
+    // One face check at a time: a second tap before the face screen shows is ignored.
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      await this._confirm();
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  private async _confirm(): Promise<void> {
     if (!this.nameController.text) return showToast('请先输入姓名');
     if (!this.idCardController.text) return showToast('请先输入身份证号');
     if (!(await this.deps.faceVerify.openCloudFaceService())) return;

@@ -71,6 +71,17 @@ describe('PersonalVerifyController.confirm', () => {
     expect(back).toHaveBeenCalledWith(true);
   });
 
+  it('a second tap while the face check runs starts no second check', async () => {
+    const f = fakes();
+    const c = new PersonalVerifyController(undefined, deps(f));
+    c.nameController.setText('李明');
+    c.idCardController.setText('1');
+    await Promise.all([c.confirm(), c.confirm()]);
+    expect(f.faceVerify.openCloudFaceService).toHaveBeenCalledTimes(1);
+    await c.confirm();
+    expect(f.faceVerify.openCloudFaceService).toHaveBeenCalledTimes(2);
+  });
+
   it('a face check that does not pass sends nothing and keeps the page', async () => {
     const f = fakes(false);
     const c = new PersonalVerifyController(undefined, deps(f));
