@@ -2,7 +2,8 @@
 const files = import.meta.glob('../assets/images/*.{png,svg,jpg,webp}', {
   eager: true,
   import: 'default',
-  query: '?url',
+  // Never inlined: as data URLs every icon of every screen would sit in the first chunk.
+  query: '?no-inline',
 }) as Record<string, string>;
 
 const byName = new Map<string, string>();
