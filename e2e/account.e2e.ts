@@ -98,6 +98,26 @@ test.describe('account', () => {
     await expect(page.getByTestId('mine-name')).toHaveText('绿程物流调度中心  138****8000');
   });
 
+  test('a new avatar is taken, cropped square, uploaded and shown at once', async ({ page }) => {
+    await openSignedIn(page);
+    await openMine(page);
+    await page.getByRole('button', { name: '个人信息' }).click();
+    await page.getByRole('button', { name: '更换头像' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('option', { name: '拍照上传' }).click();
+    await allowIfAsked(page);
+    // A wide picture comes back square.
+    await (await chooser).setFiles('assets/images/bg_user_banner.svg');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('上传成功')).toBeVisible();
+    const shown = page.getByRole('button', { name: '更换头像' }).locator('img[src^="blob:"]');
+    await expect(shown).toBeVisible();
+    const size = await shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    expect(size[0]).toBe(size[1]);
+    const avatar = String((await backendProfile(page, '13800138000')).avatar);
+    expect((await page.request.get(avatar)).headers()['content-type']).toBe('image/jpeg');
+  });
+
   test('logging out leaves no way back', async ({ page }) => {
     await openSignedIn(page);
     await openMine(page);
