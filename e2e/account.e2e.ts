@@ -78,6 +78,27 @@ test.describe('account', () => {
     expect(image.headers()['content-type']).toBe('image/jpeg');
   });
 
+  test('enterprise verification with the business licence', async ({ page }) => {
+    await openSignedIn(page, NEW_MOBILE);
+    await openMine(page);
+    await page.getByRole('button', { name: '个人信息' }).click();
+    await page.getByRole('button', { name: '填写企业信息' }).click();
+    await page.getByRole('textbox', { name: '公司名称：' }).fill('上海青禾物流有限公司');
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('请先输入统一信用代码')).toBeVisible();
+    await page.getByRole('textbox', { name: '统一信用代码：' }).fill('91310000MA1FL8XQ3C');
+    await uploadFromAlbum(page, '营业执照', 'licence.png');
+    await expect(page.getByText('正在上传..')).toBeHidden();
+    await page.getByRole('textbox', { name: '联系电话：' }).fill('021-66668888');
+    await page.getByRole('textbox', { name: '公司地址：' }).fill('上海市闵行区申长路1号');
+    await page.getByRole('textbox', { name: '公司介绍' }).fill('冷链城配');
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect(page.getByText('91310000MA1FL8XQ3C')).toBeVisible();
+    await expect(page.getByText('企业已认证')).toBeVisible();
+    expect((await backendProfile(page, NEW_MOBILE)).licence_img).toMatch(/\/api\/files\//);
+  });
+
   test('the nickname changes through its dialog', async ({ page }) => {
     await openSignedIn(page);
     await openMine(page);
