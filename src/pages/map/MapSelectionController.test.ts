@@ -6,6 +6,7 @@ import { PoiSearchResult } from '../../data/remote/PoiSearchResult';
 import type { AddressRepository } from '../../domain/repository/AddressRepository';
 import type { AMapController } from '../../plugins/qen_gaode_amap/AMapController';
 import { CameraPosition } from '../../plugins/qen_gaode_amap/CameraPosition';
+import type { CameraUpdate } from '../../plugins/qen_gaode_amap/CameraUpdate';
 import { LatLng } from '../../plugins/qen_gaode_amap/LatLng';
 import type { QenGaodeAmap } from '../../plugins/qen_gaode_amap/QenGaodeAmap';
 import type { QenGaodeLocation } from '../../plugins/qen_gaode_location/QenGaodeLocation';
@@ -34,10 +35,10 @@ function setup(
     timer = setTimeout(() => pending?.(), 500);
   };
   const repository = {
-    searchAroundByLocation: vi.fn(async () => ROWS),
+    searchAroundByLocation: vi.fn(async (_county: string, _lat: number, _lng: number, _keywords?: string) => ROWS),
     getLatLngByAdCode: vi.fn(async () => new LatLngInfo(106.6254, 26.647)),
   };
-  const location = { execOnceLocation: vi.fn() };
+  const location = { execOnceLocation: vi.fn((_onResult: (info: LocationInfo) => void, _accuracy: number) => {}) };
   const amap = { updatePrivacy: vi.fn() };
   const controller = new MapSelectionController(initial, {
     repository: repository as unknown as AddressRepository,
@@ -45,7 +46,7 @@ function setup(
     amap: amap as unknown as QenGaodeAmap,
     debounce,
   });
-  const map = { moveCamera: vi.fn(async () => undefined) };
+  const map = { moveCamera: vi.fn(async (_update: CameraUpdate, _duration?: number) => undefined) };
   controller.onInit();
   return {
     controller,
@@ -174,7 +175,7 @@ describe('MapSelectionController', () => {
   it('a fix without coordinates is ignored; a fix with them sets the district and moves there', () => {
     const { controller, location, map, ready } = setup(new MyLocationInfo());
     ready();
-    const onResult = location.execOnceLocation.mock.calls[0][0] as (info: LocationInfo) => void;
+    const onResult = location.execOnceLocation.mock.calls[0][0];
     onResult(new LocationInfo({ city: '贵阳市' }));
     expect(controller.areaCode).toBeUndefined();
     expect(map.moveCamera).not.toHaveBeenCalled();
