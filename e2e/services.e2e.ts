@@ -75,7 +75,7 @@ test('rating a paid order moves it from 待评价 to the given ratings', async (
   await expect(given).toContainText('好评');
 });
 
-test('the message about a paid order opens its detail', async ({ page }) => {
+test('the message about a paid order opens its detail, which leads to rating it', async ({ page }) => {
   await openSignedInWithPaidOrder(page);
   await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
   await expect(page.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge')).toHaveText('4');
@@ -84,6 +84,12 @@ test('the message about a paid order opens its detail', async ({ page }) => {
   await message.click();
   await expect(page.getByText('订单详情')).toBeVisible();
   await expect(page.getByText('VT20261216000210', { exact: true })).toBeVisible();
+
+  // A finished order's "去评价" opens the ratings on the orders to rate.
+  await page.getByText('去评价', { exact: true }).locator('visible=true').click();
+  await expect(page.getByText('我的评价')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '待评价', selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交评价' }).first()).toBeVisible();
 });
 
 test('platform rules and the financial flow open from the Mine menu', async ({ page }) => {
