@@ -12,6 +12,7 @@ const VerifyCodePage = lazyPage(() => import('./VerifyCodePage'), 'VerifyCodePag
 export class LoginController extends Controller {
   agreed = false;
   readonly phone = new TextController();
+  private sending = false;
 
   constructor(private readonly repository: LoginRepository = new LoginRepository()) {
     super();
@@ -34,7 +35,11 @@ export class LoginController extends Controller {
       showToast('请先输入正确的手机号');
       return;
     }
+    // A second tap while the first request runs would open the code page twice.
+    if (this.sending) return;
+    this.sending = true;
     const resource = await this.repository.sendVerifyCode(mobile);
+    this.sending = false;
     if (!resource.isSuccess || this.isClosed) return;
     void nav.push(createElement(VerifyCodePage, { mobile }));
     showToast('发送验证码成功');

@@ -64,4 +64,18 @@ describe('LoginPage checks, in their order', () => {
     expect(nav.push).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
   });
+
+  it('a second tap while the request runs sends nothing more', async () => {
+    let answer: (r: Resource) => void = () => {};
+    post.mockImplementationOnce(() => new Promise<Resource>((r) => (answer = r)));
+    const user = userEvent.setup();
+    render(<LoginPage />);
+    await user.type(screen.getByRole('textbox', { name: '请输入手机号' }), '13800138000');
+    await user.click(screen.getByRole('checkbox'));
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    answer(Resource.success());
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
+    expect(post).toHaveBeenCalledTimes(1);
+  });
 });
