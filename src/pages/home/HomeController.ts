@@ -98,7 +98,7 @@ export class HomeController extends Controller {
     if (this.isClosed) return;
     this._takeStoredDraft();
     // A published order is one more in progress.
-    if (result === true) void this.listRef.refresh();
+    if (result === true) void this.listRef.realRefresh();
   }
 
   _takeStoredDraft(): void {

@@ -40,7 +40,8 @@ export const HomePage = observer(function HomePage() {
     <OrderScaffold title="Velto" showBack={false} leading={city} padding="0 0 16px">
       <PullToRefresh onRefresh={() => controller.listRef.realRefresh()}>
         <StartEndPlaceCard
-          placeMap={controller.placeMap}
+          // A copy read here, so this page redraws the card whenever a slot changes.
+          placeMap={new Map(controller.placeMap)}
           readOnly={false}
           margin="12px"
           cornerRadius={10}

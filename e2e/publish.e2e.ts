@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { expect, openSignedIn, test } from './support/fixtures';
+
+// Each journey picks two places on the map and fills three sheets.
+test.describe.configure({ timeout: 120_000 });
+
+/** Answers the web host's permission prompt when it shows. */
+async function allowIfAsked(page: Page): Promise<void> {
+  const allow = page.getByRole('button', { name: '仅在使用中允许' });
+  if (await allow.isVisible().catch(() => false)) await allow.click();
+}
+
+/** Fills one place row of the home page's route card through the fill-in page and a real map pick. */
+async function fillPlace(page: Page, hint: string, contact: string, mobile: string): Promise<void> {
+  await page.getByText(hint).click();
+  await page.getByRole('button', { name: '地图选点' }).click();
+  await allowIfAsked(page);
+  const nearby = page.getByRole('listbox', { name: '附近地点' });
+  await expect(nearby.getByRole('option').nth(1)).toBeVisible({ timeout: 15000 });
+  await nearby.getByRole('option').nth(1).click();
+  await page.getByRole('button', { name: '设置地点' }).click();
+  await page.getByPlaceholder('联系人姓名').fill(contact);
+  await page.getByPlaceholder('联系人手机号/座机').fill(mobile);
+  const suggestions = page.getByRole('listbox', { name: '地址联想' });
+  if (await suggestions.isVisible()) await suggestions.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText(hint)).toBeHidden();
+}
+
+/** The confirm-order screen's sheets and fields, filled for a publishable order. */
+async function fillOrder(page: Page, bid = '1800'): Promise<void> {
+  await page.getByText('货物信息：').click();
+  await page.getByText('点击选择货物名称').click();
+  await page.getByPlaceholder('请如实规范填写货物名称').fill('钢');
+  await page.getByRole('button', { name: /^钢材/ }).click();
+  await page.getByRole('button', { name: '托盘' }).click();
+  await page.getByLabel('重量最小值').fill('2');
+  await page.getByLabel('重量最大值').fill('5');
+  await page.getByRole('button', { name: /确\s*定/ }).click();
+  await expect(page.getByRole('button', { name: '货物信息： 钢材，托盘，2-5吨，1辆' })).toBeVisible();
+
+  await page.getByText('货车类型：').click();
+  await page.getByRole('button', { name: '4.2', exact: true }).click();
+  await page.getByRole('button', { name: '厢式', exact: true }).click();
+  await page.getByRole('button', { name: /确\s*定/ }).click();
+  await expect(page.getByRole('button', { name: '货车类型： 4.2米，厢式' })).toBeVisible();
+
+  await page.getByText('装货时间：').click();
+  await page.getByRole('button', { name: '明天', exact: true }).click();
+  await page.getByRole('button', { name: /确\s*定/ }).click();
+  await expect(page.getByRole('button', { name: '装货时间： 明天，全天 00:00-23:59' })).toBeVisible();
+
+  await page.getByPlaceholder('必填：20-1000元').fill('100');
+  await page.getByPlaceholder('必填，请输入总价').fill(bid);
+  await page.getByText('阅读并同意').click();
+}
+
+async function openConfirmOrder(page: Page): Promise<void> {
+  await fillPlace(page, '必填，请选择装货省市区', '王先生', '13900001111');
+  await fillPlace(page, '必填，请选择卸货省市区', '李女士', '13900002222');
+  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+  await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
+}
+
+test('an order goes from an empty home page to "进行中"', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+  await expect(page.getByText('请先选择装货省市区')).toBeVisible();
+
+  await openConfirmOrder(page);
+  await page.getByRole('button', { name: '完成，确认发布订单' }).click();
+  await expect(page.getByText('请先选择货物信息')).toBeVisible();
+  await fillOrder(page, '1888');
+  await page.getByRole('button', { name: '完成，确认发布订单' }).click();
+  await expect(page.getByText('订单发布成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeHidden();
+  await expect(page.locator('article').first()).toContainText('￥1888');
+
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '订单' }).click();
+  await expect(page.getByText('进行中')).toBeVisible();
+  await expect(page.locator('article').filter({ hasText: '￥1888', visible: true })).toBeVisible();
+});
+
+test('a new, unverified shipper is led to verification or a template', async ({ page }) => {
+  await openSignedIn(page, '13700009999');
+  await openConfirmOrder(page);
+  await fillOrder(page);
+  await page.getByRole('button', { name: '完成，确认发布订单' }).click();
+  await expect(page.getByText('发布订单需要先实名认证')).toBeVisible();
+  await page.getByRole('button', { name: '保存模板' }).last().click();
+  await expect(page.getByText('模版保存成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeHidden();
+});
+
+test('a draft kept on leaving comes back with its trucks; "不保存" drops it', async ({ page }) => {
+  await openSignedIn(page);
+  await openConfirmOrder(page);
+  await fillOrder(page);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('是否要保存当前填写的货源信息')).toBeVisible();
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+
+  await page.reload();
+  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+  await expect(page.getByRole('button', { name: '货物信息： 钢材，托盘，2-5吨，1辆' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '货车类型： 4.2米，厢式' })).toBeVisible();
+  await expect(page.getByPlaceholder('必填：20-1000元')).toHaveValue('100');
+
+  await page.goBack();
+  await page.getByRole('button', { name: '不保存' }).click();
+  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+  await expect(page.getByText('货物信息：')).toBeVisible();
+  await expect(page.getByRole('button', { name: '货物信息： 钢材，托盘，2-5吨，1辆' })).toBeHidden();
+  await expect(page.getByPlaceholder('必填：20-1000元')).toHaveValue('');
+});
+
+test('a saved template starts a new order', async ({ page }) => {
+  await openSignedIn(page);
+  await openConfirmOrder(page);
+  await fillOrder(page, '2600');
+  await page.getByRole('button', { name: '保存模板' }).click();
+  await expect(page.getByText('模版保存成功')).toBeVisible();
+
+  await page.getByText('使用发货模版>').click();
+  await expect(page.getByRole('heading', { name: '发货模板' }).or(page.getByText('发货模板'))).toBeVisible();
+  const card = page.locator('article').filter({ hasText: '￥2600' });
+  await card.getByRole('button', { name: '模板路线' }).click();
+  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+  await expect(page.getByRole('button', { name: '货物信息： 钢材，托盘，2-5吨，1辆' })).toBeVisible();
+  await expect(page.getByPlaceholder('必填，请输入总价')).toHaveValue('2600');
+  await page.getByRole('button', { name: '完成，确认发布订单' }).click();
+  await expect(page.getByText('订单发布成功')).toBeVisible();
+});
