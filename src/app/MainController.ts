@@ -1,4 +1,5 @@
 import { makeObservable, observable, action } from 'mobx';
+import { LocalStorage } from '../data/local/LocalStorage';
 import { UserRepository } from '../domain/repository/UserRepository';
 import { Controller } from './controller';
 
@@ -25,6 +26,10 @@ export class MainController extends Controller {
 
   override onInit(): void {
     void this.userRepository.requestConfig();
+    // A payment left in the payment app when the browser discarded the page is asked for once.
+    if (LocalStorage.getPayingOrderId() !== undefined) {
+      void import('../pages/mine/pay/PendingPaymentCheck').then((m) => m.resumePendingPayment());
+    }
   }
 
   onItemTapped(index: number): void {

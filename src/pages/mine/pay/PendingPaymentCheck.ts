@@ -1,13 +1,20 @@
+import { createElement } from 'react';
 import { eventBus } from '../../../app/eventBus';
 import { RefreshOrderDetailEvent } from '../../../app/events';
+import { lazyPage } from '../../../app/navigator/lazyPage';
+import { nav } from '../../../app/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
-import type { OrderRepository } from '../../../domain/repository/OrderRepository';
+import { OrderRepository } from '../../../domain/repository/OrderRepository';
+
+const PaySuccessPage = lazyPage(() => import('./PaySuccessPage'), 'PaySuccessPage');
 
 /**
  * A payment whose page was discarded while the payment app was open: asks its status once at the next start.
- * Resolves true when the order turned out paid (the caller shows the success page).
+ * Resolves true when the order turned out paid.
  */
-export async function checkPendingPayment(repository: Pick<OrderRepository, 'getPreemptStatus'>): Promise<boolean> {
+export async function checkPendingPayment(
+  repository: Pick<OrderRepository, 'getPreemptStatus'> = new OrderRepository(),
+): Promise<boolean> {
   const orderId = LocalStorage.getPayingOrderId();
   if (orderId === undefined) return false;
   await LocalStorage.setPayingOrderId(undefined);
@@ -15,4 +22,9 @@ export async function checkPendingPayment(repository: Pick<OrderRepository, 'get
   if (!status?.isPaid) return false;
   eventBus.fire(new RefreshOrderDetailEvent());
   return true;
+}
+
+/** At start: a payment that turned out paid shows the success page over the shell. */
+export async function resumePendingPayment(): Promise<void> {
+  if (await checkPendingPayment()) void nav.push(createElement(PaySuccessPage));
 }

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../../app/eventBus';
+import { RefreshOrderDetailEvent } from '../../../app/events';
+import { LocalStorage } from '../../../data/local/LocalStorage';
+import { MemoryPreferenceStore } from '../../../data/local/PreferenceStore';
+import { OrderPayStatus } from '../../../data/remote/OrderPayStatus';
+import { PayInfo } from '../../../data/remote/PayInfo';
+import type { AppLifecycleState } from '../../../platform/appLifecycle';
+import { setNativeMessenger } from '../../../plugins/channel/NativeMessenger';
+import { RecordingMessenger } from '../../../plugins/channel/RecordingMessenger';
+import { UniversalPayChannel } from '../../../plugins/universal_pay/UniversalPayChannel';
+import { PaymentCenterController } from './PaymentCenterController';
+import { checkPendingPayment } from './PendingPaymentCheck';
+
+const request = { order_id: '201', amount: '1979.6', out_order_no: 'PAY1' };
+
+function setUp(payStatus = 10, payInfo: PayInfo | null = new PayInfo(request)) {
+  const repository = {
+    pay: vi.fn(async () => payInfo ?? undefined),
+    getPreemptStatus: vi.fn(async () => new OrderPayStatus(payStatus)),
+  };
+  let observer: ((state: AppLifecycleState) => void) | undefined;
+  const lifecycle = {
+    addObserver: (listener: (state: AppLifecycleState) => void) => {
+      observer = listener;
+      return () => (observer = undefined);
+    },
+  };
+  const onPaid = vi.fn();
+  const controller = new PaymentCenterController(onPaid, repository, UniversalPayChannel.getInstance(), lifecycle);
+  controller.onInit();
+  const turn = async (state: AppLifecycleState) => {
+    observer?.(state);
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { controller, repository, onPaid, turn };
+}
+
+let messenger: RecordingMessenger;
+
+beforeEach(async () => {
+  messenger = new RecordingMessenger();
+  setNativeMessenger(messenger);
+  UniversalPayChannel.resetForTests();
+  await LocalStorage.init(new MemoryPreferenceStore());
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('PaymentCenterController.confirm', () => {
+  it.each([
+    [false, 1],
+    [true, 2],
+  ])('with Alipay tapped = %s sends platform %i', async (tapped, platform) => {
+    const { controller, repository } = setUp();
+    if (tapped) controller.setSelectedIndex();
+    await controller.confirm('201');
+    expect(repository.pay).toHaveBeenCalledWith('201', platform);
+  });
+
+  it('hands the payment request to "universal_pay" as its JSON text, with type 1', async () => {
+    const { controller } = setUp();
+    await controller.confirm('201');
+    expect(messenger.invocations('universal_pay')).toEqual([
+      { method: 'pay', args: { type: 1, params: JSON.stringify(request) } },
+    ]);
+    expect(LocalStorage.getPayingOrderId()).toBe('201');
+    // The host's report when the payment app closes is accepted and answered with nothing.
+    await expect(messenger.callApp('universal_pay', 'onPayResponse', { resultStatus: '9000' })).resolves.toBeNull();
+  });
+
+  it('ignores taps while the request is under way', async () => {
+    const { controller, repository } = setUp();
+    const first = controller.confirm('201');
+    void controller.confirm('201');
+    await first;
+    expect(repository.pay).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed "order/dopay" opens no payment app but still checks once on return', async () => {
+    const { controller, repository, turn } = setUp(0, null);
+    await controller.confirm('201');
+    expect(messenger.invocations('universal_pay')).toEqual([]);
+    await turn('resumed');
+    expect(repository.getPreemptStatus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PaymentCenterController on return to the app', () => {
+  it('asks nothing when no payment was started', async () => {
+    const { repository, turn } = setUp();
+    await turn('paused');
+    await turn('resumed');
+    expect(repository.getPreemptStatus).not.toHaveBeenCalled();
+  });
+
+  it('asks once per payment, only on the return to the foreground', async () => {
+    const { controller, repository, turn } = setUp(0);
+    await controller.confirm('201');
+    await turn('paused');
+    await turn('resumed');
+    await turn('resumed');
+    expect(repository.getPreemptStatus.mock.calls).toEqual([['201']]);
+    expect(LocalStorage.getPayingOrderId()).toBeUndefined();
+  });
+
+  it.each([
+    [10, 1, 1],
+    [0, 0, 0],
+  ])('status %i: success page shown %i time(s), detail refreshed %i time(s)', async (status, shown, refreshed) => {
+    const { controller, onPaid, turn } = setUp(status);
+    const refresh = vi.fn();
+    const off = eventBus.on(RefreshOrderDetailEvent, refresh);
+    await controller.confirm('201');
+    await turn('resumed');
+    await new Promise((r) => setTimeout(r, 0));
+    off();
+    expect(onPaid).toHaveBeenCalledTimes(shown);
+    expect(refresh).toHaveBeenCalledTimes(refreshed);
+  });
+});
+
+describe('PaymentCenterController countdown', () => {
+  it('counts down every second to 00:00 and stops', () => {
+    vi.useFakeTimers();
+    const { controller } = setUp();
+    expect(controller.countdownText).toBe('05:00');
+    vi.advanceTimersByTime(1000);
+    expect(controller.countdownText).toBe('04:59');
+    vi.advanceTimersByTime(298_000);
+    expect(controller.countdownText).toBe('00:01');
+    vi.advanceTimersByTime(1000);
+    expect(controller.countdownText).toBe('00:00');
+    expect(vi.getTimerCount()).toBe(0);
+    controller.onClose();
+  });
+});
+
+describe('checkPendingPayment', () => {
+  it.each([
+    [10, true],
+    [0, false],
+  ])('a remembered payment with status %i → paid %s, asked once and forgotten', async (status, paid) => {
+    await LocalStorage.setPayingOrderId('201');
+    const repository = { getPreemptStatus: vi.fn(async () => new OrderPayStatus(status)) };
+    expect(await checkPendingPayment(repository)).toBe(paid);
+    expect(await checkPendingPayment(repository)).toBe(false);
+    expect(repository.getPreemptStatus.mock.calls).toEqual([['201']]);
+  });
+
+  it('asks nothing without a remembered payment', async () => {
+    const repository = { getPreemptStatus: vi.fn(async () => new OrderPayStatus(10)) };
+    expect(await checkPendingPayment(repository)).toBe(false);
+    expect(repository.getPreemptStatus).not.toHaveBeenCalled();
+  });
+});
