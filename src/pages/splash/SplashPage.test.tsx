@@ -18,6 +18,9 @@ async function start(stored: Record<string, PreferenceValue> = {}) {
   act(() => void nav.offAll(<SplashPage />));
 }
 
+// The login page is its own chunk; a cold transform under a full parallel run can take seconds.
+const LAZY_PAGE = { timeout: 8000 };
+
 const dialog = () => screen.findByRole('dialog', { name: '温馨提示' });
 
 beforeEach(() => {
@@ -52,7 +55,7 @@ describe('consent on the first start', () => {
     await user.click(within(shown).getByRole('checkbox'));
     await user.click(within(shown).getByRole('button', { name: '同意并继续' }));
     expect(LocalStorage.isAgreePrivacy()).toBe(true);
-    expect(await screen.findByRole('button', { name: '获取验证码' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '获取验证码' }, LAZY_PAGE)).toBeInTheDocument();
     expect(nav.entries).toHaveLength(1);
   });
 
@@ -73,7 +76,7 @@ describe('later starts', () => {
     await start({ agree_privacy: true, pref_token: '' });
     expect(await screen.findByText('绿色物流，绿色出行')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: '获取验证码' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '获取验证码' }, LAZY_PAGE)).toBeInTheDocument();
     expect(nav.entries).toHaveLength(1);
   });
 });
