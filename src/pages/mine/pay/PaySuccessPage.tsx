@@ -11,15 +11,17 @@ export function PaySuccessPage() {
   return (
     <div className={styles.page}>
       <VqAppBar title="支付中心" />
-      <img className={styles.image} src={asset('ic_pay_success')} alt="" />
-      <div className={styles.title}>付款成功</div>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.view} onClick={() => void nav.offAll(<MyHomePage />)}>
-          查看订单
-        </button>
-        <button type="button" className={styles.hall} onClick={() => nav.until((e) => nav.isFirstPage(e))}>
-          去大厅
-        </button>
+      <div className={styles.body}>
+        <img className={styles.image} src={asset('ic_pay_success')} alt="" />
+        <div className={styles.title}>付款成功</div>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.view} onClick={() => void nav.offAll(<MyHomePage />)}>
+            查看订单
+          </button>
+          <button type="button" className={styles.hall} onClick={() => nav.until((e) => nav.isFirstPage(e))}>
+            去大厅
+          </button>
+        </div>
       </div>
     </div>
   );
