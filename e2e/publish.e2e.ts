@@ -87,6 +87,12 @@ test('a new, unverified shipper is led to verification or a template', async ({ 
   await fillOrder(page);
   await page.getByRole('button', { name: '完成，确认发布订单' }).click();
   await expect(page.getByText('发布订单需要先实名认证')).toBeVisible();
+  await page.getByRole('button', { name: '去实名' }).click();
+  await expect(page.getByText('个人信息')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
+
+  await page.getByRole('button', { name: '完成，确认发布订单' }).click();
   await page.getByRole('button', { name: '保存模板' }).last().click();
   await expect(page.getByText('模版保存成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeHidden();
@@ -112,6 +118,20 @@ test('a draft kept on leaving comes back with its trucks; "不保存" drops it',
   await expect(page.getByText('货物信息：')).toBeVisible();
   await expect(page.getByRole('button', { name: '货物信息： 钢材，托盘，2-5吨，1辆' })).toBeHidden();
   await expect(page.getByPlaceholder('必填：20-1000元')).toHaveValue('');
+});
+
+test('a draft survives the page being discarded in the background', async ({ page }) => {
+  await openSignedIn(page);
+  await openConfirmOrder(page);
+  await fillOrder(page, '990');
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.reload();
+  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+  await expect(page.getByRole('button', { name: '货车类型： 4.2米，厢式' })).toBeVisible();
+  await expect(page.getByPlaceholder('必填，请输入总价')).toHaveValue('990');
 });
 
 test('a saved template starts a new order', async ({ page }) => {
