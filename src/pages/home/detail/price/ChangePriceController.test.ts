@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../../app/navigator/Navigator';
+import { Resource } from '../../../../domain/http/Resource';
+import { ChangePriceController } from './ChangePriceController';
+
+vi.mock('../../../../util/toast', () => ({ showToast: vi.fn() }));
+const { showToast } = await import('../../../../util/toast');
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+  vi.spyOn(nav, 'back').mockImplementation(() => {});
+  vi.mocked(nav.back).mockClear();
+});
+
+describe('ChangePriceController.apply', () => {
+  it.each([
+    ['', '', '请先输入改价金额'],
+    ['', '路远', '请先输入改价金额'],
+    ['1500', '', '请先改价金额'],
+  ])('price %j, reason %j → %s, nothing sent', async (price, reason, toast) => {
+    const repository = { applyChangePrice: vi.fn(async () => Resource.success(null)) };
+    const controller = new ChangePriceController('204', repository);
+    controller.priceController.setText(price);
+    controller.reasonController.setText(reason);
+    await controller.apply();
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(repository.applyChangePrice).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [Resource.success(null), true],
+    [Resource.error(400, '当前订单状态不可改价'), false],
+  ])('sends both texts as typed; closes only on success (%#)', async (answer, closes) => {
+    const repository = { applyChangePrice: vi.fn(async () => answer) };
+    const controller = new ChangePriceController('204', repository);
+    controller.priceController.setText(' 1500');
+    controller.reasonController.setText('高速改道');
+    await controller.apply();
+    expect(repository.applyChangePrice).toHaveBeenCalledWith('204', ' 1500', '高速改道');
+    expect(vi.mocked(nav.back).mock.calls.length > 0).toBe(closes);
+    expect(vi.mocked(showToast).mock.calls.some(([m]) => m === '提交改价成功')).toBe(closes);
+  });
+});
