@@ -93,7 +93,7 @@ describe('FillInAddressController', () => {
     });
   });
 
-  it('a point replaces address, name and coordinates; contact and phone may stay empty', () => {
+  it('a point replaces address, name and coordinates and closes the suggestions; contact and phone may stay empty', () => {
     const { controller } = setup();
     controller.contact.clear();
     controller.mobile.clear();
@@ -116,6 +116,7 @@ describe('FillInAddressController', () => {
       contact: '',
       mobile: '',
     });
+    expect(controller.suggestions.searching).toBe(false);
   });
 
   it("typing opens the suggestions and searches the place's district after the debounce; clearing hides them", async () => {

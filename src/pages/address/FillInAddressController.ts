@@ -63,6 +63,8 @@ export class FillInAddressController extends Controller {
     // A district alone keeps the detailed address and its coordinates.
     if (info.address === '') return;
     this.address.setText(info.address);
+    // A place picked on the map is complete: the floating suggestions would only cover the confirm button.
+    this.suggestions.onCloseSearch();
     p.addressName = info.addressName;
     p.lng = info.longitude;
     p.lat = info.latitude;
