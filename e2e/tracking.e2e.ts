@@ -149,6 +149,23 @@ test('a cancelled payment asks the backend once and stays on the payment centre'
   await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible();
 });
 
+test('a payment whose page was discarded in the payment app is checked at the next start', async ({ page }) => {
+  await openSignedIn(page);
+  // The seeded order 210 waits for settlement.
+  await openDetail(page, /嘉定区.*闵行区.*￥1200/);
+  await expect(page.getByText('待结算').filter({ visible: true }).first()).toBeVisible();
+  await bottomBar(page).getByText('去结算').click();
+  await page.getByRole('button', { name: '去支付' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.locator('[data-host="pay"]')).toBeVisible();
+  // Paid in the payment app while the browser dropped the page; it loads afresh on return.
+  await page.request.post('/dev/orders/210/paid');
+  await page.reload();
+  await expect(page.getByText('付款成功')).toBeVisible();
+  await page.getByRole('button', { name: '查看订单' }).click();
+  await expect(page.locator('.adm-tab-bar')).toBeVisible();
+});
+
 test('cancelling an order from its detail', async ({ page }) => {
   await openSignedIn(page);
   // The seeded order 205 waits for loading and may still be cancelled.
