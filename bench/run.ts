@@ -88,17 +88,19 @@ async function load(browser: Browser, url: string, ready: string, throttle: bool
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   const bodies: Promise<{ type: string; size: number; url: string }>[] = [];
-  let done = false;
   page.on('response', (response) => {
     const type = response.request().resourceType();
-    if (done || (type !== 'script' && type !== 'stylesheet')) return;
+    if (type !== 'script' && type !== 'stylesheet') return;
     bodies.push(response.body().then((b) => ({ type, size: gzip(b), url: response.url() })));
   });
   // A string, not a function: the runner's transpiler would add helpers the page does not have.
   await page.addInitScript(`(() => {
     const check = () => {
       if (document.body && document.body.innerText.includes(${JSON.stringify(ready)})) {
-        requestAnimationFrame(() => { window.__painted = performance.now(); });
+        requestAnimationFrame(() => {
+          window.__loaded = performance.getEntriesByType('resource').map((e) => e.name);
+          window.__painted = performance.now();
+        });
         return;
       }
       requestAnimationFrame(check);
@@ -109,9 +111,12 @@ async function load(browser: Browser, url: string, ready: string, throttle: bool
   await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, undefined, {
     timeout: 30_000,
   });
-  done = true;
-  const paintMs = await page.evaluate(() => (window as unknown as { __painted: number }).__painted);
-  const sizes = await Promise.all(bodies);
+  const { paintMs, loaded } = await page.evaluate(() => {
+    const w = window as unknown as { __painted: number; __loaded: string[] };
+    return { paintMs: w.__painted, loaded: w.__loaded };
+  });
+  // Only what the page had fetched when the splash painted; later chunks (the consent dialog) do not count.
+  const sizes = (await Promise.all(bodies)).filter((b) => loaded.includes(b.url));
   await context.close();
   if (process.env.BENCH_VERBOSE) for (const s of sizes) console.log(`  ${s.size.toString().padStart(7)} ${s.url}`);
   const sum = (t: string) => sizes.filter((s) => s.type === t).reduce((a, s) => a + s.size, 0);

@@ -1,5 +1,6 @@
-import { NumberKeyboard, PasscodeInput } from 'antd-mobile';
+import { NumberKeyboard, PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { asset } from '../../assets';
 import { useController } from '../../app/controller';
 import { nav } from '../../app/navigator/Navigator';
@@ -8,6 +9,9 @@ import styles from './VerifyCodePage.module.css';
 
 export const VerifyCodePage = observer(function VerifyCodePage({ mobile }: { mobile: string }) {
   const controller = useController(() => new VerifyCodeController());
+  const codeInput = useRef<PasscodeInputRef>(null);
+  // The code is what this page is for: open the number keyboard at once.
+  useEffect(() => codeInput.current?.focus(), []);
   return (
     <div className={styles.page}>
       <div className={styles.header} style={{ backgroundImage: `url(${JSON.stringify(asset('bg_login'))})` }}>
@@ -19,6 +23,7 @@ export const VerifyCodePage = observer(function VerifyCodePage({ mobile }: { mob
           验证码已发送至 <span className={styles.mobile}>{mobile}</span>
         </div>
         <PasscodeInput
+          ref={codeInput}
           className={styles.code}
           length={4}
           plain

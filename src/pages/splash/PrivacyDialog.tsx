@@ -8,14 +8,14 @@ import { PrivacyController } from './PrivacyController';
 import styles from './PrivacyDialog.module.css';
 import { AGREE_FIRST_TOAST, FIRST_FORM_TEXT, SECOND_FORM_TEXT } from './privacyTexts';
 
-interface Props {
+export interface PrivacyDialogProps {
   secondForm: boolean;
   onAgree: () => void;
   onRefuse: () => void;
 }
 
 /** "温馨提示": the consent text, the agreement row, agree (needs the tick) and refuse. */
-export const PrivacyDialog = observer(function PrivacyDialog({ secondForm, onAgree, onRefuse }: Props) {
+export const PrivacyDialog = observer(function PrivacyDialog({ secondForm, onAgree, onRefuse }: PrivacyDialogProps) {
   const controller = useController(() => new PrivacyController());
   const agree = () => {
     if (controller.agreed) onAgree();

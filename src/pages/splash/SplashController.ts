@@ -4,7 +4,6 @@ import { lazyPage } from '../../app/navigator/lazyPage';
 import { nav } from '../../app/navigator/Navigator';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { exitApp } from '../../platform/exitApp';
-import { PrivacyDialog } from './PrivacyDialog';
 
 const MyHomePage = lazyPage(() => import('../../app/MyHomePage'), 'MyHomePage');
 const LoginPage = lazyPage(() => import('../login/LoginPage'), 'LoginPage');
@@ -18,12 +17,15 @@ export class SplashController extends Controller {
     if (agreed) {
       this.ownTimeout(() => void nav.off(createElement(token ? MyHomePage : LoginPage)), SPLASH_PAUSE_MS);
     } else {
-      this._showPrivacy(false);
+      void this._showPrivacy(false);
     }
   }
 
-  private _showPrivacy(secondForm: boolean): void {
-    const onRefuse = secondForm ? exitApp : () => this._showPrivacy(true);
+  private async _showPrivacy(secondForm: boolean): Promise<void> {
+    // Only a first start needs the dialog, so later starts never load it; it opens once its code is here.
+    const { PrivacyDialog } = await import('./PrivacyDialog');
+    if (this.isClosed) return;
+    const onRefuse = secondForm ? exitApp : () => void this._showPrivacy(true);
     // Only the two buttons lead on: a dismissed dialog would leave the splash as a dead end.
     void nav.showDialog(createElement(PrivacyDialog, { secondForm, onAgree: () => this._agreePrivacy(), onRefuse }), {
       dismissible: false,
