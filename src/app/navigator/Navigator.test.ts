@@ -22,6 +22,16 @@ describe('Navigator', () => {
     expect(names(n)).toEqual(['a', 'c']);
   });
 
+  it('off from under an open sheet replaces the page and closes the sheet with it', async () => {
+    const n = new Navigator();
+    void n.push('A', 'a');
+    const page = n.push('P', 'pay');
+    const sheet = n.showSheet('S');
+    void n.off('D', 'done');
+    expect(names(n)).toEqual(['a', 'done']);
+    expect(await Promise.all([page, sheet])).toEqual([undefined, undefined]);
+  });
+
   it('offAll leaves only the new page; back on the last page does nothing', () => {
     const n = new Navigator();
     void n.push('A', 'a');

@@ -37,13 +37,14 @@ export class Navigator {
     return this._open<T>('page', element, {}, name);
   }
 
-  /** The new page takes the current page's place. */
+  /** The new page takes the current page's place; sheets and dialogs over that page close with it. */
   off<T = unknown>(element: ReactNode, name?: string): Promise<T | undefined> {
-    const old = this.top;
+    const pageIndex = this.entries.findLastIndex((e) => e.kind === 'page');
+    const gone = pageIndex < 0 ? [] : this.entries.slice(pageIndex);
     const promise = this._open<T>('page', element, {}, name);
-    if (old) {
-      this._set(this.entries.filter((e) => e !== old));
-      old.resolve(undefined);
+    if (gone.length > 0) {
+      this._set(this.entries.filter((e) => !gone.includes(e)));
+      for (const e of gone.reverse()) e.resolve(undefined);
     }
     return promise;
   }
