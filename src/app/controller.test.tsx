@@ -63,6 +63,20 @@ describe('useController', () => {
     expect(ControllerRegistry.size).toBe(before);
   });
 
+  it('tells apart classes that share a name, as a minified build makes them', () => {
+    const make = () => class e extends Controller {};
+    const [A, B] = [make(), make()];
+    const [a, b] = [new A(), new B()];
+    const before = ControllerRegistry.size;
+    ControllerRegistry.put(a);
+    ControllerRegistry.put(b);
+    expect(ControllerRegistry.size).toBe(before + 2);
+    expect([ControllerRegistry.find(A), ControllerRegistry.find(B)]).toEqual([a, b]);
+    ControllerRegistry.remove(a);
+    ControllerRegistry.remove(b);
+    expect(ControllerRegistry.size).toBe(before);
+  });
+
   it('a dialog under a pushed page stays alive, so its state is there when the page closes', async () => {
     const n = new Navigator();
     render(<NavigatorView navigator={n} />);

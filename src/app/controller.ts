@@ -49,12 +49,25 @@ export abstract class Controller {
 
 type ControllerClass = abstract new (...args: never[]) => Controller;
 
+// Keyed by the class itself, not its name: minified builds give many classes the same short name.
+const typeIds = new WeakMap<object, number>();
+let nextTypeId = 1;
+
+function typeKey(type: object, tag?: string): string {
+  let id = typeIds.get(type);
+  if (id === undefined) {
+    id = nextTypeId++;
+    typeIds.set(type, id);
+  }
+  return `${id}#${tag ?? ''}`;
+}
+
 /** Live controllers by type and tag; a registry that does not empty after pages close is a leak. */
 export const ControllerRegistry = {
   entries: new Map<string, Controller>(),
 
   keyOf(controller: Controller, tag?: string): string {
-    return `${controller.constructor.name}#${tag ?? ''}`;
+    return typeKey(controller.constructor, tag);
   },
 
   put(controller: Controller, tag?: string): void {
@@ -67,7 +80,7 @@ export const ControllerRegistry = {
   },
 
   find<T extends Controller>(type: ControllerClass & { prototype: T }, tag?: string): T | undefined {
-    const c = this.entries.get(`${type.name}#${tag ?? ''}`);
+    const c = this.entries.get(typeKey(type, tag));
     return c instanceof type ? (c as T) : undefined;
   },
 
