@@ -40,7 +40,7 @@ export class Faults {
   }
 
   /** Applies a fault to the request; true when the reply has been taken over. */
-  async apply(path: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  async apply(path: string, _request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     const fault = this.take(path);
     if (!fault) return false;
     switch (fault.kind) {
@@ -50,7 +50,8 @@ export class Faults {
       case 'timeout':
         await new Promise<void>((r) => {
           const t = setTimeout(r, TIMEOUT_HOLD_MS);
-          request.raw.on('close', () => {
+          // The response's close is the client going away; the request's fires as soon as a POST body is read.
+          reply.raw.on('close', () => {
             clearTimeout(t);
             r();
           });

@@ -9,6 +9,11 @@ function defaultApiBase(): string {
   return typeof window !== 'undefined' ? `${window.location.origin}/api/` : 'http://127.0.0.1:8080/api/';
 }
 
+function positiveInt(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 export const settings = {
   apiBaseUrl: withTrailingSlash(env.VITE_API_BASE_URL || defaultApiBase()),
   amapAndroidKey: env.VITE_AMAP_ANDROID_KEY || '0123456789abcdef0123456789abcdef',
@@ -17,6 +22,7 @@ export const settings = {
   operatorName: env.VITE_OPERATOR_NAME || 'Velto物流科技有限公司',
   rightsNotice: env.VITE_RIGHTS_NOTICE || '版权所有',
   filingNumber: env.VITE_FILING_NUMBER || '沪ICP备00000000号-1',
+  httpTimeoutMs: positiveInt(env.VITE_HTTP_TIMEOUT_MS, 20_000),
   isDev: env.DEV,
 } as const;
 

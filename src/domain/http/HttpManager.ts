@@ -4,8 +4,6 @@ import { showToast } from '../../util/toast';
 import { loggingInterceptor, ResponseInterceptors, TokenInterceptors } from './interceptors';
 import { Resource } from './Resource';
 
-const TIMEOUT_MS = 20_000;
-
 export type RequestBody = Record<string, unknown> | FormData;
 
 function joinPath(path: string): string {
@@ -22,7 +20,7 @@ export class HttpManager {
   private static instance?: HttpManager;
   private readonly client: AxiosInstance;
 
-  constructor(baseURL: string = settings.apiBaseUrl, timeout = TIMEOUT_MS) {
+  constructor(baseURL: string = settings.apiBaseUrl, timeout = settings.httpTimeoutMs) {
     this.client = axios.create({ baseURL, timeout });
     this.client.interceptors.request.use(loggingInterceptor);
     this.client.interceptors.request.use(TokenInterceptors.onRequest);

@@ -1,0 +1,299 @@
+import type { Page } from '@playwright/test';
+import { callSettled, type Fault, injectFault, pullToRefresh, toast } from './support/faults';
+import { expect, openSignedIn, openWithStorage, test } from './support/fixtures';
+import { LoginScreen } from './support/LoginScreen';
+
+// A 1 × 1 PNG: enough for the canvas re-encode and the backend's image check.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** One screen under test: how to get there, the tap that sends the call, and what either outcome looks like. */
+interface FaultScreen {
+  name: string;
+  /** The API path the fault is armed on. */
+  path: string;
+  open(page: Page): Promise<void>;
+  act(page: Page): Promise<void>;
+  /** After a failed call: still this screen, with what the shipper typed. */
+  intact(page: Page): Promise<void>;
+  /** What a successful call shows. */
+  done(page: Page): Promise<void>;
+  /** A text answer carries no data: either it reads as success (lists: empty) or the screen waits as after a failure. */
+  textOutcome: 'done' | 'intact' | 'empty';
+}
+
+const tomorrow = () => {
+  const d = new Date(Date.now() + 24 * 3600 * 1000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const draftPlace = (type: number, queue: number, name: string, lng: number, lat: number) => ({
+  type,
+  queue,
+  province: '上海市',
+  city: '上海市',
+  county: '浦东新区',
+  county_id: '310115',
+  address: `上海市浦东新区${name}`,
+  address_name: name,
+  contact: '王先生',
+  mobile: '13900001111',
+  lng,
+  lat,
+});
+
+/** A draft as the confirm-order screen keeps it when the shipper leaves it with "保存". */
+function draft(): Record<string, unknown> {
+  const day = tomorrow();
+  return {
+    address: [draftPlace(1, 1, '张江物流园', 121.590187, 31.203962), draftPlace(2, 2, '外高桥保税区', 121.589, 31.356)],
+    goods_id: '1',
+    goods_name: '钢材',
+    goods_pack: '托盘',
+    packs: ['托盘', '散装'],
+    goods_load_min: '2',
+    goods_load_max: '5',
+    truck_num: '1',
+    truck_id: '1',
+    truck_length: '4.2',
+    truck_type_id: '1',
+    truck_type_name: '厢式',
+    type: '1',
+    take_truck: '0',
+    load_start_time: `${day} 00:00:00`,
+    load_end_time: `${day} 23:59:00`,
+    load_time_note: '明天，全天 00:00-23:59',
+    deposit_type: '0',
+    deposit: '100',
+    bid_type: '1',
+    bid_amount: '1777',
+    trade_type: '1',
+    note: '轻拿轻放',
+  };
+}
+
+const storedDraft = (page: Page) => page.evaluate(() => localStorage.getItem('velto.temporary_order'));
+const detailHeading = (page: Page) => page.getByRole('heading', { name: '订单详情' });
+const bottomBar = (page: Page) => page.locator('[data-part="order-detail-bottom"]');
+const listCards = (page: Page) => page.locator('[data-testid=refresh-list]:visible article');
+
+const openTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label }).click();
+
+async function openOrderCard(page: Page, text: string): Promise<void> {
+  await openTab(page, '订单');
+  await listCards(page).filter({ hasText: text }).first().click();
+  await expect(detailHeading(page)).toBeVisible();
+}
+
+const screens: FaultScreen[] = [
+  {
+    name: 'login',
+    path: 'user/sendsms',
+    async open(page) {
+      await openWithStorage(page, { agree_privacy: true, pref_token: '' });
+      const login = new LoginScreen(page);
+      await login.expectShown();
+      await login.phone.fill('13800138000');
+      await login.tickAgreement();
+    },
+    act: (page) => new LoginScreen(page).getCode.click(),
+    async intact(page) {
+      const login = new LoginScreen(page);
+      await expect(login.getCode).toBeEnabled();
+      await expect(login.phone).toHaveValue('13800138000');
+    },
+    done: (page) => expect(new LoginScreen(page).codeTitle).toBeVisible(),
+    textOutcome: 'done',
+  },
+  {
+    name: 'home in-progress list',
+    path: 'order',
+    async open(page) {
+      await openSignedIn(page);
+      await expect(listCards(page).first()).toBeVisible();
+    },
+    act: pullToRefresh,
+    async intact(page) {
+      await expect(page.getByRole('button', { name: '下一步，确认发货订单' })).toBeEnabled();
+    },
+    done: (page) => expect(listCards(page).first()).toBeVisible(),
+    textOutcome: 'empty',
+  },
+  {
+    name: 'confirm-order publish',
+    path: 'order/update',
+    async open(page) {
+      await openSignedIn(page);
+      await page.evaluate(
+        (d) => localStorage.setItem('velto.temporary_order', JSON.stringify(JSON.stringify(d))),
+        draft(),
+      );
+      await page.reload();
+      await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+      await expect(page.getByRole('button', { name: '货物信息： 钢材，托盘，2-5吨，1辆' })).toBeVisible();
+    },
+    act: (page) => page.getByRole('button', { name: '完成，确认发布订单' }).click(),
+    async intact(page) {
+      await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
+      await expect(page.getByPlaceholder('必填，请输入总价')).toHaveValue('1777');
+      await expect(page.getByRole('button', { name: '完成，确认发布订单' })).toBeEnabled();
+      expect(await storedDraft(page)).toContain('1777');
+    },
+    async done(page) {
+      await expect(page.getByText('订单发布成功')).toBeVisible();
+      await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeHidden();
+    },
+    textOutcome: 'done',
+  },
+  {
+    name: 'order list',
+    path: 'order',
+    async open(page) {
+      await openSignedIn(page);
+      await expect(listCards(page).first()).toBeVisible();
+      await openTab(page, '订单');
+      await expect(listCards(page).first()).toBeVisible();
+    },
+    act: pullToRefresh,
+    intact: (page) => expect(page.getByText('订单列表')).toBeVisible(),
+    done: (page) => expect(listCards(page)).toHaveCount(10),
+    textOutcome: 'empty',
+  },
+  {
+    name: 'order detail cancel',
+    path: 'order/cancel',
+    async open(page) {
+      await openSignedIn(page);
+      // The seeded order 205 waits for loading and may still be cancelled.
+      await openOrderCard(page, '￥1500');
+    },
+    async act(page) {
+      await bottomBar(page).getByText('取消').click();
+      await page.getByRole('button', { name: '确定' }).click();
+    },
+    async intact(page) {
+      await expect(detailHeading(page)).toBeVisible();
+      await expect(bottomBar(page).getByText('取消')).toBeVisible();
+    },
+    done: (page) => expect(detailHeading(page)).toBeHidden(),
+    textOutcome: 'done',
+  },
+  {
+    name: 'payment centre',
+    path: 'order/dopay',
+    async open(page) {
+      await openSignedIn(page);
+      await openOrderCard(page, '待结算');
+      await bottomBar(page).getByText('去结算').click();
+      await page.getByRole('button', { name: '去支付' }).click();
+      await expect(page.getByText('支付中心').filter({ visible: true })).toBeVisible();
+      await page.getByRole('radio', { name: '支付宝' }).click();
+    },
+    act: (page) => page.getByRole('button', { name: '确认支付' }).click(),
+    async intact(page) {
+      await expect(page.getByRole('button', { name: '确认支付' })).toBeEnabled();
+      await expect(page.getByRole('radio', { name: '支付宝' })).toBeChecked();
+    },
+    done: (page) => expect(page.locator('[data-host="pay"]')).toBeVisible(),
+    textOutcome: 'intact',
+  },
+  {
+    name: 'address book',
+    path: 'useraddress',
+    async open(page) {
+      await openSignedIn(page);
+      await openTab(page, '我的');
+      await page.getByText('地址簿', { exact: true }).first().click();
+      await expect(page.getByText('观山湖物流园')).toBeVisible();
+    },
+    act: pullToRefresh,
+    intact: (page) => expect(page.getByText('新增地址')).toBeVisible(),
+    done: (page) => expect(page.getByText('观山湖物流园')).toBeVisible(),
+    textOutcome: 'empty',
+  },
+  {
+    name: 'verification upload',
+    path: 'user/uploadidcard',
+    async open(page) {
+      await openSignedIn(page, '13900139000');
+      await openTab(page, '我的');
+      await page.getByRole('button', { name: '个人信息' }).click();
+      await page.getByRole('button', { name: '填写身份信息' }).click();
+      await expect(page.getByText('实名信息')).toBeVisible();
+      await page.getByRole('textbox', { name: '真实姓名：' }).fill('王五');
+    },
+    async act(page) {
+      await page.getByRole('button', { name: '人像面' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('option', { name: '相册' }).filter({ visible: true }).click();
+      await page.waitForTimeout(300);
+      const allow = page.getByRole('button', { name: '仅在使用中允许' });
+      if (await allow.isVisible()) await allow.click();
+      await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+    },
+    async intact(page) {
+      await expect(page.getByText('实名信息')).toBeVisible();
+      await expect(page.getByRole('textbox', { name: '真实姓名：' })).toHaveValue('王五');
+      await expect(page.getByRole('button', { name: '人像面' })).toBeEnabled();
+    },
+    done: (page) => expect(page.getByRole('textbox', { name: '真实姓名：' })).toHaveValue('李明'),
+    textOutcome: 'intact',
+  },
+];
+
+const BUSY = '服务繁忙，请稍后再试';
+
+/** How each fault ends: the toast shown (none for transport failures) and whether the call counts as failed. */
+const faults: { label: string; fault: Fault; toast?: string; outcome: 'done' | 'failed' | 'text' | 'login' }[] = [
+  { label: 'latency 3 s', fault: { kind: 'latency', ms: 3000 }, outcome: 'done' },
+  { label: 'timeout', fault: { kind: 'timeout' }, outcome: 'failed' },
+  { label: 'HTTP 500', fault: { kind: 'http500' }, outcome: 'failed' },
+  { label: 'malformed body', fault: { kind: 'malformed' }, toast: '数据解析失败', outcome: 'failed' },
+  { label: 'text content type', fault: { kind: 'text' }, outcome: 'text' },
+  { label: 'envelope error code', fault: { kind: 'code', code: 1001, msg: BUSY }, toast: BUSY, outcome: 'failed' },
+  { label: '401', fault: { kind: 'unauthorized' }, toast: '登录已失效，请重新登录', outcome: 'login' },
+];
+
+const cells = screens.flatMap((screen) => faults.map((f) => ({ screen, ...f })));
+
+test.describe('faults', () => {
+  for (const { screen, label, fault, toast: message, outcome } of cells) {
+    test(`${screen.name}: ${label}`, async ({ page }) => {
+      await screen.open(page);
+      await injectFault(page, screen.path, fault);
+      const settled = callSettled(page, screen.path);
+      await screen.act(page);
+      await settled;
+
+      if (message) await expect(toast(page)).toHaveText(message);
+      else {
+        // The app would have shown a message by now; a transport failure shows none, a success only its own.
+        await page.waitForTimeout(400);
+        if (outcome === 'failed') await expect(toast(page)).toHaveCount(0);
+        else await expect(toast(page).filter({ hasText: /失败|错误|异常|失效|繁忙/ })).toHaveCount(0);
+      }
+
+      const ending = outcome === 'text' ? screen.textOutcome : outcome;
+      if (ending === 'login') {
+        const login = new LoginScreen(page);
+        await login.expectShown();
+        await page.goBack();
+        await login.expectShown();
+        await expect(page.locator('.adm-tab-bar')).toHaveCount(0);
+        expect(await page.evaluate(() => localStorage.getItem('velto.pref_token'))).toBe('""');
+        return;
+      }
+      if (ending === 'done') {
+        await screen.done(page);
+        return;
+      }
+      if (ending === 'empty') await expect(page.getByText('当前没有数据').filter({ visible: true })).toBeVisible();
+      await screen.intact(page);
+      // The fault was for one call: the same tap now goes through.
+      await screen.act(page);
+      await screen.done(page);
+    });
+  }
+});
