@@ -32,4 +32,9 @@ describe('WebViewPage', () => {
       expect(bar()).toBeNull();
     },
   );
+
+  it("keeps a page of the app's own origin apart from the app's storage", () => {
+    render(<WebViewPage title="用户协议" url={`${window.location.origin}/api/article/view/1`} />);
+    expect(frame()!.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
+  });
 });

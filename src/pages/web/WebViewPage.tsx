@@ -13,6 +13,15 @@ export function isLoadableUrl(url: string): boolean {
   }
 }
 
+/**
+ * A page of the app's own origin gets no same-origin right: with scripts as well it could lift its own sandbox and
+ * read the app's storage (the token). Other origins keep theirs, which gives them nothing of ours.
+ */
+export function frameSandbox(url: string): string {
+  const own = new URL(url).origin === window.location.origin;
+  return own ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+}
+
 export interface WebViewPageProps {
   title: string;
   url: string;
@@ -31,7 +40,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
           className={styles.frame}
           title={title}
           src={url}
-          sandbox="allow-scripts allow-forms allow-same-origin"
+          sandbox={frameSandbox(url)}
           allow=""
           onLoad={() => setProgress(100)}
         />
