@@ -29,8 +29,8 @@ export const toast = (page: Page) => page.locator('.adm-toast-main');
 
 /** Drags a visible list down from its top with a finger, as a shipper pulls to refresh. */
 export async function pullToRefresh(page: Page): Promise<void> {
-  // A pull right after the last one ended would land in its closing animation and be ignored.
-  await page.waitForTimeout(700);
+  // A pull while the last one is still closing is ignored: wait for every pull head to be idle again.
+  await expect(page.locator('.adm-pull-to-refresh-head').filter({ hasText: /刷新成功|加载中|释放/ })).toHaveCount(0);
   const box = await page.locator('[data-testid=refresh-list]:visible').first().boundingBox();
   if (!box) throw new Error('no list on screen');
   const x = box.x + box.width / 2;
