@@ -1,49 +1,28 @@
-// Start-up benchmark: what the first load costs before the splash shows, against a bare React + antd-mobile + MobX
-// page built the same way, and how long the splash takes to paint against a blank page under 4x CPU throttling.
-// Prints one table; nothing here fails a build.
-import { chromium, type Browser } from '@playwright/test';
+// The performance benchmarks: start-up and bundle against a bare React + antd-mobile + MobX page and a blank page,
+// the order list at 1,000 rows, the map picker dragged, and open/close leaks. Prints one table and writes
+// bench/results.json; nothing here fails a build.
+import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync, constants as zlib } from 'node:zlib';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
+import { buildServer } from '../server/app';
+import { CPU_THROTTLE, phonePage, serveStatic, until } from './browser';
+import { measureLists, measureMapDrag } from './interactions';
+import { measureLeak } from './leaks';
+import { measureStartup } from './startup';
+import { printTable, type Row } from './table';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_DIR = resolve(process.env.APP_DIR ?? join(ROOT, 'dist'));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_THROTTLE = 4;
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** A plain static server: both builds are served the same way, without compression or caching. */
-function serve(dir: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((r) =>
-    server.listen(0, '127.0.0.1', () =>
-      r({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }),
-    ),
-  );
-}
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
+const LIST_PAGES = 100;
+/** The splash page's deliberate pause before it opens the shell. */
+const SPLASH_PAUSE_MS = 1000;
+const MOBILE = '13800138000';
 
 async function buildBaseline(): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'velto-bench-'));
@@ -63,107 +42,221 @@ async function buildBaseline(): Promise<string> {
   return outDir;
 }
 
-const gzip = (body: Buffer) => gzipSync(body, { level: zlib.Z_BEST_COMPRESSION }).length;
-
-interface Load {
-  jsGzip: number;
-  cssGzip: number;
-  files: number;
-  paintMs: number;
+/** The app built with the benchmark hooks (window.__veltoBench); the production build has none. */
+async function buildBenchApp(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'velto-bench-app-'));
+  process.env.VITE_BENCH = '1';
+  try {
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    delete process.env.VITE_BENCH;
+  }
+  return outDir;
 }
 
-/**
- * Loads a page in a fresh phone-sized context, throttled, and waits for `ready` text to be painted. Sizes count
- * every script and stylesheet fetched until then; the time is the frame after the text is in the DOM.
- */
-async function load(browser: Browser, url: string, ready: string, throttle: boolean): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  const bodies: Promise<{ type: string; size: number; url: string }>[] = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
-    bodies.push(response.body().then((b) => ({ type, size: gzip(b), url: response.url() })));
-  });
-  // A string, not a function: the runner's transpiler would add helpers the page does not have.
-  await page.addInitScript(`(() => {
-    const check = () => {
-      if (document.body && document.body.innerText.includes(${JSON.stringify(ready)})) {
-        requestAnimationFrame(() => {
-          window.__loaded = performance.getEntriesByType('resource').map((e) => e.name);
-          window.__painted = performance.now();
-        });
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })()`);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, undefined, {
-    timeout: 30_000,
-  });
-  const { paintMs, loaded } = await page.evaluate(() => {
-    const w = window as unknown as { __painted: number; __loaded: string[] };
-    return { paintMs: w.__painted, loaded: w.__loaded };
-  });
-  // Only what the page had fetched when the splash painted; later chunks (the consent dialog) do not count.
-  const sizes = (await Promise.all(bodies)).filter((b) => loaded.includes(b.url));
-  await context.close();
-  if (process.env.BENCH_VERBOSE) for (const s of sizes) console.log(`  ${s.size.toString().padStart(7)} ${s.url}`);
-  const sum = (t: string) => sizes.filter((s) => s.type === t).reduce((a, s) => a + s.size, 0);
-  return { jsGzip: sum('script'), cssGzip: sum('stylesheet'), files: sizes.length, paintMs };
+async function backend(appDir: string) {
+  const { app } = await buildServer({ appDir, log: () => {} });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const post = async (path: string, body?: unknown) => {
+    const res = await fetch(`${origin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    return (await res.json()) as { code: number; msg: string; data: unknown };
+  };
+  const signIn = async () => {
+    await post('/api/user/sendsms', { mobile: MOBILE });
+    return ((await post('/api/user/smslogin', { mobile: MOBILE, smscode: '1234' })).data as { access_token: string })
+      .access_token;
+  };
+  return { app, origin, post, signIn };
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-async function measure(browser: Browser, url: string, ready: string): Promise<Load> {
-  const sizes = await load(browser, url, ready, false);
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) times.push((await load(browser, url, ready, true)).paintMs);
-  return { ...sizes, paintMs: median(times) };
-}
+const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const x = (n: number) => `${n.toFixed(2)}x`;
+const worst = (tasks: number[]) => Math.max(0, ...tasks);
 
 async function main() {
   if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error(`no app build in ${APP_DIR} (run vite build first)`);
   const baselineDir = await buildBaseline();
-  const app = await serve(APP_DIR);
-  const baseline = await serve(baselineDir);
+  const benchDir = await buildBenchApp();
+  const baseline = await serveStatic(baselineDir);
+  const prod = await backend(APP_DIR);
+  const bench = await backend(benchDir);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || undefined });
   try {
-    const rows = {
-      app: await measure(browser, `${app.origin}/`, '绿色物流，绿色出行'),
-      baseline: await measure(browser, `${baseline.origin}/`, 'baseline'),
-      blank: await measure(browser, `${baseline.origin}/blank.html`, 'blank'),
+    const startup = await measureStartup(browser, {
+      appOrigin: prod.origin,
+      baselineOrigin: baseline.origin,
+      appDir: APP_DIR,
+      token: await prod.signIn(),
+      runs: RUNS,
+    });
+
+    const seeded = await bench.post(`/dev/bench/orders?count=${LIST_PAGES * 10}`);
+    if (seeded.code !== 200) throw new Error(`seeding orders failed: ${seeded.msg}`);
+    const storage = { agree_privacy: true, pref_token: await bench.signIn() };
+    const signedIn = async (throttle: boolean) => {
+      const phone = await phonePage(browser, { throttle, storage });
+      await phone.page.goto(`${bench.origin}/`);
+      await phone.page.locator('.adm-tab-bar').waitFor({ timeout: 30_000 });
+      await until(phone.page, 'window.__veltoBench !== undefined');
+      return phone;
     };
-    const kb = (n: number) => (n / 1000).toFixed(1);
-    const floor = rows.baseline.jsGzip + rows.baseline.cssGzip;
-    console.log(`\nstart-up (gzip level 9; paint = median of ${RUNS} runs at ${CPU_THROTTLE}x CPU throttling)\n`);
-    console.log('page      | JS kB  | CSS kB | files | vs floor | paint ms');
-    console.log('----------|--------|--------|-------|----------|---------');
-    for (const [name, r] of Object.entries(rows)) {
-      const ratio = name === 'blank' ? '' : ((r.jsGzip + r.cssGzip) / floor).toFixed(2) + 'x';
-      console.log(
-        `${name.padEnd(9)} | ${kb(r.jsGzip).padStart(6)} | ${kb(r.cssGzip).padStart(6)} | ${String(r.files).padStart(5)} | ${ratio.padStart(8)} | ${r.paintMs.toFixed(0).padStart(7)}`,
-      );
-    }
-    console.log(`\nsplash paint minus blank paint: ${(rows.app.paintMs - rows.blank.paintMs).toFixed(0)} ms`);
+
+    let phone = await signedIn(true);
+    const lists = await measureLists(phone.page, phone.cdp, LIST_PAGES);
+    await phone.context.close();
+
+    phone = await signedIn(true);
+    const map = await measureMapDrag(phone.page, phone.cdp);
+    await phone.context.close();
+
+    phone = await signedIn(false);
+    const orderId = (await phone.page.evaluate(
+      `fetch('/api/order?order_status=implement&page=1&pagesize=1', {
+        headers: { Authorization: 'Bearer ' + JSON.parse(localStorage.getItem('velto.pref_token')) },
+      }).then((r) => r.json()).then((b) => b.data[0].id)`,
+    )) as string;
+    const leaks = [
+      await measureLeak(phone.page, phone.cdp, 'order detail', `window.__veltoBench.openDetail('${orderId}')`, CYCLES),
+      await measureLeak(
+        phone.page,
+        phone.cdp,
+        'confirm order',
+        `window.__veltoBench.openConfirm('${orderId}')`,
+        CYCLES,
+      ),
+      await measureLeak(phone.page, phone.cdp, 'map picker', 'window.__veltoBench.openMap()', CYCLES),
+    ];
+    await phone.context.close();
+
+    const appBytes = startup.app.jsGzip + startup.app.cssGzip;
+    const bareBytes = startup.baseline.jsGzip + startup.baseline.cssGzip;
+    const shellLoadMs = startup.shellMs - SPLASH_PAUSE_MS;
+    const rows: Row[] = [
+      ['start-up', 'blank page paint', ms(startup.blankPaintMs), '', ''],
+      [
+        'start-up',
+        'bare page paint',
+        `${ms(startup.baselinePaintMs)} (${x(startup.baselinePaintMs / startup.blankPaintMs)})`,
+        '',
+        '',
+      ],
+      [
+        'start-up',
+        'splash first paint vs blank',
+        `${ms(startup.splashPaintMs)} = ${x(startup.splashPaintMs / startup.blankPaintMs)}`,
+        '<= 1.50x',
+        startup.splashPaintMs / startup.blankPaintMs <= 1.5,
+      ],
+      [
+        'start-up',
+        `shell on screen, less the ${SPLASH_PAUSE_MS} ms splash pause, vs blank`,
+        `${ms(shellLoadMs)} = ${x(shellLoadMs / startup.blankPaintMs)}`,
+        '<= 2.50x',
+        shellLoadMs / startup.blankPaintMs <= 2.5,
+      ],
+      ['bundle', 'bare React + antd-mobile + MobX JS + CSS', kb(bareBytes), '', ''],
+      [
+        'bundle',
+        `JS + CSS before the splash page (${startup.app.files.length} files)`,
+        `${kb(appBytes)} = ${x(appBytes / bareBytes)}`,
+        '<= 1.30x',
+        appBytes / bareBytes <= 1.3,
+      ],
+      [
+        'bundle',
+        'bench hooks in the production build',
+        startup.benchHooksInProduction ? 'present' : 'absent',
+        'absent',
+        !startup.benchHooksInProduction,
+      ],
+      ...startup.pageChunks.map((c): Row => ['page chunk', c.name, kb(c.gzip), 'lazy', c.lazy]),
+      ['lists', 'append, pages 2-4 (first appends)', ms(lists.firstAppendMs), '', ''],
+      [
+        'lists',
+        `append, pages ${LIST_PAGES - 2}-${LIST_PAGES} (${lists.rows} rows)`,
+        `${ms(lists.hundredthAppendMs)} = ${x(lists.hundredthAppendMs / lists.firstAppendMs)}`,
+        '<= 2.00x',
+        lists.hundredthAppendMs <= 2 * lists.firstAppendMs,
+      ],
+      [
+        'lists',
+        `fling ${lists.rows} rows: longest task (${lists.flingLongTasks.length} over 50 ms)`,
+        ms(worst(lists.flingLongTasks)),
+        '<= 50 ms',
+        worst(lists.flingLongTasks) <= 50,
+      ],
+      ['lists', 'fling: frame time p95', ms(lists.flingFrameP95), '', ''],
+      [
+        'map',
+        `drag 2 s: longest task (${map.longTasks.length} over 50 ms)`,
+        ms(worst(map.longTasks)),
+        '<= 50 ms',
+        worst(map.longTasks) <= 50,
+      ],
+      [
+        'map',
+        `drag 2 s: frame time p50 / p95 / max (${map.frames} frames)`,
+        `${ms(map.frameP50)} / ${ms(map.frameP95)} / ${ms(map.frameMax)}`,
+        '',
+        '',
+      ],
+      ...leaks.flatMap((l): Row[] => [
+        [
+          'leaks',
+          `${l.screen} x${l.cycles}: controllers`,
+          `${l.registryBefore} -> ${l.registryAfter}`,
+          'baseline',
+          l.registryAfter <= l.registryBefore,
+        ],
+        [
+          'leaks',
+          `${l.screen} x${l.cycles}: JS heap after GC`,
+          `${kb(l.heapBefore)} -> ${kb(l.heapAfter)} (${(((l.heapAfter - l.heapBefore) / l.heapBefore) * 100).toFixed(1)} %)`,
+          '< 5 %',
+          l.heapAfter < l.heapBefore * 1.05,
+        ],
+      ]),
+    ];
+    console.log(
+      `\nVelto benchmarks: gzip level 9; start-up median of ${RUNS} loads; start-up, lists and map at ${CPU_THROTTLE}x CPU throttling\n`,
+    );
+    printTable(rows);
+    writeFileSync(
+      join(ROOT, 'bench/results.json'),
+      `${JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          cpuThrottle: CPU_THROTTLE,
+          runs: RUNS,
+          splashPauseMs: SPLASH_PAUSE_MS,
+          startup,
+          lists,
+          map,
+          leaks,
+          met: rows.filter((r) => r[4] !== '').every((r) => r[4] === true),
+        },
+        null,
+        2,
+      )}\n`,
+    );
   } finally {
     await browser.close();
-    app.server.close();
     baseline.server.close();
+    await prod.app.close();
+    await bench.app.close();
     rmSync(baselineDir, { recursive: true, force: true });
+    rmSync(benchDir, { recursive: true, force: true });
   }
 }
 

@@ -10,6 +10,7 @@ import { registerAddressRoutes } from './routes/address';
 import { registerArticleRoutes } from './routes/articles';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerDevRoutes } from './routes/dev';
+import { registerDevBenchRoutes } from './routes/devBench';
 import { registerDevOrderRoutes } from './routes/devOrders';
 import { registerDriverRoutes } from './routes/drivers';
 import { registerInvoiceRoutes } from './routes/invoices';
@@ -68,6 +69,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerAddressRoutes(api);
   registerDevRoutes(app, store, faults);
   registerDevOrderRoutes(app, store);
+  registerDevBenchRoutes(app, store);
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
     await app.register(fastifyStatic, {

@@ -39,6 +39,8 @@ async function start() {
   nav.offAll(<SplashPage />);
   createRoot(document.getElementById('root')!).render(<MyApp />);
   appUpdate.register();
+  // Benchmark builds only: the flag is fixed at build time, so other builds drop the import.
+  if (import.meta.env.VITE_BENCH === '1') void import('./app/benchHooks').then((m) => m.installBenchHooks());
 }
 
 void start();

@@ -1,0 +1,169 @@
+// What every measurement shares: the phone-sized throttled page, the static server, gzip, and page-side probes.
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync, constants as zlib } from 'node:zlib';
+
+export const CPU_THROTTLE = 4;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** A plain static server, without compression or caching, as the dev backend serves the app. */
+export function serveStatic(dir: string): Promise<{ server: Server; origin: string }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((r) =>
+    server.listen(0, '127.0.0.1', () =>
+      r({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }),
+    ),
+  );
+}
+
+export const gzip = (body: Buffer) => gzipSync(body, { level: zlib.Z_BEST_COMPRESSION }).length;
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh phone-sized profile; `storage` is written to localStorage before the app's first script runs. */
+export async function phonePage(
+  browser: Browser,
+  options: { throttle?: boolean; storage?: Record<string, unknown> } = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (options.throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  if (options.storage) {
+    // Strings, not functions, for page-side code: the runner's transpiler would add helpers the page does not have.
+    const entries = JSON.stringify(Object.entries(options.storage).map(([k, v]) => [`velto.${k}`, JSON.stringify(v)]));
+    await page.addInitScript(`for (const [k, v] of ${entries}) localStorage.setItem(k, v);`);
+  }
+  await page.addInitScript(PROBES);
+  return { context, page, cdp };
+}
+
+/**
+ * Page-side probes: long tasks since the last reset, and frame times recorded between frames.start() and
+ * frames.stop().
+ */
+const PROBES = `(() => {
+  const probes = { longTasks: [], frames: [], recording: false, last: 0 };
+  window.__probes = probes;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) probes.longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  const tick = (t) => {
+    if (probes.recording) {
+      if (probes.last) probes.frames.push(t - probes.last);
+      probes.last = t;
+      requestAnimationFrame(tick);
+    }
+  };
+  probes.start = () => { probes.longTasks = []; probes.frames = []; probes.last = 0; probes.recording = true; requestAnimationFrame(tick); };
+  probes.stop = () => { probes.recording = false; return { longTasks: probes.longTasks, frames: probes.frames }; };
+})()`;
+
+export interface Probed {
+  longTasks: number[];
+  frames: number[];
+}
+
+export const startProbes = (page: Page) => page.evaluate('window.__probes.start()');
+export const stopProbes = (page: Page) => page.evaluate('window.__probes.stop()') as Promise<Probed>;
+
+/**
+ * Records, from the very start of the page, the time of the frame after `condition` (page-side expression) first
+ * holds, and the resources fetched by then. Call before page.goto; read with markOf().
+ */
+export async function watchFor(page: Page, name: string, condition: string): Promise<void> {
+  await page.addInitScript(`(() => {
+    const marks = (window.__marks ??= {});
+    const check = () => {
+      if (document.body && (${condition})) {
+        requestAnimationFrame(() => {
+          marks[${JSON.stringify(name)}] = {
+            at: performance.now(),
+            loaded: performance.getEntriesByType('resource').map((e) => e.name),
+          };
+        });
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })()`);
+}
+
+export interface Mark {
+  at: number;
+  loaded: string[];
+}
+
+export async function markOf(page: Page, name: string, timeout = 30_000): Promise<Mark> {
+  const expr = `window.__marks && window.__marks[${JSON.stringify(name)}]`;
+  await until(page, expr, timeout);
+  return (await page.evaluate(expr)) as Mark;
+}
+
+/**
+ * Polls a page-side expression every frame until it holds. Evaluated as a whole, not through waitForFunction, which
+ * evaluates the expression with eval() and the app's Content-Security-Policy forbids that.
+ */
+export async function until(page: Page, condition: string, timeout = 30_000): Promise<void> {
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const end = performance.now() + ${timeout};
+    const check = () => {
+      if (${condition}) return resolve(true);
+      if (performance.now() > end) return reject(new Error('timed out waiting for ' + ${JSON.stringify(condition)}));
+      requestAnimationFrame(check);
+    };
+    check();
+  })`);
+}
+
+/** JS heap in use after a full garbage collection. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? 0;
+}
+
+export function percentile(values: number[], p: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((s.length * p) / 100))] ?? 0;
+}

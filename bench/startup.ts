@@ -1,0 +1,119 @@
+// Start-up: what the first load fetches before the splash page, how soon the splash paints and how soon the shell
+// is on screen with a stored token, against a bare React + antd-mobile + MobX page and a blank page.
+import type { Browser } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { gzip, markOf, median, phonePage, watchFor } from './browser';
+
+const SLOGAN = '绿色物流，绿色出行';
+// The markup splash in index.html is gone once the app has drawn its own splash page.
+const NO_BOOT_SPLASH = `!document.querySelector('.boot-splash')`;
+
+export interface Sizes {
+  jsGzip: number;
+  cssGzip: number;
+  files: string[];
+}
+
+export interface StartupResult {
+  blankPaintMs: number;
+  baselinePaintMs: number;
+  splashPaintMs: number;
+  shellMs: number;
+  app: Sizes;
+  baseline: Sizes;
+  pageChunks: { name: string; gzip: number; lazy: boolean }[];
+  benchHooksInProduction: boolean;
+}
+
+/** One load: the time of the `mark` and the scripts and stylesheets fetched by then (gzip level 9). */
+async function load(
+  browser: Browser,
+  url: string,
+  marks: Record<string, string>,
+  options: { throttle: boolean; storage?: Record<string, unknown> },
+): Promise<{ at: Record<string, number>; sizes: Record<string, Sizes> }> {
+  const { context, page } = await phonePage(browser, options);
+  const bodies: Promise<{ type: string; size: number; url: string }>[] = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    bodies.push(response.body().then((b) => ({ type, size: gzip(b), url: response.url() })));
+  });
+  for (const [name, condition] of Object.entries(marks)) await watchFor(page, name, condition);
+  await page.goto(url);
+  const at: Record<string, number> = {};
+  const sizes: Record<string, Sizes> = {};
+  for (const name of Object.keys(marks)) {
+    const mark = await markOf(page, name);
+    at[name] = mark.at;
+    const fetched = (await Promise.all(bodies)).filter((b) => mark.loaded.includes(b.url));
+    const sum = (t: string) => fetched.filter((s) => s.type === t).reduce((a, s) => a + s.size, 0);
+    sizes[name] = { jsGzip: sum('script'), cssGzip: sum('stylesheet'), files: fetched.map((b) => basename(b.url)) };
+  }
+  await context.close();
+  return { at, sizes };
+}
+
+async function medianOf(runs: number, once: () => Promise<number>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await once());
+  return median(times);
+}
+
+export async function measureStartup(
+  browser: Browser,
+  options: { appOrigin: string; baselineOrigin: string; appDir: string; token: string; runs: number },
+): Promise<StartupResult> {
+  const { appOrigin, baselineOrigin, appDir, token, runs } = options;
+  const text = (t: string) => `document.body.innerText.includes(${JSON.stringify(t)})`;
+  const splashMarks = { splash: text(SLOGAN), splashPage: `${text(SLOGAN)} && ${NO_BOOT_SPLASH}` };
+  const shellStorage = { agree_privacy: true, pref_token: token };
+  const shellMark = { shell: `document.querySelector('.adm-tab-bar') && ${NO_BOOT_SPLASH}` };
+
+  const appSizes = (await load(browser, `${appOrigin}/`, splashMarks, { throttle: false, storage: shellStorage })).sizes
+    .splashPage;
+  const baselineSizes = (await load(browser, `${baselineOrigin}/`, { ready: text('baseline') }, { throttle: false }))
+    .sizes.ready;
+  const throttled = { throttle: true, storage: shellStorage };
+  const paint = (
+    url: string,
+    marks: Record<string, string>,
+    name: string,
+    storage: { throttle: boolean; storage?: Record<string, unknown> } = throttled,
+  ) => medianOf(runs, async () => (await load(browser, url, marks, storage)).at[name]);
+
+  const blankPaintMs = await paint(`${baselineOrigin}/blank.html`, { ready: text('blank') }, 'ready', {
+    throttle: true,
+    storage: undefined,
+  });
+  const baselinePaintMs = await paint(`${baselineOrigin}/`, { ready: text('baseline') }, 'ready', {
+    throttle: true,
+    storage: undefined,
+  });
+  const splashPaintMs = await paint(`${appOrigin}/`, splashMarks, 'splash');
+  const shellMs = await paint(`${appOrigin}/`, shellMark, 'shell');
+
+  const assets = join(appDir, 'assets');
+  const pageChunks = readdirSync(assets)
+    .filter((f) => /Page-[\w-]+\.js$/.test(f))
+    .map((f) => ({
+      name: f.replace(/-[\w-]+\.js$/, ''),
+      gzip: gzip(readFileSync(join(assets, f))),
+      lazy: !appSizes.files.includes(f),
+    }))
+    .sort((a, b) => b.gzip - a.gzip);
+  const benchHooksInProduction = readdirSync(assets).some(
+    (f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('__veltoBench'),
+  );
+  return {
+    blankPaintMs,
+    baselinePaintMs,
+    splashPaintMs,
+    shellMs,
+    app: appSizes,
+    baseline: baselineSizes,
+    pageChunks,
+    benchHooksInProduction,
+  };
+}

@@ -1,0 +1,47 @@
+import { MyLocationInfo } from '../data/remote/MyLocationInfo';
+import { OrderRepository } from '../domain/repository/OrderRepository';
+import { ControllerRegistry } from './controller';
+import { lazyPage } from './navigator/lazyPage';
+import { nav } from './navigator/Navigator';
+
+const OrderDetailPage = lazyPage(() => import('../pages/home/detail/OrderDetailPage'), 'OrderDetailPage');
+const ConfirmOrderPage = lazyPage(() => import('../pages/home/order/ConfirmOrderPage'), 'ConfirmOrderPage');
+const MapSelectionPage = lazyPage(() => import('../pages/map/MapSelectionPage'), 'MapSelectionPage');
+
+/** What the benchmarks drive: pages opened as their openers open them, closed with back, and the live controllers. */
+export interface BenchHooks {
+  registrySize(): number;
+  pageCount(): number;
+  openDetail(orderId: string): void;
+  openConfirm(orderId: string): Promise<boolean>;
+  openMap(): void;
+  back(): void;
+}
+
+declare global {
+  interface Window {
+    __veltoBench?: BenchHooks;
+  }
+}
+
+/** Installed only in builds made with VITE_BENCH=1; a production build leaves this module out. */
+export function installBenchHooks(): void {
+  window.__veltoBench = {
+    registrySize: () => ControllerRegistry.size,
+    pageCount: () => nav.pageCount,
+    openDetail: (orderId) => void nav.push(<OrderDetailPage orderId={orderId} />),
+    async openConfirm(orderId) {
+      const order = await new OrderRepository().getOrderDetailById(orderId);
+      if (!order) return false;
+      void nav.push(<ConfirmOrderPage order={order} placeMap={order.getPlaceMap()} />);
+      return true;
+    },
+    openMap: () =>
+      void nav.push(
+        <MapSelectionPage
+          initial={new MyLocationInfo({ latitude: 31.2304, longitude: 121.4737, province: '上海市', city: '上海市' })}
+        />,
+      ),
+    back: () => nav.back(),
+  };
+}
