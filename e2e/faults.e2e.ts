@@ -22,6 +22,8 @@ interface FaultScreen {
   done(page: Page): Promise<void>;
   /** A text answer carries no data: either it reads as success (lists: empty) or the screen waits as after a failure. */
   textOutcome: 'done' | 'intact' | 'empty';
+  /** What must outlive a sign-out by 401 (a draft). */
+  kept?(page: Page): Promise<void>;
 }
 
 const tomorrow = () => {
@@ -139,8 +141,9 @@ const screens: FaultScreen[] = [
       await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
       await expect(page.getByPlaceholder('必填，请输入总价')).toHaveValue('1777');
       await expect(page.getByRole('button', { name: '完成，确认发布订单' })).toBeEnabled();
-      expect(await storedDraft(page)).toContain('1777');
+      await this.kept!(page);
     },
+    kept: async (page) => expect(await storedDraft(page)).toContain('1777'),
     async done(page) {
       await expect(page.getByText('订单发布成功')).toBeVisible();
       await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeHidden();
@@ -283,6 +286,7 @@ test.describe('faults', () => {
         await login.expectShown();
         await expect(page.locator('.adm-tab-bar')).toHaveCount(0);
         expect(await page.evaluate(() => localStorage.getItem('velto.pref_token'))).toBe('""');
+        await screen.kept?.(page);
         return;
       }
       if (ending === 'done') {
