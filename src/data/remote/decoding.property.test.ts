@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { configFromJson } from '../../app/config';
 import { Resource } from '../../domain/http/Resource';
 import { AMapLocation } from '../../plugins/qen_gaode_amap/AMapLocation';
 import { AMapPoi } from '../../plugins/qen_gaode_amap/AMapPoi';
