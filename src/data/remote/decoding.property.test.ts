@@ -130,6 +130,7 @@ const records: [string, Decode, unknown][] = [
       user: shipper,
     },
   ],
+  ['Config', configFromJson, { customer_service_phone: '400-820-8820' }],
   [
     'CollectedDriver',
     CollectedDriver.fromJson,
