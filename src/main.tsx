@@ -1,8 +1,8 @@
-import { unstableSetRender } from 'antd-mobile';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { installWebHost } from '../host/install';
+import { installAntdRender } from './app/antdRender';
 import { MyApp } from './app/MyApp';
 import { nav } from './app/navigator/Navigator';
 import { lazyPage } from './app/navigator/lazyPage';
@@ -17,17 +17,7 @@ import './theme.css';
 
 const LoginPage = lazyPage(() => import('./pages/login/LoginPage'), 'LoginPage');
 
-// antd-mobile's imperative Toast/Dialog need a React 19 render function.
-unstableSetRender((node, container) => {
-  const c = container as Element & { _root?: Root };
-  c._root ??= createRoot(container);
-  c._root.render(node);
-  return async () => {
-    await Promise.resolve();
-    c._root?.unmount();
-    delete c._root;
-  };
-});
+installAntdRender();
 
 async function start() {
   lockPortrait();

@@ -4,20 +4,8 @@ import { afterEach } from 'vitest';
 if (typeof document !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   const { cleanup } = await import('@testing-library/react');
-  const { unstableSetRender } = await import('antd-mobile');
-  const { createRoot } = await import('react-dom/client');
-  type Root = ReturnType<typeof createRoot>;
-
-  unstableSetRender((node, container) => {
-    const c = container as Element & { _root?: Root };
-    c._root ??= createRoot(container);
-    c._root.render(node);
-    return async () => {
-      await Promise.resolve();
-      c._root?.unmount();
-      delete c._root;
-    };
-  });
+  const { installAntdRender } = await import('./app/antdRender');
+  installAntdRender();
 
   afterEach(() => cleanup());
 }
