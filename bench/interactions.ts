@@ -14,7 +14,9 @@ export interface ListResult {
   firstAppendMs: number;
   hundredthAppendMs: number;
   rows: number;
-  flingLongTasks: number[];
+  /** Long tasks (over 50 ms) while flinging, and the longest. */
+  flingLongTasks: number;
+  flingLongestTaskMs: number;
   flingFrameP95: number;
 }
 
@@ -67,13 +69,15 @@ export async function measureLists(page: Page, cdp: CDPSession, pages: number): 
     firstAppendMs,
     hundredthAppendMs,
     rows,
-    flingLongTasks: probed.longTasks,
+    flingLongTasks: probed.longTasks.length,
+    flingLongestTaskMs: Math.max(0, ...probed.longTasks),
     flingFrameP95: percentile(probed.frames, 95),
   };
 }
 
 export interface MapResult {
-  longTasks: number[];
+  longTasks: number;
+  longestTaskMs: number;
   frameP50: number;
   frameP95: number;
   frameMax: number;
@@ -101,7 +105,8 @@ export async function measureMapDrag(page: Page, cdp: CDPSession): Promise<MapRe
   const probed = await stopProbes(page);
   await page.evaluate('window.__veltoBench.back()');
   return {
-    longTasks: probed.longTasks,
+    longTasks: probed.longTasks.length,
+    longestTaskMs: Math.max(0, ...probed.longTasks),
     frameP50: percentile(probed.frames, 50),
     frameP95: percentile(probed.frames, 95),
     frameMax: Math.max(0, ...probed.frames),

@@ -37,8 +37,8 @@ export async function measureLeak(
   const pages = (await page.evaluate(PAGES)) as number;
   await page.waitForTimeout(1000);
   const registryBefore = (await page.evaluate(SIZE)) as number;
-  // Warm-up: the page's code and the app-wide caches it fills are not a leak.
-  for (let i = 0; i < 3; i++) await cycle(page, open, pages, registryBefore);
+  // Warm-up: the page's code, compiled and optimised as it runs, and the app-wide caches it fills are not a leak.
+  for (let i = 0; i < 10; i++) await cycle(page, open, pages, registryBefore);
   const heapBefore = await heapAfterGc(cdp);
   for (let i = 0; i < cycles; i++) await cycle(page, open, pages, registryBefore);
   await page.waitForTimeout(1000);

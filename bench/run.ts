@@ -7,6 +7,7 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { format } from 'prettier';
 import { build } from 'vite';
 import { buildServer } from '../server/app';
 import { CPU_THROTTLE, phonePage, serveStatic, until } from './browser';
@@ -82,7 +83,6 @@ async function backend(appDir: string) {
 const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const x = (n: number) => `${n.toFixed(2)}x`;
-const worst = (tasks: number[]) => Math.max(0, ...tasks);
 
 async function main() {
   if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error(`no app build in ${APP_DIR} (run vite build first)`);
@@ -191,18 +191,18 @@ async function main() {
       ],
       [
         'lists',
-        `fling ${lists.rows} rows: longest task (${lists.flingLongTasks.length} over 50 ms)`,
-        ms(worst(lists.flingLongTasks)),
+        `fling ${lists.rows} rows: longest task (${lists.flingLongTasks} over 50 ms)`,
+        ms(lists.flingLongestTaskMs),
         '<= 50 ms',
-        worst(lists.flingLongTasks) <= 50,
+        lists.flingLongestTaskMs <= 50,
       ],
       ['lists', 'fling: frame time p95', ms(lists.flingFrameP95), '', ''],
       [
         'map',
-        `drag 2 s: longest task (${map.longTasks.length} over 50 ms)`,
-        ms(worst(map.longTasks)),
+        `drag 2 s: longest task (${map.longTasks} over 50 ms)`,
+        ms(map.longestTaskMs),
         '<= 50 ms',
-        worst(map.longTasks) <= 50,
+        map.longestTaskMs <= 50,
       ],
       [
         'map',
@@ -234,8 +234,9 @@ async function main() {
     printTable(rows);
     writeFileSync(
       join(ROOT, 'bench/results.json'),
-      `${JSON.stringify(
-        {
+      // Formatted as the repository's format check expects.
+      await format(
+        JSON.stringify({
           date: new Date().toISOString(),
           cpuThrottle: CPU_THROTTLE,
           runs: RUNS,
@@ -245,10 +246,9 @@ async function main() {
           map,
           leaks,
           met: rows.filter((r) => r[4] !== '').every((r) => r[4] === true),
-        },
-        null,
-        2,
-      )}\n`,
+        }),
+        { parser: 'json' },
+      ),
     );
   } finally {
     await browser.close();

@@ -23,6 +23,11 @@ export class WebHostMessenger implements NativeMessenger {
     this.methods.set(channel, handler);
   }
 
+  /** Drops a channel's methods, e.g. a view's once it is disposed: the handler holds the whole view. */
+  unregisterMethods(channel: string): void {
+    this.methods.delete(channel);
+  }
+
   registerStream(channel: string, factory: HostStreamFactory): void {
     this.streams.set(channel, factory);
   }

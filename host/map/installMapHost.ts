@@ -19,6 +19,7 @@ export function installMapHost(messenger: WebHostMessenger): void {
     });
     return () => {
       disposed = true;
+      messenger.unregisterMethods(channel);
       dispose?.();
     };
   });

@@ -11,6 +11,8 @@ const MapSelectionPage = lazyPage(() => import('../pages/map/MapSelectionPage'),
 /** What the benchmarks drive: pages opened as their openers open them, closed with back, and the live controllers. */
 export interface BenchHooks {
   registrySize(): number;
+  /** The live controllers' class names (readable in unminified builds), to tell which one stayed. */
+  registryNames(): string[];
   pageCount(): number;
   openDetail(orderId: string): void;
   openConfirm(orderId: string): Promise<boolean>;
@@ -28,6 +30,8 @@ declare global {
 export function installBenchHooks(): void {
   window.__veltoBench = {
     registrySize: () => ControllerRegistry.size,
+    registryNames: () =>
+      [...ControllerRegistry.entries.values()].map((c) => `${c.constructor.name}${c.isClosed ? ' (closed)' : ''}`),
     pageCount: () => nav.pageCount,
     openDetail: (orderId) => void nav.push(<OrderDetailPage orderId={orderId} />),
     async openConfirm(orderId) {
