@@ -228,9 +228,12 @@ const screens: FaultScreen[] = [
       await page.getByRole('textbox', { name: '真实姓名：' }).fill('王五');
     },
     async act(page) {
+      const album = page.getByRole('option', { name: '相册' }).filter({ visible: true });
+      // The sheet of the last try may still be closing.
+      await expect(album).toHaveCount(0);
       await page.getByRole('button', { name: '人像面' }).click();
       const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('option', { name: '相册' }).filter({ visible: true }).click();
+      await album.click();
       await page.waitForTimeout(300);
       const allow = page.getByRole('button', { name: '仅在使用中允许' });
       if (await allow.isVisible()) await allow.click();
