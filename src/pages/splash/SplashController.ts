@@ -15,6 +15,9 @@ export class SplashController extends Controller {
     const agreed = LocalStorage.isAgreePrivacy();
     const token = LocalStorage.getToken();
     if (agreed) {
+      // The next page's code loads during the pause, so it draws as soon as the pause is over.
+      if (token) void Promise.all([import('../../app/MyHomePage'), import('../home/HomePage')]);
+      else void import('../login/LoginPage');
       this.ownTimeout(() => void nav.off(createElement(token ? MyHomePage : LoginPage)), SPLASH_PAUSE_MS);
     } else {
       void this._showPrivacy(false);

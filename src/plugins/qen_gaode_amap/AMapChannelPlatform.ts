@@ -20,8 +20,9 @@ import {
 } from './MapEvent';
 import type { MarkerUpdates, PolygonUpdates, PolylineUpdates } from './OverlayUpdates';
 
-export const MAP_VIEW_TYPE = 'qen_amap/map_view';
-export const MAP_CHANNEL_PREFIX = 'qen_amap/map_';
+import { MAP_CHANNEL_PREFIX } from './mapChannels';
+
+export { MAP_CHANNEL_PREFIX, MAP_VIEW_TYPE } from './mapChannels';
 
 type AnyEvent = MapEvent<unknown>;
 type EventClass<E> = abstract new (...args: never[]) => E;
