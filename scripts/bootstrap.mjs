@@ -100,7 +100,8 @@ switch (mode) {
     run('npx', ['tsc', '-p', 'tsconfig.json']);
     run('npx', ['tsc', '-p', 'tsconfig.node.json']);
     run('npx', ['vitest', 'run']);
-    run('npx', ['vite', 'build']);
+    // The journeys' build gives up on a backend call after 5 s, so the fault suite's timeouts stay short.
+    run('npx', ['vite', 'build'], { env: { ...process.env, VITE_HTTP_TIMEOUT_MS: '5000' } });
     run('npx', ['playwright', 'test']);
     break;
   }

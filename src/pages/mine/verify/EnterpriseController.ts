@@ -62,10 +62,13 @@ export class EnterpriseController extends Controller {
     if (this.userInfo) return;
     const file = await this.deps.imagePicker.pickImage({ needCrop: false, reencode: true });
     if (!file || this.isClosed) return;
+    const previous = this.licenceFile;
     runInAction(() => (this.licenceFile = file));
     loading.show('正在上传..');
-    await this.deps.fileRepository.uploadLicense(file);
+    const resource = await this.deps.fileRepository.uploadLicense(file);
     loading.dismiss();
+    // A picture whose upload failed must not look uploaded.
+    if (!resource.isSuccess && this.licenceFile === file) runInAction(() => (this.licenceFile = previous));
   }
 
   async submit(): Promise<void> {

@@ -57,9 +57,12 @@ export class PersonalVerifyController extends Controller {
   async selectFrontImage(): Promise<void> {
     const file = await this.deps.imagePicker.pickImage(DOCUMENT_PICK);
     if (!file || this.isClosed) return;
+    const previous = this.frontFile;
     runInAction(() => (this.frontFile = file));
     const result = await this.deps.fileRepository.uploadIdCard(file, IdCardSide.portrait);
-    if (!result || this.isClosed) return;
+    if (this.isClosed) return;
+    // A picture whose upload failed must not look uploaded.
+    if (!result) return this._revert('frontFile', file, previous);
     this.nameController.setText(result.name ?? '');
     this.idCardController.setText(result.idcard ?? '');
   }
@@ -67,8 +70,17 @@ export class PersonalVerifyController extends Controller {
   async selectBackImage(): Promise<void> {
     const file = await this.deps.imagePicker.pickImage(DOCUMENT_PICK);
     if (!file || this.isClosed) return;
+    const previous = this.backFile;
     runInAction(() => (this.backFile = file));
-    void this.deps.fileRepository.uploadIdCard(file, IdCardSide.emblem);
+    // Not waited for; only a failure is looked at, so that the card does not show a picture the backend lacks.
+    void this.deps.fileRepository.uploadIdCard(file, IdCardSide.emblem).then((result) => {
+      if (!result && !this.isClosed) this._revert('backFile', file, previous);
+    });
+  }
+
+  private _revert(side: 'frontFile' | 'backFile', failed: File, previous: File | undefined): void {
+    // A later pick may already have replaced the failed picture.
+    if (this[side] === failed) runInAction(() => (this[side] = previous));
   }
 
   async confirm(): Promise<void> {

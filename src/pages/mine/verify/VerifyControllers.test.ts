@@ -106,6 +106,18 @@ describe('PersonalVerifyController.confirm', () => {
     ]);
   });
 
+  it.each([
+    ['portrait', 'selectFrontImage', 'frontFile'],
+    ['emblem', 'selectBackImage', 'backFile'],
+  ] as const)('a %s picture whose upload fails is taken off its card', async (_side, select, field) => {
+    const f = fakes();
+    f.fileRepository.uploadIdCard.mockResolvedValue(undefined as never);
+    const c = new PersonalVerifyController(undefined, deps(f));
+    await c[select]();
+    await vi.waitFor(() => expect(c[field]).toBeUndefined());
+    expect(c.nameController.text).toBe('');
+  });
+
   it('is read-only for a profile with a legal name, filled from it', () => {
     const c = new PersonalVerifyController(UserInfo.fromJson({ truename: '张伟' }), deps(fakes()));
     expect([c.readOnly, c.nameController.text, c.idCardController.text]).toEqual([true, '张伟', '']);
@@ -170,5 +182,16 @@ describe('EnterpriseController.submit', () => {
     await new EnterpriseController(profile, deps(f)).selectImage();
     expect(f.imagePicker.pickImage).toHaveBeenCalledTimes(times);
     expect(f.fileRepository.uploadLicense).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['succeeds', Resource.success(null), picked],
+    ['fails', Resource.error(-1, ''), undefined],
+  ])('a licence picture whose upload %s stays %o', async (_, answer, shown) => {
+    const f = fakes();
+    f.fileRepository.uploadLicense.mockResolvedValue(answer as never);
+    const c = new EnterpriseController(undefined, deps(f));
+    await c.selectImage();
+    expect(c.licenceFile).toBe(shown);
   });
 });
