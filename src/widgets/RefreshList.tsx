@@ -31,7 +31,7 @@ interface RowProps {
 // Appending a page draws only the new rows: a row redraws when its item, index or builder changes.
 const Row = memo(function Row({ item, index, render, separator }: RowProps) {
   return (
-    <div className={styles.row}>
+    <div>
       {index > 0 && separator}
       {render(item as never, index)}
     </div>
@@ -46,20 +46,25 @@ interface PageProps {
   separator?: ReactNode;
 }
 
-// One loaded page: the list itself only reconciles one element per page, not one per row.
+// One loaded page: the list itself only reconciles one element per page, not one per row. The page's block fades in
+// as it arrives and is skipped by layout and paint while off screen, one element per page rather than per row.
 const PageRows = memo(function PageRows({ rows, offset, render, itemKey, separator }: PageProps) {
-  return rows.map((item, i) => {
-    const index = offset + i;
-    return (
-      <Row
-        key={itemKey ? itemKey(item as never, index) : index}
-        item={item}
-        index={index}
-        render={render}
-        separator={separator}
-      />
-    );
-  });
+  return (
+    <div className={styles.page}>
+      {rows.map((item, i) => {
+        const index = offset + i;
+        return (
+          <Row
+            key={itemKey ? itemKey(item as never, index) : index}
+            item={item}
+            index={index}
+            render={render}
+            separator={separator}
+          />
+        );
+      })}
+    </div>
+  );
 });
 
 function FirstPageError({ onRetry }: { onRetry: () => void }) {
