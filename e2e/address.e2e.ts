@@ -59,7 +59,7 @@ test('a shipper adds, edits and deletes an address-book entry', async ({ page })
   await expect(page.getByLabel('标签')).toHaveValue('仓库');
   await page.getByRole('button', { name: '确定' }).click();
 
-  const card = page.locator('div', { hasText: secondAddress }).filter({ hasText: '张伟' }).last();
+  const card = page.getByRole('article').filter({ hasText: secondAddress }).filter({ hasText: '张伟' });
   await expect(page.getByText(secondAddress)).toBeVisible();
 
   // Edit it.
@@ -71,7 +71,7 @@ test('a shipper adds, edits and deletes an address-book entry', async ({ page })
   await expect(page.getByText('金阳南路9号')).toBeVisible();
 
   // Delete it: no confirmation.
-  await page.locator('div', { hasText: '金阳南路9号' }).filter({ hasText: '删除' }).last().getByText('删除').click();
+  await page.getByRole('article').filter({ hasText: '金阳南路9号' }).getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('金阳南路9号')).toBeHidden();
   await expect(page.getByText('观山湖物流园').first()).toBeVisible();
 });

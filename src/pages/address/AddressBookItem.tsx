@@ -12,7 +12,7 @@ interface Props {
 /** One address-book entry with its edit and delete actions. */
 export function AddressBookItem({ place, onTap, onEdit, onDelete }: Props) {
   return (
-    <div className={styles.card} onClick={onTap}>
+    <article className={styles.card} onClick={onTap}>
       <div className={styles.head}>
         <span className={styles.name}>{place.addressName}</span>
         {place.label && <span className={styles.label}>{place.label}</span>}
@@ -46,6 +46,6 @@ export function AddressBookItem({ place, onTap, onEdit, onDelete }: Props) {
           删除
         </button>
       </div>
-    </div>
+    </article>
   );
 }
