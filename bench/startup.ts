@@ -38,7 +38,13 @@ async function load(
   page.on('response', (response) => {
     const type = response.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
-    bodies.push(response.body().then((b) => ({ type, size: gzip(b), url: response.url() })));
+    // A late response may arrive as the context closes; it was not fetched in time to count anyway.
+    bodies.push(
+      response.body().then(
+        (b) => ({ type, size: gzip(b), url: response.url() }),
+        () => ({ type, size: 0, url: response.url() }),
+      ),
+    );
   });
   for (const [name, condition] of Object.entries(marks)) await watchFor(page, name, condition);
   await page.goto(url);
