@@ -410,6 +410,8 @@ function seedOrder(s: Scenario): OrderRecord {
     status: s.status,
     driver_id: s.driver,
     take_time: taken ? body.created_at : undefined,
+    // Settled orders carry the invoice option they were settled with.
+    invoice_type_name: s.status >= 90 ? '电子普票' : undefined,
     load_img: [],
     disburden_img: [],
   };

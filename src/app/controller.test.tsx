@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { lazy, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller, ControllerRegistry, useController } from './controller';
 import { Navigator } from './navigator/Navigator';
@@ -45,6 +46,33 @@ describe('useController', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(controller.calls).toEqual(['init', 'ready', 'close']);
     expect(controller.tick).toHaveBeenCalledTimes(2);
+  });
+
+  it('a first render that React throws away (a child still loading) leaves no controller behind', async () => {
+    const before = ControllerRegistry.size;
+    let resolve!: () => void;
+    const loading = new Promise<void>((r) => (resolve = r));
+    const Waiting = lazy(async () => {
+      await loading;
+      return { default: () => <div>loaded</div> };
+    });
+    function PageWithLoadingChild() {
+      last = useController(() => new ProbeController());
+      return <Waiting />;
+    }
+    const view = render(
+      <Suspense fallback={<div>fallback</div>}>
+        <PageWithLoadingChild />
+      </Suspense>,
+    );
+    expect(await screen.findByText('fallback')).toBeInTheDocument();
+    expect(ControllerRegistry.size).toBe(before);
+    await act(async () => resolve());
+    expect(await screen.findByText('loaded')).toBeInTheDocument();
+    expect(ControllerRegistry.size).toBe(before + 1);
+    expect(last!.calls).toEqual(['init']);
+    view.unmount();
+    expect(ControllerRegistry.size).toBe(before);
   });
 
   it('registers tagged controllers apart, and the registry empties as pages leave the stack', async () => {

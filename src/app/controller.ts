@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 type Disposer = () => void;
 
@@ -90,17 +90,15 @@ export const ControllerRegistry = {
 };
 
 /**
- * Creates the controller on first render and runs onInit at once; onReady after the first paint;
- * onClose when the component leaves (the page leaves the stack or the sheet closes).
+ * Creates the controller on first render; registers it and runs onInit when the page commits (before it paints),
+ * so a render that React throws away (a child still loading) leaves no controller behind; onReady after the first
+ * paint; onClose when the component leaves (the page leaves the stack or the sheet closes).
  */
 export function useController<T extends Controller>(create: () => T, tag?: string): T {
-  const [controller] = useState(() => {
-    const c = create();
-    ControllerRegistry.put(c, tag);
-    c.onInit();
-    return c;
-  });
-  useEffect(() => {
+  const [controller] = useState(create);
+  useLayoutEffect(() => {
+    ControllerRegistry.put(controller, tag);
+    controller.onInit();
     const frame = requestAnimationFrame(() => {
       if (!controller.isClosed) controller.onReady();
     });

@@ -11,6 +11,9 @@ import { AMapController } from '../../../plugins/qen_gaode_amap/AMapController';
 import type { Marker } from '../../../plugins/qen_gaode_amap/Marker';
 import { OrderDetailController, type OrderDetailScreens } from './OrderDetailController';
 
+// A real toast would render after the test file's DOM is gone.
+vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
+
 function place(type: number, queue: number, punch?: [number, number]) {
   return { type, queue, punch_status: punch ? 1 : 0, punch_lat: punch?.[0] ?? 0, punch_lng: punch?.[1] ?? 0 };
 }
