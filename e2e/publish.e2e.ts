@@ -93,6 +93,8 @@ test('a new, unverified shipper is led to verification or a template', async ({ 
   await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
 
   await page.getByRole('button', { name: '完成，确认发布订单' }).click();
+  // The dialog's button, not the page's: wait for the dialog before picking the last one.
+  await expect(page.getByText('发布订单需要先实名认证')).toBeVisible();
   await page.getByRole('button', { name: '保存模板' }).last().click();
   await expect(page.getByText('模版保存成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeHidden();
