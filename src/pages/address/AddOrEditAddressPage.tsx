@@ -4,10 +4,10 @@ import { useController } from '../../app/controller';
 import { nav } from '../../app/navigator/Navigator';
 import type { Place } from '../../data/remote/Place';
 import { VqAppBar } from '../../widgets/VqAppBar';
-import { SearchModalContent } from '../map/SearchModalContent';
 import { AddNewAddressController } from './AddNewAddressController';
 import { AddressMarkInput } from './AddressMarkInput';
 import { ContactInput } from './ContactInput';
+import { FloatingSuggestions } from './FloatingSuggestions';
 import styles from './FillInAddressPage.module.css';
 import { SelectAddressCard } from './SelectAddressCard';
 
@@ -46,17 +46,7 @@ export const AddOrEditAddressPage = observer(function AddOrEditAddressPage({ pla
           </Button>
           <div className={styles.tail} />
         </div>
-        {suggestions.searching && (
-          <SearchModalContent
-            results={suggestions.results}
-            scroll={suggestions.resultsScroll}
-            onSelect={(r) => {
-              controller.updateLocation(r.convertToLocationInfo());
-              suggestions.onCloseSearch();
-            }}
-            onClose={() => suggestions.onCloseSearch()}
-          />
-        )}
+        <FloatingSuggestions suggestions={suggestions} onPick={(info) => controller.updateLocation(info)} />
       </div>
     </div>
   );

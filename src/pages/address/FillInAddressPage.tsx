@@ -6,8 +6,8 @@ import { nav } from '../../app/navigator/Navigator';
 import { asset } from '../../assets';
 import type { Place } from '../../data/remote/Place';
 import { VqAppBar } from '../../widgets/VqAppBar';
-import { SearchModalContent } from '../map/SearchModalContent';
 import { ContactInput } from './ContactInput';
+import { FloatingSuggestions } from './FloatingSuggestions';
 import { FillInAddressController } from './FillInAddressController';
 import styles from './FillInAddressPage.module.css';
 import { SelectAddressCard } from './SelectAddressCard';
@@ -62,17 +62,7 @@ export const FillInAddressPage = observer(function FillInAddressPage({ place }: 
           {/* Room to scroll the address card up under the suggestions. */}
           <div className={styles.tail} />
         </div>
-        {suggestions.searching && (
-          <SearchModalContent
-            results={suggestions.results}
-            scroll={suggestions.resultsScroll}
-            onSelect={(r) => {
-              controller.updateLocation(r.convertToLocationInfo());
-              suggestions.onCloseSearch();
-            }}
-            onClose={() => suggestions.onCloseSearch()}
-          />
-        )}
+        <FloatingSuggestions suggestions={suggestions} onPick={(info) => controller.updateLocation(info)} />
       </div>
     </div>
   );

@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import type { MyLocationInfo } from '../../data/remote/MyLocationInfo';
+import { SearchModalContent } from '../map/SearchModalContent';
+import type { AddressSuggestions } from './AddressSuggestions';
+
+/** The suggestions floating under the detailed-address field while the shipper types; a pick fills the place. */
+export const FloatingSuggestions = observer(function FloatingSuggestions({
+  suggestions,
+  onPick,
+}: {
+  suggestions: AddressSuggestions;
+  onPick: (info: MyLocationInfo) => void;
+}) {
+  if (!suggestions.searching) return null;
+  return (
+    <SearchModalContent
+      results={suggestions.results}
+      scroll={suggestions.resultsScroll}
+      onSelect={(r) => {
+        onPick(r.convertToLocationInfo());
+        suggestions.onCloseSearch();
+      }}
+      onClose={() => suggestions.onCloseSearch()}
+    />
+  );
+});
