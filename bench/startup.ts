@@ -32,7 +32,7 @@ async function load(
   url: string,
   marks: Record<string, string>,
   options: { throttle: boolean; storage?: Record<string, unknown> },
-): Promise<{ at: Record<string, number>; sizes: Record<string, Sizes> }> {
+): Promise<{ at: Record<string, number>; sizes: Record<string, Sizes>; firstPaint: number }> {
   const { context, page } = await phonePage(browser, options);
   const bodies: Promise<{ type: string; size: number; url: string }>[] = [];
   page.on('response', (response) => {
@@ -57,8 +57,14 @@ async function load(
     const sum = (t: string) => fetched.filter((s) => s.type === t).reduce((a, s) => a + s.size, 0);
     sizes[name] = { jsGzip: sum('script'), cssGzip: sum('stylesheet'), files: fetched.map((b) => basename(b.url)) };
   }
+  const firstPaint = (await page.evaluate(
+    `new Promise((resolve) => new PerformanceObserver((list) => {
+      const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+      if (fcp) resolve(fcp.startTime);
+    }).observe({ type: 'paint', buffered: true }))`,
+  )) as number;
   await context.close();
-  return { at, sizes };
+  return { at, sizes, firstPaint };
 }
 
 async function medianOf(runs: number, once: () => Promise<number>): Promise<number> {
@@ -75,30 +81,32 @@ export async function measureStartup(
   const text = (t: string) => `document.body.innerText.includes(${JSON.stringify(t)})`;
   const splashMarks = { splash: text(SLOGAN), splashPage: `${text(SLOGAN)} && ${NO_BOOT_SPLASH}` };
   const shellStorage = { agree_privacy: true, pref_token: token };
-  const shellMark = { shell: `document.querySelector('.adm-tab-bar') && ${NO_BOOT_SPLASH}` };
+  // Visible, not merely present: the shell is drawn hidden during the splash's pause.
+  const shellMark = { shell: `document.querySelector('.adm-tab-bar')?.checkVisibility() && ${NO_BOOT_SPLASH}` };
 
   const appSizes = (await load(browser, `${appOrigin}/`, splashMarks, { throttle: false, storage: shellStorage })).sizes
     .splashPage;
   const baselineSizes = (await load(browser, `${baselineOrigin}/`, { ready: text('baseline') }, { throttle: false }))
     .sizes.ready;
   const throttled = { throttle: true, storage: shellStorage };
-  const paint = (
+  // First paints are the browser's own first-contentful-paint, the same measure for every page; the shell is the
+  // frame after it is on screen.
+  const time = (
     url: string,
     marks: Record<string, string>,
-    name: string,
+    name: string | 'firstPaint',
     storage: { throttle: boolean; storage?: Record<string, unknown> } = throttled,
-  ) => medianOf(runs, async () => (await load(browser, url, marks, storage)).at[name]);
+  ) =>
+    medianOf(runs, async () => {
+      const loaded = await load(browser, url, marks, storage);
+      return name === 'firstPaint' ? loaded.firstPaint : loaded.at[name];
+    });
+  const bare = { throttle: true, storage: undefined };
 
-  const blankPaintMs = await paint(`${baselineOrigin}/blank.html`, { ready: text('blank') }, 'ready', {
-    throttle: true,
-    storage: undefined,
-  });
-  const baselinePaintMs = await paint(`${baselineOrigin}/`, { ready: text('baseline') }, 'ready', {
-    throttle: true,
-    storage: undefined,
-  });
-  const splashPaintMs = await paint(`${appOrigin}/`, splashMarks, 'splash');
-  const shellMs = await paint(`${appOrigin}/`, shellMark, 'shell');
+  const blankPaintMs = await time(`${baselineOrigin}/blank.html`, { ready: text('blank') }, 'firstPaint', bare);
+  const baselinePaintMs = await time(`${baselineOrigin}/`, { ready: text('baseline') }, 'firstPaint', bare);
+  const splashPaintMs = await time(`${appOrigin}/`, splashMarks, 'firstPaint');
+  const shellMs = await time(`${appOrigin}/`, shellMark, 'shell');
 
   const assets = join(appDir, 'assets');
   const pageChunks = readdirSync(assets)

@@ -2,6 +2,7 @@ import { makeObservable, observable, action } from 'mobx';
 import { LocalStorage } from '../data/local/LocalStorage';
 import { UserRepository } from '../domain/repository/UserRepository';
 import { Controller } from './controller';
+import { START_TABS } from './shellTabs';
 
 export const TAB_COUNT = 4;
 
@@ -10,7 +11,7 @@ export class MainController extends Controller {
   selectedIndex = 0;
   messageCount = 0;
   /** Tabs created so far: messages and mine start with the shell, home and orders when first shown; all stay alive. */
-  shownTabs = new Set<number>([0, 2, 3]);
+  shownTabs = new Set<number>(START_TABS);
 
   constructor(private readonly userRepository = new UserRepository()) {
     super();

@@ -1,23 +1,11 @@
 import { Badge, TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { asset } from '../assets';
-import { lazyPage } from './navigator/lazyPage';
+import { TABS } from './shellTabs';
 import { useController } from './controller';
 import { MainController } from './MainController';
 import styles from './MyHomePage.module.css';
-import { Suspense, type ComponentType } from 'react';
-
-const HomePage = lazyPage(() => import('../pages/home/HomePage'), 'HomePage');
-const OrderListPage = lazyPage(() => import('../pages/home/list/OrderListPage'), 'OrderListPage');
-const MessageListPage = lazyPage(() => import('../pages/message/MessageListPage'), 'MessageListPage');
-const MinePage = lazyPage(() => import('../pages/mine/MinePage'), 'MinePage');
-
-const TABS: { label: string; icon: string; page: ComponentType }[] = [
-  { label: '首页', icon: 'ic_tab_home', page: HomePage },
-  { label: '订单', icon: 'ic_tab_order', page: OrderListPage },
-  { label: '消息', icon: 'ic_tab_message', page: MessageListPage },
-  { label: '我的', icon: 'ic_tab_mine', page: MinePage },
-];
+import { Suspense } from 'react';
 
 /** The signed-in shell: four tabs kept alive side by side, switched only by the bottom bar. */
 export const MyHomePage = observer(function MyHomePage() {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller, ControllerRegistry, useController } from './controller';
 import { Navigator } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
+import { lazyPage } from './navigator/lazyPage';
 
 class ProbeController extends Controller {
   readonly calls: string[] = [];
@@ -118,5 +119,55 @@ describe('useController', () => {
     expect(ControllerRegistry.find(ProbeController, 'dialog')).toBe(dialog);
     act(() => n.back());
     expect(dialog.isClosed).toBe(true);
+  });
+});
+
+describe('drawing a page ahead', () => {
+  it('draws it hidden with no controller running; opening it reveals the same page and starts it once', async () => {
+    const n = new Navigator();
+    const before = ControllerRegistry.size;
+    render(<NavigatorView navigator={n} />);
+    act(() => void n.push(<div>splash</div>));
+    const next = <ProbePage tag="ahead" />;
+    act(() => n.prepare(next));
+    expect(await screen.findByText('probe ahead')).not.toBeVisible();
+    const drawn = last!;
+    expect(drawn.calls).toEqual([]);
+    expect(ControllerRegistry.size).toBe(before);
+    act(() => void n.off(next));
+    expect(screen.getByText('probe ahead')).toBeVisible();
+    expect(screen.queryByText('splash')).not.toBeInTheDocument();
+    expect(last).toBe(drawn);
+    expect(drawn.calls).toEqual(['init']);
+    expect(ControllerRegistry.find(ProbeController, 'ahead')).toBe(drawn);
+    expect(n.prepared).toBeUndefined();
+    act(() => void n.offAll(<div>login</div>));
+  });
+
+  it('a start that goes elsewhere drops the page drawn ahead', async () => {
+    const n = new Navigator();
+    render(<NavigatorView navigator={n} />);
+    act(() => void n.push(<div>splash</div>));
+    act(() => n.prepare(<ProbePage tag="unused" />));
+    expect(await screen.findByText('probe unused')).toBeInTheDocument();
+    act(() => void n.offAll(<div>login</div>));
+    expect(screen.queryByText('probe unused')).not.toBeInTheDocument();
+    expect(n.prepared).toBeUndefined();
+  });
+
+  it('a lazy page whose code is here draws at once; a failed load is tried again on the next open', async () => {
+    let fail = true;
+    const Page = lazyPage(async () => {
+      if (fail) throw new Error('offline');
+      return { Page: () => <div>lazy page</div> };
+    }, 'Page');
+    await expect(Page.preload()).rejects.toThrow('offline');
+    fail = false;
+    await Page.preload();
+    const n = new Navigator();
+    render(<NavigatorView navigator={n} />);
+    act(() => void n.push(<Page />));
+    // No fallback frame in between: the page is there in the same commit.
+    expect(screen.getByText('lazy page')).toBeInTheDocument();
   });
 });

@@ -1,20 +1,30 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { VqLogger } from '../../util/VqLogger';
 import type { EntryKind, NavEntry, SheetOptions } from './NavEntry';
 
 export type RouteBuilder = () => ReactNode | Promise<ReactNode | undefined> | undefined;
 
+interface Opening {
+  entry: NavEntry;
+  promise: Promise<unknown>;
+}
+
 /** The one page stack. Pages below the top stay mounted (hidden) so their state and scroll survive. */
 export class Navigator {
   entries: NavEntry[] = [];
+  /** A page drawn ahead of being opened: hidden, its effects not started. */
+  prepared: NavEntry | undefined = undefined;
+  private preparedOpening?: Opening;
   private nextKey = 1;
   private routes: Record<string, RouteBuilder> = {};
 
   constructor() {
-    makeObservable<Navigator, '_add' | '_removeTop' | '_set'>(this, {
+    makeObservable<Navigator, '_open' | '_removeTop' | '_set' | '_setPrepared'>(this, {
       entries: observableShallow,
-      _add: action,
+      prepared: observableRef,
+      _setPrepared: action,
+      _open: action,
       _removeTop: action,
       _set: action,
     });
@@ -30,6 +40,15 @@ export class Navigator {
 
   get pageCount(): number {
     return this.entries.filter((e) => e.kind === 'page').length;
+  }
+
+  /**
+   * Draws a page ahead, so that opening it later (push, off or offAll with this same element) only reveals it: the
+   * splash draws the next page during its pause. The page's effects, and so its controller, start when it opens.
+   */
+  prepare(element: ReactNode, name?: string): void {
+    this.preparedOpening = this._entry('page', element, {}, name);
+    this._setPrepared(this.preparedOpening.entry);
   }
 
   /** Opens a page; resolves with what the page hands to back(), or undefined. */
@@ -53,7 +72,9 @@ export class Navigator {
   offAll<T = unknown>(element: ReactNode, name?: string): Promise<T | undefined> {
     const old = this.entries;
     this._set([]);
-    for (const e of old.reverse()) e.resolve(undefined);
+    // A start that goes elsewhere (an expired token) drops the page drawn ahead.
+    if (this.prepared?.element !== element) this._setPrepared(undefined);
+    for (const e of [...old].reverse()) e.resolve(undefined);
     return this._open<T>('page', element, {}, name);
   }
 
@@ -123,26 +144,39 @@ export class Navigator {
   }
 
   private _open<T>(kind: EntryKind, element: ReactNode, options: SheetOptions, name?: string): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      let settled = false;
-      const entry: NavEntry = {
-        key: this.nextKey++,
-        kind,
-        element,
-        name,
-        options,
-        resolve: (result) => {
-          if (settled) return;
-          settled = true;
-          resolve(result as T | undefined);
-        },
-      };
-      this._add(entry);
-    });
+    let opening = this.preparedOpening;
+    if (kind === 'page' && opening !== undefined && opening.entry.element === element) {
+      // One action: the page drawn ahead moves into the stack without being unmounted in between.
+      this._setPrepared(undefined);
+    } else {
+      opening = this._entry(kind, element, options, name);
+    }
+    this.entries.push(opening.entry);
+    return opening.promise as Promise<T | undefined>;
   }
 
-  private _add(entry: NavEntry): void {
-    this.entries.push(entry);
+  private _entry(kind: EntryKind, element: ReactNode, options: SheetOptions, name?: string): Opening {
+    let resolve!: (result: unknown) => void;
+    const promise = new Promise<unknown>((r) => (resolve = r));
+    let settled = false;
+    const entry: NavEntry = {
+      key: this.nextKey++,
+      kind,
+      element,
+      name,
+      options,
+      resolve: (result) => {
+        if (settled) return;
+        settled = true;
+        resolve(result);
+      },
+    };
+    return { entry, promise };
+  }
+
+  private _setPrepared(entry: NavEntry | undefined): void {
+    this.prepared = entry;
+    if (!entry) this.preparedOpening = undefined;
   }
 
   private _removeTop(entry: NavEntry): void {

@@ -1,6 +1,6 @@
 import { CenterPopup, Popup, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { Activity, Suspense } from 'react';
 import type { NavEntry } from './NavEntry';
 import type { Navigator } from './Navigator';
 import { PageContext } from './PageContext';
@@ -52,33 +52,35 @@ function Overlay({
 
 /** Draws the stack: every page stays mounted, only the top page (and overlays above it) are visible. */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const entries = navigator.entries;
+  const { entries, prepared } = navigator;
   let lastPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') lastPage = i;
   });
-  return (
-    <>
-      {entries.map((entry, i) => {
-        const z = 10 + i * 10;
-        if (entry.kind !== 'page') {
-          return <Overlay key={entry.key} entry={entry} navigator={navigator} z={z} visible={i > lastPage} />;
-        }
-        const hidden = i !== lastPage;
-        return (
-          <div
-            key={entry.key}
-            className={hidden ? `${styles.page} ${styles.hidden}` : styles.page}
-            style={{ zIndex: z }}
-            aria-hidden={hidden || undefined}
-            data-page={entry.name}
-          >
-            <PageContext.Provider value={entry}>
-              <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
-            </PageContext.Provider>
-          </div>
-        );
-      })}
-    </>
+  const page = (entry: NavEntry, z: number, hidden: boolean) => (
+    <div
+      key={entry.key}
+      className={hidden ? `${styles.page} ${styles.hidden}` : styles.page}
+      style={{ zIndex: z }}
+      aria-hidden={hidden || undefined}
+      data-page={entry.name}
+    >
+      {/* Every page sits in an Activity, so the page drawn ahead keeps its tree when it joins the stack. */}
+      <Activity mode={entry === prepared ? 'hidden' : 'visible'}>
+        <PageContext.Provider value={entry}>
+          <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+        </PageContext.Provider>
+      </Activity>
+    </div>
   );
+  // One keyed list, so the page drawn ahead keeps its tree when it moves into the stack.
+  const drawn = entries.map((entry, i) => {
+    const z = 10 + i * 10;
+    if (entry.kind !== 'page') {
+      return <Overlay key={entry.key} entry={entry} navigator={navigator} z={z} visible={i > lastPage} />;
+    }
+    return page(entry, z, i !== lastPage);
+  });
+  if (prepared) drawn.push(page(prepared, 0, true));
+  return <>{drawn}</>;
 });

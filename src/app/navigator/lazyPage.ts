@@ -1,9 +1,39 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
-/** A page component loaded on first use, so each page is its own chunk. */
+/** A page component loaded on first use; `preload` fetches it ahead, so a page opened later draws at once. */
+export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+/**
+ * Each page is its own chunk. A page whose code is already here renders straight away: React's own lazy suspends
+ * on its first render even then, and a suspended page is revealed only after the toolkit's throttle.
+ */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[name] })) as unknown as ComponentType<P>;
+): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module[name];
+      },
+      (error: unknown) => {
+        // A failed fetch (a flaky network) is tried again the next time the page is opened.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(async () => {
+    await preload();
+    return { default: loaded! };
+  });
+  function Lazy(props: P) {
+    // Chosen once per instance: switching the element type later would remount the page and lose its state.
+    const [ready] = useState(() => loaded);
+    return createElement(ready ?? (Suspending as unknown as ComponentType<P>), props);
+  }
+  Lazy.displayName = `Lazy(${name})`;
+  Lazy.preload = preload;
+  return Lazy;
 }

@@ -1,13 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { Controller } from '../../app/controller';
-import { lazyPage } from '../../app/navigator/lazyPage';
+import { MyHomePage } from '../../app/shellPage';
 import { nav } from '../../app/navigator/Navigator';
 import { LoginRepository } from '../../domain/repository/LoginRepository';
 import { loading } from '../../util/loading';
 import { showToast } from '../../util/toast';
-
-const MyHomePage = lazyPage(() => import('../../app/MyHomePage'), 'MyHomePage');
 
 export const COUNTDOWN_SECONDS = 60;
 

@@ -1,24 +1,40 @@
 import { createElement } from 'react';
 import { Controller } from '../../app/controller';
 import { lazyPage } from '../../app/navigator/lazyPage';
+import { MyHomePage } from '../../app/shellPage';
 import { nav } from '../../app/navigator/Navigator';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { exitApp } from '../../platform/exitApp';
+import { firstPaintAt } from '../../platform/firstPaint';
 
-const MyHomePage = lazyPage(() => import('../../app/MyHomePage'), 'MyHomePage');
 const LoginPage = lazyPage(() => import('../login/LoginPage'), 'LoginPage');
 
 export const SPLASH_PAUSE_MS = 1000;
 
 export class SplashController extends Controller {
-  override onReady(): void {
+  // The splash has shown its first frame before this code runs (the page's own markup), so the decision need not
+  // wait for the page's own frame: deciding at once gives the next page more of the pause to load and draw.
+  override onInit(): void {
     const agreed = LocalStorage.isAgreePrivacy();
     const token = LocalStorage.getToken();
     if (agreed) {
-      // The next page's code loads during the pause, so it draws as soon as the pause is over.
-      if (token) void Promise.all([import('../../app/MyHomePage'), import('../home/HomePage')]);
-      else void import('../login/LoginPage');
-      this.ownTimeout(() => void nav.off(createElement(token ? MyHomePage : LoginPage)), SPLASH_PAUSE_MS);
+      const next = createElement(token ? MyHomePage : LoginPage);
+      let opened = false;
+      // Once its code is here, the next page is drawn hidden during the pause, so the end of the pause only reveals
+      // it. Drawn before its code is here, it would wait out the toolkit's reveal throttle after loading.
+      (token ? MyHomePage : LoginPage).preload().then(
+        () => {
+          if (!opened && !this.isClosed) nav.prepare(next);
+        },
+        () => undefined, // opening the page tries again
+      );
+      // The splash first shows as the page's own markup, before this code has loaded: the second counts from there.
+      const shownAt = firstPaintAt() ?? performance.now();
+      const wait = Math.max(0, shownAt + SPLASH_PAUSE_MS - performance.now());
+      this.ownTimeout(() => {
+        opened = true;
+        void nav.off(next);
+      }, wait);
     } else {
       void this._showPrivacy(false);
     }

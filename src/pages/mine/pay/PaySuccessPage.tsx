@@ -1,10 +1,8 @@
-import { lazyPage } from '../../../app/navigator/lazyPage';
+import { MyHomePage } from '../../../app/shellPage';
 import { nav } from '../../../app/navigator/Navigator';
 import { asset } from '../../../assets';
 import { VqAppBar } from '../../../widgets/VqAppBar';
 import styles from './PaySuccessPage.module.css';
-
-const MyHomePage = lazyPage(() => import('../../../app/MyHomePage'), 'MyHomePage');
 
 /** After a paid order: back to a fresh shell, or back to the first page. */
 export function PaySuccessPage() {
