@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
@@ -7,10 +8,35 @@ const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.met
   .version;
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8081'}`;
 
+/**
+ * The splash markup in index.html draws its artwork as inline SVG: an <img> of an SVG builds a document of its own,
+ * which on a slow phone holds up the first paint. `<img data-inline-svg src="/assets/images/x.svg" class alt>`
+ * becomes the file's <svg> with that class, labelled by the alt text (or hidden from readers without one).
+ */
+function inlineSvgImages(): Plugin {
+  const attr = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+  return {
+    name: 'velto-inline-svg-images',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(/<img\s[^>]*data-inline-svg[^>]*>/g, (tag) => {
+          const src = attr(tag, 'src') ?? '';
+          if (!/^\/assets\/images\/[\w-]+\.svg$/.test(src)) throw new Error(`cannot inline ${src}`);
+          const svg = readFileSync(new URL(`.${src}`, import.meta.url), 'utf8').trim();
+          const alt = attr(tag, 'alt');
+          const label = alt ? `role="img" aria-label="${alt}"` : 'aria-hidden="true"';
+          return svg.replace('<svg ', `<svg class="${attr(tag, 'class') ?? ''}" ${label} `);
+        }),
+    },
+  };
+}
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   plugins: [
     react(),
+    inlineSvgImages(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
