@@ -102,17 +102,19 @@ export const stopProbes = (page: Page) => page.evaluate('window.__probes.stop()'
 
 /**
  * Records, from the very start of the page, the time of the frame after `condition` (page-side expression) first
- * holds, and the resources fetched by then. Call before page.goto; read with markOf().
+ * holds, and the resources whose fetch had started when it first held (what the page fetches once it shows is not
+ * what it needed to show). Call before page.goto; read with markOf().
  */
 export async function watchFor(page: Page, name: string, condition: string): Promise<void> {
   await page.addInitScript(`(() => {
     const marks = (window.__marks ??= {});
     const check = () => {
       if (document.body && (${condition})) {
+        const seen = performance.now();
         requestAnimationFrame(() => {
           marks[${JSON.stringify(name)}] = {
             at: performance.now(),
-            loaded: performance.getEntriesByType('resource').map((e) => e.name),
+            loaded: performance.getEntriesByType('resource').filter((e) => e.startTime < seen).map((e) => e.name),
           };
         });
         return;
@@ -152,10 +154,40 @@ export async function until(page: Page, condition: string, timeout = 30_000): Pr
 
 /** JS heap in use after a full garbage collection. */
 export async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  await collectGarbage(cdp);
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+async function collectGarbage(cdp: CDPSession): Promise<void> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+}
+
+/**
+ * Bytes of the page's own JavaScript objects after a full garbage collection, from a heap snapshot. Left out: code
+ * the engine compiles and optimises as functions get hot, and the browser's native objects (among them what the
+ * driver's network inspection keeps of every request), which grow with the run whatever the app does.
+ */
+export async function jsObjectsAfterGc(cdp: CDPSession): Promise<number> {
+  await collectGarbage(cdp);
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
+  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  const excluded = new Set(['code', 'native', 'synthetic']);
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    if (!excluded.has(nodeTypes[0][snapshot.nodes[i + typeAt]])) bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
 }
 
 export function median(values: number[]): number {

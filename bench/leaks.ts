@@ -1,14 +1,18 @@
 // Leaks: a page opened and closed many times leaves no controller behind and no heap growth.
 import type { CDPSession, Page } from '@playwright/test';
-import { heapAfterGc, until } from './browser';
+import { heapAfterGc, jsObjectsAfterGc, until } from './browser';
 
 export interface LeakResult {
   screen: string;
   cycles: number;
   registryBefore: number;
   registryAfter: number;
+  /** The whole JS heap, compiled code included. */
   heapBefore: number;
   heapAfter: number;
+  /** The page's own objects: what a leak would grow. */
+  objectsBefore: number;
+  objectsAfter: number;
 }
 
 const SIZE = 'window.__veltoBench.registrySize()';
@@ -40,9 +44,11 @@ export async function measureLeak(
   // Warm-up: the page's code, compiled and optimised as it runs, and the app-wide caches it fills are not a leak.
   for (let i = 0; i < 10; i++) await cycle(page, open, pages, registryBefore);
   const heapBefore = await heapAfterGc(cdp);
+  const objectsBefore = await jsObjectsAfterGc(cdp);
   for (let i = 0; i < cycles; i++) await cycle(page, open, pages, registryBefore);
   await page.waitForTimeout(1000);
   const registryAfter = (await page.evaluate(SIZE)) as number;
   const heapAfter = await heapAfterGc(cdp);
-  return { screen, cycles, registryBefore, registryAfter, heapBefore, heapAfter };
+  const objectsAfter = await jsObjectsAfterGc(cdp);
+  return { screen, cycles, registryBefore, registryAfter, heapBefore, heapAfter, objectsBefore, objectsAfter };
 }

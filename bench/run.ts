@@ -3,7 +3,7 @@
 // bench/results.json; nothing here fails a build.
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -18,7 +18,7 @@ import { printTable, type Row } from './table';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_DIR = resolve(process.env.APP_DIR ?? join(ROOT, 'dist'));
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const LIST_PAGES = 100;
 /** The splash page's deliberate pause before it opens the shell. */
@@ -83,13 +83,18 @@ async function backend(appDir: string) {
 const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const x = (n: number) => `${n.toFixed(2)}x`;
+const pct = (before: number, after: number) => `${(((after - before) / before) * 100).toFixed(1)} %`;
 
 async function main() {
   if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error(`no app build in ${APP_DIR} (run vite build first)`);
   const baselineDir = await buildBaseline();
   const benchDir = await buildBenchApp();
   const baseline = await serveStatic(baselineDir);
-  const prod = await backend(APP_DIR);
+  // The blank page is served beside the app, by the same server with the same headers, so both load the same way.
+  const servedDir = mkdtempSync(join(tmpdir(), 'velto-bench-served-'));
+  cpSync(APP_DIR, servedDir, { recursive: true });
+  cpSync(join(baselineDir, 'blank.html'), join(servedDir, 'blank.html'));
+  const prod = await backend(servedDir);
   const bench = await backend(benchDir);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || undefined });
   try {
@@ -221,10 +226,17 @@ async function main() {
         ],
         [
           'leaks',
-          `${l.screen} x${l.cycles}: JS heap after GC`,
-          `${kb(l.heapBefore)} -> ${kb(l.heapAfter)} (${(((l.heapAfter - l.heapBefore) / l.heapBefore) * 100).toFixed(1)} %)`,
+          `${l.screen} x${l.cycles}: JS objects after GC`,
+          `${kb(l.objectsBefore)} -> ${kb(l.objectsAfter)} (${pct(l.objectsBefore, l.objectsAfter)})`,
           '< 5 %',
-          l.heapAfter < l.heapBefore * 1.05,
+          l.objectsAfter < l.objectsBefore * 1.05,
+        ],
+        [
+          'leaks',
+          `${l.screen} x${l.cycles}: whole JS heap, compiled code included`,
+          `${kb(l.heapBefore)} -> ${kb(l.heapAfter)} (${pct(l.heapBefore, l.heapAfter)})`,
+          '',
+          '',
         ],
       ]),
     ];
@@ -257,6 +269,7 @@ async function main() {
     await bench.app.close();
     rmSync(baselineDir, { recursive: true, force: true });
     rmSync(benchDir, { recursive: true, force: true });
+    rmSync(servedDir, { recursive: true, force: true });
   }
 }
 

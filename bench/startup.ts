@@ -103,7 +103,7 @@ export async function measureStartup(
     });
   const bare = { throttle: true, storage: undefined };
 
-  const blankPaintMs = await time(`${baselineOrigin}/blank.html`, { ready: text('blank') }, 'firstPaint', bare);
+  const blankPaintMs = await time(`${appOrigin}/blank.html`, { ready: text('blank') }, 'firstPaint', bare);
   const baselinePaintMs = await time(`${baselineOrigin}/`, { ready: text('baseline') }, 'firstPaint', bare);
   const splashPaintMs = await time(`${appOrigin}/`, splashMarks, 'firstPaint');
   const shellMs = await time(`${appOrigin}/`, shellMark, 'shell');

@@ -34,7 +34,14 @@ export const UserInfoHeader = observer(function UserInfoHeader({ userInfo, onPro
           </div>
           <div className={styles.stars} aria-hidden>
             {STARS.map((full, i) => (
-              <img key={i} src={asset(full ? 'ic_star_full' : 'ic_star_empty')} width={15} height={15} alt="" />
+              <img
+                loading="lazy"
+                key={i}
+                src={asset(full ? 'ic_star_full' : 'ic_star_empty')}
+                width={15}
+                height={15}
+                alt=""
+              />
             ))}
           </div>
         </div>
@@ -47,13 +54,13 @@ export const UserInfoHeader = observer(function UserInfoHeader({ userInfo, onPro
             onSetting();
           }}
         >
-          <img src={asset('ic_user_setting')} width={21} height={21} alt="" />
+          <img loading="lazy" src={asset('ic_user_setting')} width={21} height={21} alt="" />
         </button>
       </div>
       <div className={styles.labels}>
         <VerifyLabelRow userInfo={userInfo} />
       </div>
-      <img className={styles.banner} src={asset('bg_user_banner')} alt="" />
+      <img loading="lazy" className={styles.banner} src={asset('bg_user_banner')} alt="" />
     </div>
   );
 });

@@ -15,7 +15,7 @@ export function UserMenuGridList({ menus, onTap }: Props) {
       <div className={styles.grid}>
         {menus.map((menu, i) => (
           <button key={menu.title} type="button" className={styles.cell} onClick={() => onTap(i, menu)}>
-            <img src={asset(menu.icon)} width={45} height={45} alt="" />
+            <img loading="lazy" src={asset(menu.icon)} width={45} height={45} alt="" />
             <span className={styles.label}>{menu.title}</span>
           </button>
         ))}

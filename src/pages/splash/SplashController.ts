@@ -12,17 +12,17 @@ const LoginPage = lazyPage(() => import('../login/LoginPage'), 'LoginPage');
 export const SPLASH_PAUSE_MS = 1000;
 
 export class SplashController extends Controller {
-  // The splash has shown its first frame before this code runs (the page's own markup), so the decision need not
-  // wait for the page's own frame: deciding at once gives the next page more of the pause to load and draw.
-  override onInit(): void {
+  // After the splash page's first frame: the next page's code is fetched once the splash is on screen.
+  override onReady(): void {
     const agreed = LocalStorage.isAgreePrivacy();
     const token = LocalStorage.getToken();
     if (agreed) {
-      const next = createElement(token ? MyHomePage : LoginPage);
+      const page = token ? MyHomePage : LoginPage;
+      const next = createElement(page);
       let opened = false;
       // Once its code is here, the next page is drawn hidden during the pause, so the end of the pause only reveals
       // it. Drawn before its code is here, it would wait out the toolkit's reveal throttle after loading.
-      (token ? MyHomePage : LoginPage).preload().then(
+      page.preload().then(
         () => {
           if (!opened && !this.isClosed) nav.prepare(next);
         },

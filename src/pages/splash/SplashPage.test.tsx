@@ -6,11 +6,13 @@ import { NavigatorView } from '../../app/navigator/NavigatorView';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore, type PreferenceValue } from '../../data/local/PreferenceStore';
 import { exitApp } from '../../platform/exitApp';
+import { firstPaintAt } from '../../platform/firstPaint';
 import { showToast } from '../../util/toast';
 import { SplashPage } from './SplashPage';
 
 vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../platform/exitApp', () => ({ exitApp: vi.fn() }));
+vi.mock('../../platform/firstPaint', () => ({ firstPaintAt: vi.fn() }));
 
 async function start(stored: Record<string, PreferenceValue> = {}) {
   await LocalStorage.init(new MemoryPreferenceStore(stored));
@@ -78,5 +80,28 @@ describe('later starts', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(await screen.findByRole('button', { name: '获取验证码' }, LAZY_PAGE)).toBeInTheDocument();
     expect(nav.entries).toHaveLength(1);
+  });
+});
+
+describe('the pause', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.mocked(firstPaintAt).mockReset();
+  });
+
+  it.each([
+    ['from the page itself when the first paint is not known', undefined, 1000],
+    ['from the markup splash painted 600 ms before', 600, 400],
+  ])('counts %s', async (_, paintedAgo, pause) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
+    vi.mocked(firstPaintAt).mockReturnValue(paintedAgo === undefined ? undefined : performance.now() - paintedAgo);
+    const off = vi.spyOn(nav, 'off');
+    await start({ agree_privacy: true, pref_token: '' });
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    await act(() => vi.advanceTimersByTimeAsync(pause - 100));
+    expect(off).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(off).toHaveBeenCalledTimes(1);
+    off.mockRestore();
   });
 });
