@@ -13,17 +13,16 @@ interface Opening {
 /** The one page stack. Pages below the top stay mounted (hidden) so their state and scroll survive. */
 export class Navigator {
   entries: NavEntry[] = [];
-  /** A page drawn ahead of being opened: hidden, its effects not started. */
-  prepared: NavEntry | undefined = undefined;
-  private preparedOpening?: Opening;
+  /** The page drawn ahead of being opened, with what its opener will wait on. */
+  private ahead: Opening | undefined = undefined;
   private nextKey = 1;
   private routes: Record<string, RouteBuilder> = {};
 
   constructor() {
-    makeObservable<Navigator, '_open' | '_removeTop' | '_set' | '_setPrepared'>(this, {
+    makeObservable<Navigator, 'ahead' | '_open' | '_removeTop' | '_set' | '_setAhead'>(this, {
       entries: observableShallow,
-      prepared: observableRef,
-      _setPrepared: action,
+      ahead: observableRef,
+      _setAhead: action,
       _open: action,
       _removeTop: action,
       _set: action,
@@ -38,6 +37,11 @@ export class Navigator {
     return this.entries[this.entries.length - 1];
   }
 
+  /** A page drawn ahead of being opened: hidden, its effects not started. */
+  get prepared(): NavEntry | undefined {
+    return this.ahead?.entry;
+  }
+
   get pageCount(): number {
     return this.entries.filter((e) => e.kind === 'page').length;
   }
@@ -47,8 +51,7 @@ export class Navigator {
    * splash draws the next page during its pause. The page's effects, and so its controller, start when it opens.
    */
   prepare(element: ReactNode, name?: string): void {
-    this.preparedOpening = this._entry('page', element, {}, name);
-    this._setPrepared(this.preparedOpening.entry);
+    this._setAhead(this._entry('page', element, {}, name));
   }
 
   /** Opens a page; resolves with what the page hands to back(), or undefined. */
@@ -73,7 +76,7 @@ export class Navigator {
     const old = this.entries;
     this._set([]);
     // A start that goes elsewhere (an expired token) drops the page drawn ahead.
-    if (this.prepared?.element !== element) this._setPrepared(undefined);
+    if (this.prepared?.element !== element) this._setAhead(undefined);
     for (const e of [...old].reverse()) e.resolve(undefined);
     return this._open<T>('page', element, {}, name);
   }
@@ -144,10 +147,10 @@ export class Navigator {
   }
 
   private _open<T>(kind: EntryKind, element: ReactNode, options: SheetOptions, name?: string): Promise<T | undefined> {
-    let opening = this.preparedOpening;
+    let opening = this.ahead;
     if (kind === 'page' && opening !== undefined && opening.entry.element === element) {
       // One action: the page drawn ahead moves into the stack without being unmounted in between.
-      this._setPrepared(undefined);
+      this._setAhead(undefined);
     } else {
       opening = this._entry(kind, element, options, name);
     }
@@ -174,9 +177,8 @@ export class Navigator {
     return { entry, promise };
   }
 
-  private _setPrepared(entry: NavEntry | undefined): void {
-    this.prepared = entry;
-    if (!entry) this.preparedOpening = undefined;
+  private _setAhead(opening: Opening | undefined): void {
+    this.ahead = opening;
   }
 
   private _removeTop(entry: NavEntry): void {
