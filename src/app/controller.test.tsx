@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller, ControllerRegistry, useController } from './controller';
-import { Navigator } from './navigator/Navigator';
+import { nav, Navigator } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { lazyPage } from './navigator/lazyPage';
+import { VqAppBar } from '../widgets/VqAppBar';
 
 class ProbeController extends Controller {
   readonly calls: string[] = [];
@@ -142,6 +143,19 @@ describe('drawing a page ahead', () => {
     expect(ControllerRegistry.find(ProbeController, 'ahead')).toBe(drawn);
     expect(n.prepared).toBeUndefined();
     act(() => void n.offAll(<div>login</div>));
+  });
+
+  it('a page drawn ahead that takes the only place in the stack shows no back arrow', async () => {
+    // The app bar asks the app's own stack.
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.offAll(<div>splash</div>));
+    const next = <VqAppBar title="消息通知" />;
+    act(() => nav.prepare(next));
+    await screen.findByText('消息通知');
+    act(() => void nav.off(next));
+    expect(screen.getByText('消息通知')).toBeVisible();
+    expect(document.querySelector('.adm-nav-bar-back')).toBeNull();
+    act(() => void nav.offAll(<div />));
   });
 
   it('a start that goes elsewhere drops the page drawn ahead', async () => {

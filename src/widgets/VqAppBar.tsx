@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from '../app/navigator/Navigator';
 import { useNavEntry } from '../app/navigator/PageContext';
@@ -13,8 +14,11 @@ interface Props {
   onBack?: () => void;
 }
 
-/** White app bar with the title centred and the back arrow when the page can go back. */
-export function VqAppBar({ title, actions, bottom, onBack }: Props) {
+/**
+ * White app bar with the title centred and the back arrow when the page can go back; it follows the stack, since a
+ * page drawn ahead of being opened has no place in it yet.
+ */
+export const VqAppBar = observer(function VqAppBar({ title, actions, bottom, onBack }: Props) {
   const entry = useNavEntry();
   const canGoBack = entry !== undefined && !nav.isFirstPage(entry);
   return (
@@ -30,4 +34,4 @@ export function VqAppBar({ title, actions, bottom, onBack }: Props) {
       {bottom}
     </header>
   );
-}
+});
