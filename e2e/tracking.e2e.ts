@@ -194,10 +194,13 @@ test('collecting a served driver and blocking one found by mobile', async ({ pag
   await found.getByRole('button', { name: '加入屏蔽' }).click();
   await expect(found.getByRole('button', { name: '取消屏蔽' })).toBeVisible();
 
+  // The search page flips its button at once and does not wait for the answer, so the backend is asked until it has it.
   const token = await backendToken(page);
-  const res = await page.request.get('/api/collect/user?page=1&size=10&type=2', {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const blocked = ((await res.json()) as { data: { truck_user_id: number }[] }).data.map((d) => d.truck_user_id);
-  expect(blocked).toContain(503);
+  const blocked = async () => {
+    const res = await page.request.get('/api/collect/user?page=1&size=10&type=2', {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return ((await res.json()) as { data: { truck_user_id: number }[] }).data.map((d) => d.truck_user_id);
+  };
+  await expect.poll(blocked).toContain(503);
 });

@@ -26,6 +26,8 @@ export class VerifyCodeController extends Controller {
 
   override onInit(): void {
     this.cancelTimer = this.ownInterval(() => this._tick(), 1000);
+    // The shell's code loads while the code is typed, so signing in lands on a drawn shell; opening tries again.
+    MyHomePage.preload().catch(() => undefined);
   }
 
   private _tick(): void {
