@@ -67,12 +67,6 @@ async function load(
   return { at, sizes, firstPaint };
 }
 
-async function medianOf(runs: number, once: () => Promise<number>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) times.push(await once());
-  return median(times);
-}
-
 export async function measureStartup(
   browser: Browser,
   options: { appOrigin: string; baselineOrigin: string; appDir: string; token: string; runs: number },
@@ -82,7 +76,9 @@ export async function measureStartup(
   const splashMarks = { splash: text(SLOGAN), splashPage: `${text(SLOGAN)} && ${NO_BOOT_SPLASH}` };
   const shellStorage = { agree_privacy: true, pref_token: token };
   // Visible, not merely present: the shell is drawn hidden during the splash's pause.
-  const shellMark = { shell: `document.querySelector('.adm-tab-bar')?.checkVisibility() && ${NO_BOOT_SPLASH}` };
+  const shellMark = {
+    shell: `document.querySelector('.adm-tab-bar')?.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && ${NO_BOOT_SPLASH}`,
+  };
 
   const appSizes = (await load(browser, `${appOrigin}/`, splashMarks, { throttle: false, storage: shellStorage })).sizes
     .splashPage;
@@ -90,23 +86,18 @@ export async function measureStartup(
     .sizes.ready;
   const throttled = { throttle: true, storage: shellStorage };
   // First paints are the browser's own first-contentful-paint, the same measure for every page; the shell is the
-  // frame after it is on screen.
-  const time = (
-    url: string,
-    marks: Record<string, string>,
-    name: string | 'firstPaint',
-    storage: { throttle: boolean; storage?: Record<string, unknown> } = throttled,
-  ) =>
-    medianOf(runs, async () => {
-      const loaded = await load(browser, url, marks, storage);
-      return name === 'firstPaint' ? loaded.firstPaint : loaded.at[name];
-    });
+  // frame after it is on screen. The four loads take turns, so a machine that speeds up or slows down during the
+  // run moves them all alike.
   const bare = { throttle: true, storage: undefined };
-
-  const blankPaintMs = await time(`${appOrigin}/blank.html`, { ready: text('blank') }, 'firstPaint', bare);
-  const baselinePaintMs = await time(`${baselineOrigin}/`, { ready: text('baseline') }, 'firstPaint', bare);
-  const splashPaintMs = await time(`${appOrigin}/`, splashMarks, 'firstPaint');
-  const shellMs = await time(`${appOrigin}/`, shellMark, 'shell');
+  const loads: [string, () => Promise<number>][] = [
+    ['blank', async () => (await load(browser, `${appOrigin}/blank.html`, { ready: text('blank') }, bare)).firstPaint],
+    ['bare', async () => (await load(browser, `${baselineOrigin}/`, { ready: text('baseline') }, bare)).firstPaint],
+    ['splash', async () => (await load(browser, `${appOrigin}/`, splashMarks, throttled)).firstPaint],
+    ['shell', async () => (await load(browser, `${appOrigin}/`, shellMark, throttled)).at.shell],
+  ];
+  const times: Record<string, number[]> = {};
+  for (let i = 0; i < runs; i++) for (const [name, once] of loads) (times[name] ??= []).push(await once());
+  const [blankPaintMs, baselinePaintMs, splashPaintMs, shellMs] = loads.map(([name]) => median(times[name]));
 
   const assets = join(appDir, 'assets');
   const pageChunks = readdirSync(assets)

@@ -5,6 +5,8 @@ import { Controller, ControllerRegistry, useController } from './controller';
 import { nav, Navigator } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { lazyPage } from './navigator/lazyPage';
+import { RefreshList } from '../widgets/RefreshList';
+import { RefreshListState } from '../widgets/RefreshListState';
 import { VqAppBar } from '../widgets/VqAppBar';
 
 class ProbeController extends Controller {
@@ -131,18 +133,39 @@ describe('drawing a page ahead', () => {
     act(() => void n.push(<div>splash</div>));
     const next = <ProbePage tag="ahead" />;
     act(() => n.prepare(next));
-    expect(await screen.findByText('probe ahead')).not.toBeVisible();
+    expect((await screen.findByText('probe ahead')).closest('[aria-hidden="true"]')).not.toBeNull();
     const drawn = last!;
     expect(drawn.calls).toEqual([]);
     expect(ControllerRegistry.size).toBe(before);
-    act(() => void n.off(next));
-    expect(screen.getByText('probe ahead')).toBeVisible();
+    await act(async () => void n.off(next));
+    expect(screen.getByText('probe ahead').closest('[aria-hidden="true"]')).toBeNull();
     expect(screen.queryByText('splash')).not.toBeInTheDocument();
     expect(last).toBe(drawn);
     expect(drawn.calls).toEqual(['init']);
     expect(ControllerRegistry.find(ProbeController, 'ahead')).toBe(drawn);
     expect(n.prepared).toBeUndefined();
     act(() => void n.offAll(<div>login</div>));
+  });
+
+  it("asks for its list's first page only when it opens", async () => {
+    const n = new Navigator();
+    render(<NavigatorView navigator={n} />);
+    act(() => void n.push(<div>splash</div>));
+    const request = vi.fn(async () => [{ id: 1 }]);
+    const next = (
+      <RefreshList
+        listRef={new RefreshListState<{ id: number }>()}
+        request={request}
+        renderItem={(row) => <div>订单 {row.id}</div>}
+        itemKey={(row) => row.id}
+      />
+    );
+    act(() => n.prepare(next));
+    await act(async () => undefined);
+    expect(request).not.toHaveBeenCalled();
+    await act(async () => void n.off(next));
+    expect(await screen.findByText('订单 1')).toBeInTheDocument();
+    expect(request).toHaveBeenCalledTimes(1);
   });
 
   it('a page drawn ahead that takes the only place in the stack shows no back arrow', async () => {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { useNavEntry, whenOpen } from './navigator/PageContext';
 
 type Disposer = () => void;
 
@@ -96,17 +97,22 @@ export const ControllerRegistry = {
  */
 export function useController<T extends Controller>(create: () => T, tag?: string): T {
   const [controller] = useState(create);
-  useLayoutEffect(() => {
-    ControllerRegistry.put(controller, tag);
-    controller.onInit();
-    const frame = requestAnimationFrame(() => {
-      if (!controller.isClosed) controller.onReady();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      ControllerRegistry.remove(controller, tag);
-      controller.onClose();
-    };
-  }, [controller, tag]);
+  const entry = useNavEntry();
+  useLayoutEffect(
+    () =>
+      whenOpen(entry, () => {
+        ControllerRegistry.put(controller, tag);
+        controller.onInit();
+        const frame = requestAnimationFrame(() => {
+          if (!controller.isClosed) controller.onReady();
+        });
+        return () => {
+          cancelAnimationFrame(frame);
+          ControllerRegistry.remove(controller, tag);
+          controller.onClose();
+        };
+      }),
+    [controller, tag, entry],
+  );
   return controller;
 }

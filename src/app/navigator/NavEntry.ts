@@ -17,4 +17,6 @@ export interface NavEntry {
   resolve(result: unknown): void;
   /** A page's will-pop guard: asked before a user-initiated back closes the page. */
   willPop?: () => boolean | Promise<boolean>;
+  /** Set while the page is drawn ahead of being opened; settles, and is cleared, when it joins the stack. */
+  opening?: Promise<void>;
 }

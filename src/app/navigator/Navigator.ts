@@ -8,6 +8,8 @@ export type RouteBuilder = () => ReactNode | Promise<ReactNode | undefined> | un
 interface Opening {
   entry: NavEntry;
   promise: Promise<unknown>;
+  /** For a page drawn ahead: settles its `opening`. */
+  opened?: () => void;
 }
 
 /** The one page stack. Pages below the top stay mounted (hidden) so their state and scroll survive. */
@@ -48,10 +50,13 @@ export class Navigator {
 
   /**
    * Draws a page ahead, so that opening it later (push, off or offAll with this same element) only reveals it: the
-   * splash draws the next page during its pause. The page's effects, and so its controller, start when it opens.
+   * splash draws the next page during its pause. The page is laid out but not shown; what it runs while open (its
+   * controller, its list's first load) starts when it opens.
    */
   prepare(element: ReactNode, name?: string): void {
-    this._setAhead(this._entry('page', element, {}, name));
+    const ahead = this._entry('page', element, {}, name);
+    ahead.entry.opening = new Promise<void>((resolve) => (ahead.opened = resolve));
+    this._setAhead(ahead);
   }
 
   /** Opens a page; resolves with what the page hands to back(), or undefined. */
@@ -151,6 +156,8 @@ export class Navigator {
     if (kind === 'page' && opening !== undefined && opening.entry.element === element) {
       // One action: the page drawn ahead moves into the stack without being unmounted in between.
       this._setAhead(undefined);
+      opening.entry.opening = undefined;
+      opening.opened?.();
     } else {
       opening = this._entry(kind, element, options, name);
     }

@@ -1,6 +1,6 @@
 import { CenterPopup, Popup, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Activity, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { NavEntry } from './NavEntry';
 import type { Navigator } from './Navigator';
 import { PageContext } from './PageContext';
@@ -57,22 +57,22 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   entries.forEach((e, i) => {
     if (e.kind === 'page') lastPage = i;
   });
-  const page = (entry: NavEntry, z: number, hidden: boolean) => (
-    <div
-      key={entry.key}
-      className={hidden ? `${styles.page} ${styles.hidden}` : styles.page}
-      style={{ zIndex: z }}
-      aria-hidden={hidden || undefined}
-      data-page={entry.name}
-    >
-      {/* Every page sits in an Activity, so the page drawn ahead keeps its tree when it joins the stack. */}
-      <Activity mode={entry === prepared ? 'hidden' : 'visible'}>
+  const page = (entry: NavEntry, z: number, hidden: boolean) => {
+    const ahead = entry === prepared;
+    return (
+      <div
+        key={entry.key}
+        className={ahead ? `${styles.page} ${styles.ahead}` : hidden ? `${styles.page} ${styles.hidden}` : styles.page}
+        style={{ zIndex: z }}
+        aria-hidden={hidden || undefined}
+        data-page={entry.name}
+      >
         <PageContext.Provider value={entry}>
           <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
         </PageContext.Provider>
-      </Activity>
-    </div>
-  );
+      </div>
+    );
+  };
   // One keyed list, so the page drawn ahead keeps its tree when it moves into the stack.
   const drawn = entries.map((entry, i) => {
     const z = 10 + i * 10;

@@ -19,3 +19,23 @@ export function useWillPop(guard: () => boolean | Promise<boolean>): void {
     };
   }, [entry, guard]);
 }
+
+/**
+ * Starts what a page runs while it is open (its controller, its list's first load): at once, or, for a page drawn
+ * ahead of being opened, when it joins the stack. Returns the cleanup; a page dropped unopened never starts.
+ */
+export function whenOpen(entry: NavEntry | undefined, start: () => () => void): () => void {
+  let stop: (() => void) | undefined;
+  let cancelled = false;
+  if (entry?.opening) {
+    void entry.opening.then(() => {
+      if (!cancelled) stop = start();
+    });
+  } else {
+    stop = start();
+  }
+  return () => {
+    cancelled = true;
+    stop?.();
+  };
+}
