@@ -42,9 +42,9 @@ export async function measureLists(page: Page, cdp: CDPSession, pages: number): 
   const times: number[] = [0];
   for (let p = 2; p <= pages; p++) times[p] = await appendPage(page);
   const rows = (await page.evaluate(ROWS)) as number;
-  // Medians of three neighbouring appends: one append alone is at the mercy of a GC pause.
-  const firstAppendMs = median(times.slice(2, 5));
-  const hundredthAppendMs = median(times.slice(pages - 2, pages + 1));
+  // Medians of five neighbouring appends: one append, a backend call and a render, is at the mercy of a GC pause.
+  const firstAppendMs = median(times.slice(2, 7));
+  const hundredthAppendMs = median(times.slice(pages - 4, pages + 1));
 
   await page.evaluate(`(${VISIBLE_LIST}).scrollTop = 0`);
   await page.waitForTimeout(500);

@@ -186,10 +186,10 @@ async function main() {
         !startup.benchHooksInProduction,
       ],
       ...startup.pageChunks.map((c): Row => ['page chunk', c.name, kb(c.gzip), 'lazy', c.lazy]),
-      ['lists', 'append, pages 2-4 (first appends)', ms(lists.firstAppendMs), '', ''],
+      ['lists', 'append, pages 2-6 (first appends)', ms(lists.firstAppendMs), '', ''],
       [
         'lists',
-        `append, pages ${LIST_PAGES - 2}-${LIST_PAGES} (${lists.rows} rows)`,
+        `append, pages ${LIST_PAGES - 4}-${LIST_PAGES} (${lists.rows} rows)`,
         `${ms(lists.hundredthAppendMs)} = ${x(lists.hundredthAppendMs / lists.firstAppendMs)}`,
         '<= 2.00x',
         lists.hundredthAppendMs <= 2 * lists.firstAppendMs,
