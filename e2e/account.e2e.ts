@@ -1,35 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, openSignedIn, test } from './support/fixtures';
 import { LoginScreen } from './support/LoginScreen';
+import { allowIfAsked } from './support/permission';
+import { uploadFromAlbum } from './support/pictures';
 
 const NEW_MOBILE = '13900139000';
-// A 1 × 1 PNG: enough for the canvas re-encode and the backend's image check.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 async function openMine(page: Page): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
   await expect(page.getByText('会员中心')).toBeVisible();
-}
-
-/** The system prompt of the web host, answered with "allow" when it shows. */
-async function allowIfAsked(page: Page): Promise<void> {
-  const allow = page.getByRole('button', { name: '仅在使用中允许' });
-  if (await allow.isVisible()) await allow.click();
-}
-
-/** Taps an upload card, picks "相册" and hands the file chooser a picture. */
-async function uploadFromAlbum(page: Page, card: string, name: string): Promise<void> {
-  // The last sheet may still be sliding out.
-  await expect(page.locator('.adm-action-sheet')).toHaveCount(0);
-  await page.getByRole('button', { name: card }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('option', { name: '相册' }).click();
-  await page.waitForTimeout(300);
-  await allowIfAsked(page);
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
 async function backendProfile(page: Page, mobile: string): Promise<Record<string, unknown>> {

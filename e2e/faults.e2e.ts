@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { callSettled, type Fault, injectFault, pullToRefresh, toast } from './support/faults';
+import type { Fault } from '../server/faults';
+import { callSettled, injectFault, toast } from './support/faults';
+import { pullToRefresh } from './support/gestures';
 import { expect, openSignedIn, openWithStorage, test } from './support/fixtures';
 import { LoginScreen } from './support/LoginScreen';
-
-// A 1 × 1 PNG: enough for the canvas re-encode and the backend's image check.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+import { shanghaiRoute } from './support/orders';
+import { uploadFromAlbum } from './support/pictures';
 
 /** One screen under test: how to get there, the tap that sends the call, and what either outcome looks like. */
 interface FaultScreen {
@@ -31,26 +29,11 @@ const tomorrow = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-const draftPlace = (type: number, queue: number, name: string, lng: number, lat: number) => ({
-  type,
-  queue,
-  province: '上海市',
-  city: '上海市',
-  county: '浦东新区',
-  county_id: '310115',
-  address: `上海市浦东新区${name}`,
-  address_name: name,
-  contact: '王先生',
-  mobile: '13900001111',
-  lng,
-  lat,
-});
-
 /** A draft as the confirm-order screen keeps it when the shipper leaves it with "保存". */
 function draft(): Record<string, unknown> {
   const day = tomorrow();
   return {
-    address: [draftPlace(1, 1, '张江物流园', 121.590187, 31.203962), draftPlace(2, 2, '外高桥保税区', 121.589, 31.356)],
+    address: shanghaiRoute('王先生', '13900001111'),
     goods_id: '1',
     goods_name: '钢材',
     goods_pack: '托盘',
@@ -227,18 +210,7 @@ const screens: FaultScreen[] = [
       await expect(page.getByText('实名信息')).toBeVisible();
       await page.getByRole('textbox', { name: '真实姓名：' }).fill('王五');
     },
-    async act(page) {
-      const album = page.getByRole('option', { name: '相册' }).filter({ visible: true });
-      // The sheet of the last try may still be closing.
-      await expect(album).toHaveCount(0);
-      await page.getByRole('button', { name: '人像面' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await album.click();
-      await page.waitForTimeout(300);
-      const allow = page.getByRole('button', { name: '仅在使用中允许' });
-      if (await allow.isVisible()) await allow.click();
-      await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
-    },
+    act: (page) => uploadFromAlbum(page, '人像面', 'front.png'),
     async intact(page) {
       await expect(page.getByText('实名信息')).toBeVisible();
       await expect(page.getByRole('textbox', { name: '真实姓名：' })).toHaveValue('王五');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
 
 /** The "订单" tab of the shell: three status tabs over their paged lists of order cards. */
 class OrderListScreen {
@@ -27,18 +28,8 @@ class OrderListScreen {
     await this.page.locator('[data-testid=refresh-list]:visible').evaluate((e) => e.scrollTo(0, e.scrollHeight));
   }
 
-  /** Drags the visible list down from its top with a finger, as a shipper pulls to refresh. */
-  async pullToRefresh(): Promise<void> {
-    const box = await this.page.locator('[data-testid=refresh-list]:visible').boundingBox();
-    if (!box) throw new Error('no list on screen');
-    const x = box.x + box.width / 2;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-    await touch('touchStart', box.y + 20);
-    for (let dy = 40; dy <= 300; dy += 20) await touch('touchMove', box.y + dy);
-    await touch('touchEnd');
-    await cdp.detach();
+  pullToRefresh(): Promise<void> {
+    return pullToRefresh(this.page);
   }
 }
 

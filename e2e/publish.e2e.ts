@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openSignedIn, test } from './support/fixtures';
+import { allowIfAsked } from './support/permission';
 
 // Each journey picks two places on the map and fills three sheets.
 test.describe.configure({ timeout: 120_000 });
-
-/** Answers the web host's permission prompt when it shows. */
-async function allowIfAsked(page: Page): Promise<void> {
-  const allow = page.getByRole('button', { name: '仅在使用中允许' });
-  if (await allow.isVisible().catch(() => false)) await allow.click();
-}
 
 /** Fills one place row of the home page's route card through the fill-in page and a real map pick. */
 async function fillPlace(page: Page, hint: string, contact: string, mobile: string): Promise<void> {

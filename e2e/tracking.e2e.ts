@@ -1,27 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
-
-const place = (type: number, queue: number, name: string, lng: number, lat: number) => ({
-  type,
-  queue,
-  province: '上海市',
-  city: '上海市',
-  county: '浦东新区',
-  county_id: '310115',
-  address: `上海市浦东新区${name}`,
-  address_name: name,
-  contact: '张伟',
-  mobile: '13800138000',
-  lng,
-  lat,
-});
+import { shanghaiRoute } from './support/orders';
 
 /** Publishes an order the way confirm-order does and returns its id. */
 async function publish(request: APIRequestContext, token: string, bid: string): Promise<string> {
   const res = await request.post('/api/order/update', {
     headers: { authorization: `Bearer ${token}` },
     data: {
-      address: [place(1, 1, '张江物流园', 121.590187, 31.203962), place(2, 2, '外高桥保税区', 121.589, 31.356)],
+      address: shanghaiRoute('张伟', '13800138000'),
       goods_id: '1',
       goods_name: '钢材',
       goods_pack: '托盘',

@@ -48,7 +48,7 @@ interface PageProps {
 }
 
 // One loaded page: the list itself only reconciles one element per page, not one per row. The page's block fades in
-// as it arrives and is skipped by layout and paint while off screen, one element per page rather than per row.
+// as it arrives and is skipped by layout and paint while off screen.
 const PageRows = memo(function PageRows({ rows, offset, render, itemKey, separator }: PageProps) {
   return (
     <div className={styles.page}>

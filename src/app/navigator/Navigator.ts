@@ -39,7 +39,7 @@ export class Navigator {
     return this.entries[this.entries.length - 1];
   }
 
-  /** A page drawn ahead of being opened: hidden, its effects not started. */
+  /** A page drawn ahead of being opened: laid out but hidden, its controllers not started. */
   get prepared(): NavEntry | undefined {
     return this.ahead?.entry;
   }

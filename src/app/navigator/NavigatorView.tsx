@@ -50,6 +50,13 @@ function Overlay({
   );
 }
 
+// The top page is shown; a page under it stays mounted, not drawn; a page drawn ahead is laid out, not shown.
+const PAGE_CLASS = {
+  top: styles.page,
+  under: `${styles.page} ${styles.hidden}`,
+  ahead: `${styles.page} ${styles.ahead}`,
+};
+
 /** Draws the stack: every page stays mounted, only the top page (and overlays above it) are visible. */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const { entries, prepared } = navigator;
@@ -57,30 +64,27 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   entries.forEach((e, i) => {
     if (e.kind === 'page') lastPage = i;
   });
-  const page = (entry: NavEntry, z: number, hidden: boolean) => {
-    const ahead = entry === prepared;
-    return (
-      <div
-        key={entry.key}
-        className={ahead ? `${styles.page} ${styles.ahead}` : hidden ? `${styles.page} ${styles.hidden}` : styles.page}
-        style={{ zIndex: z }}
-        aria-hidden={hidden || undefined}
-        data-page={entry.name}
-      >
-        <PageContext.Provider value={entry}>
-          <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
-        </PageContext.Provider>
-      </div>
-    );
-  };
+  const page = (entry: NavEntry, z: number, state: keyof typeof PAGE_CLASS) => (
+    <div
+      key={entry.key}
+      className={PAGE_CLASS[state]}
+      style={{ zIndex: z }}
+      aria-hidden={state !== 'top' || undefined}
+      data-page={entry.name}
+    >
+      <PageContext.Provider value={entry}>
+        <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+      </PageContext.Provider>
+    </div>
+  );
   // One keyed list, so the page drawn ahead keeps its tree when it moves into the stack.
   const drawn = entries.map((entry, i) => {
     const z = 10 + i * 10;
     if (entry.kind !== 'page') {
       return <Overlay key={entry.key} entry={entry} navigator={navigator} z={z} visible={i > lastPage} />;
     }
-    return page(entry, z, i !== lastPage);
+    return page(entry, z, i === lastPage ? 'top' : 'under');
   });
-  if (prepared) drawn.push(page(prepared, 0, true));
+  if (prepared) drawn.push(page(prepared, 0, 'ahead'));
   return <>{drawn}</>;
 });
