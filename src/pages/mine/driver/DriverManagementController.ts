@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { DriverRepository } from '../../../domain/repository/DriverRepository';
 import { RefreshListState } from '../../../widgets/RefreshListState';
