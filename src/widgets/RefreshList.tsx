@@ -1,7 +1,7 @@
 import { Button, DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
-import { useNavEntry, whenOpen } from '../core/navigator/PageContext';
+import { memo, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { useWhileOpen } from '../core/navigator/PageContext';
 import { RefreshIcon } from './RefreshIcon';
 import styles from './RefreshList.module.css';
 import type { PageRequest, RefreshListState } from './RefreshListState';
@@ -108,16 +108,11 @@ function RefreshListView<T>({
 }: RefreshListProps<T>) {
   listRef.configure(request, pageSize, pullToRefresh);
 
-  const entry = useNavEntry();
-  useEffect(
-    () =>
-      whenOpen(entry, () => {
-        listRef.setAttached(true);
-        void listRef.loadFirst();
-        return () => listRef.setAttached(false);
-      }),
-    [listRef, entry],
-  );
+  useWhileOpen(() => {
+    listRef.setAttached(true);
+    void listRef.loadFirst();
+    return () => listRef.setAttached(false);
+  }, [listRef]);
 
   const items = listRef.loaded;
   const retry = () => void listRef.retry();

@@ -58,12 +58,15 @@ export class OrderDetailController extends Controller {
   readonly mapUIController = new AMapUIController();
   private mapController: AMapController | undefined;
 
+  private readonly screens: OrderDetailScreens;
+
   constructor(
     readonly orderId: string,
-    private readonly screens: OrderDetailScreens,
+    screens: OrderDetailScreens,
     private readonly repository: DetailOrders = new OrderRepository(),
   ) {
     super();
+    this.screens = this.whileOpen(screens);
     makeObservable(this, { order: observableRef, mapShown: observable, loadPosition: observableRef });
   }
 

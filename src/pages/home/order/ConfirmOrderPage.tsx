@@ -55,7 +55,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
   const controller = useController(() => {
     const c: ConfirmOrderController = new ConfirmOrderController(
       {
-        close: (result) => entry && nav.close(entry, result),
+        close: (result) => entry?.close(result),
         askVerification: () =>
           void DialogUtils.showAlert(
             '发布订单需要先实名认证',

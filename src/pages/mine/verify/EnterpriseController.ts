@@ -17,6 +17,8 @@ export interface EnterpriseDeps {
 
 /** Enterprise verification: the company's data and the business licence. */
 export class EnterpriseController extends Controller {
+  // What an answer may still do once it arrives; nothing after the page has closed.
+  private readonly screens = this.whileOpen({ toast: showToast, back: (result?: unknown) => nav.back(result) });
   readonly licenceController = new TextController();
   readonly companyController = new TextController();
   readonly phoneController = new TextController();
@@ -81,7 +83,7 @@ export class EnterpriseController extends Controller {
       [this.noteController, '请先输入公司介绍'],
     ];
     const empty = checks.find(([input]) => !input.text);
-    if (empty) return showToast(empty[1]);
+    if (empty) return this.screens.toast(empty[1]);
     loading.show('正在提交...');
     const resource = await this.deps.userRepository.editEnterpriseInfo({
       company: this.companyController.text,
@@ -92,7 +94,7 @@ export class EnterpriseController extends Controller {
     });
     loading.dismiss();
     if (!resource.isSuccess) return;
-    showToast('提交成功');
-    nav.back(true);
+    this.screens.toast('提交成功');
+    this.screens.back(true);
   }
 }

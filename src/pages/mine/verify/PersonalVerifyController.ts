@@ -22,6 +22,8 @@ export interface PersonalVerifyDeps {
 
 /** Personal verification: both ID-card sides, the read name and number, then the face check. */
 export class PersonalVerifyController extends Controller {
+  // What an answer may still do once it arrives; nothing after the page has closed.
+  private readonly screens = this.whileOpen({ toast: showToast, back: (result?: unknown) => nav.back(result) });
   readonly nameController = new TextController();
   readonly idCardController = new TextController();
   frontFile?: File = undefined;
@@ -95,15 +97,15 @@ export class PersonalVerifyController extends Controller {
   }
 
   private async _confirm(): Promise<void> {
-    if (!this.nameController.text) return showToast('请先输入姓名');
-    if (!this.idCardController.text) return showToast('请先输入身份证号');
+    if (!this.nameController.text) return this.screens.toast('请先输入姓名');
+    if (!this.idCardController.text) return this.screens.toast('请先输入身份证号');
     if (!(await this.deps.faceVerify.openCloudFaceService())) return;
     // The backend keeps what it read from the card; the typed texts are not sent.
     loading.show('正在提交...');
     const resource = await this.deps.userRepository.editUserInfo(undefined, true);
     loading.dismiss();
     if (!resource.isSuccess) return;
-    showToast('认证成功');
-    nav.back(true);
+    this.screens.toast('认证成功');
+    this.screens.back(true);
   }
 }

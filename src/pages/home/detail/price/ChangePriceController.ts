@@ -7,6 +7,8 @@ import { showToast } from '../../../../util/toast';
 
 /** The shipper's own price-change request: a new price and a reason. */
 export class ChangePriceController extends Controller {
+  // What an answer may still do once it arrives; nothing after the page has closed.
+  private readonly screens = this.whileOpen({ toast: showToast, back: (result?: unknown) => nav.back(result) });
   readonly priceController = new TextController();
   readonly reasonController = new TextController();
 
@@ -26,18 +28,18 @@ export class ChangePriceController extends Controller {
     const price = this.priceController.text;
     const note = this.reasonController.text;
     if (price === '') {
-      showToast('请先输入改价金额');
+      this.screens.toast('请先输入改价金额');
       return;
     }
     if (note === '') {
-      showToast('请先改价金额');
+      this.screens.toast('请先改价金额');
       return;
     }
     loading.show('正在提交...');
     const resource = await this.repository.applyChangePrice(this.orderId, price, note);
     loading.dismiss();
     if (!resource.isSuccess || this.isClosed) return;
-    showToast('提交改价成功');
-    nav.back();
+    this.screens.toast('提交改价成功');
+    this.screens.back();
   }
 }

@@ -10,6 +10,8 @@ type ChangePriceOrders = Pick<OrderRepository, 'getChangePriceList' | 'updateCha
 
 /** The price-change requests on an order; agreeing to one closes the sheet with true. */
 export class ChangePriceListController extends Controller {
+  // What an answer may still do once it arrives; nothing after the page has closed.
+  private readonly screens = this.whileOpen({ toast: showToast, back: (result?: unknown) => nav.back(result) });
   list: ChangePriceInfo[] = [];
   loaded = false;
 
@@ -30,8 +32,8 @@ export class ChangePriceListController extends Controller {
     const resource = await this.repository.updateChangePrice(requestId);
     loading.dismiss();
     if (!resource.isSuccess || this.isClosed) return;
-    showToast('同意改价成功');
-    nav.back(true);
+    this.screens.toast('同意改价成功');
+    this.screens.back(true);
   }
 
   private async _load(): Promise<void> {

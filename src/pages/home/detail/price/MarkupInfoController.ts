@@ -11,6 +11,8 @@ type MarkupOrders = Pick<OrderRepository, 'getMarkupUserByOrderId' | 'updateMark
 
 /** The mark-up sheet: the freight after the mark-up as the shipper types, and the mark-ups on record. */
 export class MarkupInfoController extends Controller {
+  // What an answer may still do once it arrives; nothing after the page has closed.
+  private readonly screens = this.whileOpen({ toast: showToast, back: (result?: unknown) => nav.back(result) });
   readonly markupController = new TextController();
   /** Starts at the current freight; an empty or non-decimal input counts as no mark-up. */
   freightAfterMarkup = '';
@@ -39,13 +41,13 @@ export class MarkupInfoController extends Controller {
   async apply(): Promise<void> {
     const price = this.markupController.text;
     if (price === '') {
-      showToast('请先输入加价金额');
+      this.screens.toast('请先输入加价金额');
       return;
     }
     const resource = await this.repository.updateMarkup(this.orderId, price);
     if (!resource.isSuccess || this.isClosed) return;
-    showToast(resource.message);
-    nav.back(true);
+    this.screens.toast(resource.message);
+    this.screens.back(true);
   }
 
   private async _loadMarkups(): Promise<void> {
