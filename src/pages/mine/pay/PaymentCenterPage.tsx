@@ -18,7 +18,9 @@ interface Props {
 }
 
 export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, settlementInfo }: Props) {
-  const controller = useController(() => new PaymentCenterController(() => void nav.off(<PaySuccessPage />)));
+  const controller = useController(
+    () => new PaymentCenterController((paid) => void nav.off(<PaySuccessPage orderId={paid} />)),
+  );
   return (
     <div className={styles.page}>
       <VqAppBar title="支付中心" />
@@ -44,6 +46,7 @@ export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, 
           color="primary"
           shape="rounded"
           className={styles.confirm}
+          loading={controller.isPaying(orderId)}
           onClick={() => void controller.confirm(orderId)}
         >
           确认支付
