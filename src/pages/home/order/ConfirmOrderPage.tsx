@@ -1,7 +1,8 @@
 import { Button, Radio, Space } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { useController } from '../../../app/controller';
+import { ControllerRegistry, useController } from '../../../app/controller';
+import { MainController } from '../../../app/MainController';
 import { eventBus } from '../../../app/eventBus';
 import { RefreshUserInfoEvent } from '../../../app/events';
 import { lazyPage } from '../../../app/navigator/lazyPage';
@@ -25,6 +26,8 @@ import { OrderScaffold } from './OrderScaffold';
 import { ShippingAgentItem } from './ShippingAgentItem';
 import { TradingOptionsGroup } from './TradingOptionsGroup';
 import styles from './ConfirmOrderPage.module.css';
+
+const ORDERS_TAB = 1;
 
 const UserInfoPage = lazyPage(() => import('../../mine/user/UserInfoPage'), 'UserInfoPage');
 
@@ -68,6 +71,17 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
             '保存模板',
             '去实名',
             () => void c.saveAsTemplate(),
+          ),
+        // The draft is kept: looking at the orders first and coming back loses nothing.
+        warnUnknownOutcome: (text) =>
+          void DialogUtils.showAlert(
+            text,
+            () => {
+              if (entry) nav.close(entry);
+              ControllerRegistry.find(MainController)?.onItemTapped(ORDERS_TAB);
+            },
+            '留在本页',
+            '去查看订单',
           ),
       },
       isTemplate,
