@@ -54,7 +54,8 @@ export class SubmitGuard {
       if (options.status) loading.dismiss();
       runInAction(() => this.running.delete(name));
     }
-    if (!options.quiet) showToast(writeFailureText(resource) ?? '');
+    const failure = options.quiet ? undefined : writeFailureText(resource);
+    if (failure) showToast(failure);
     return resource;
   }
 }
