@@ -1,4 +1,4 @@
-import { Controller } from '../../app/controller';
+import { Controller } from '../../core/controller';
 import type { Place } from '../../data/remote/Place';
 import { submitGuard } from '../../domain/http/SubmitGuard';
 import { AddressRepository } from '../../domain/repository/AddressRepository';

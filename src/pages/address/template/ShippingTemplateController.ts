@@ -1,8 +1,8 @@
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
-import { DialogUtils } from '../../../util/DialogUtils';
+import { DialogUtils } from '../../../widgets/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 
 /** The saved templates: listed, edited and deleted here, or picked to start a new order. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { DriverRepository, driverListWrite } from '../../../domain/repository/DriverRepository';

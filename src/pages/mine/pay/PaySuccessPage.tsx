@@ -1,16 +1,13 @@
-import { MyHomePage } from '../../../app/shellPage';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
+import { nav } from '../../../core/navigator/Navigator';
 import { asset } from '../../../assets';
 import { VqAppBar } from '../../../widgets/VqAppBar';
 import styles from './PaySuccessPage.module.css';
-
-const OrderDetailPage = lazyPage(() => import('../../home/detail/OrderDetailPage'), 'OrderDetailPage');
+import { Pages } from '../../Pages';
 
 /** The paid order over a fresh shell, so back from it lands on the shell. */
 function viewOrder(orderId: string): void {
-  void nav.offAll(<MyHomePage />);
-  void nav.push(<OrderDetailPage orderId={orderId} />);
+  void nav.offAll(<Pages.MyHomePage />);
+  void nav.push(<Pages.OrderDetailPage orderId={orderId} />);
 }
 
 /** After a paid order: its detail over a fresh shell, or back to the first page. */

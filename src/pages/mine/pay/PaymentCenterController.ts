@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../app/controller';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderDetailEvent } from '../../../app/events';
+import { Controller } from '../../../core/controller';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderDetailEvent } from '../../../core/events';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { idempotencyKeys } from '../../../domain/http/IdempotencyKeys';
 import { submitGuard } from '../../../domain/http/SubmitGuard';

@@ -1,13 +1,11 @@
 import { createElement } from 'react';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderDetailEvent } from '../../../app/events';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderDetailEvent } from '../../../core/events';
+import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { appLifecycle } from '../../../platform/appLifecycle';
-
-const PaySuccessPage = lazyPage(() => import('./PaySuccessPage'), 'PaySuccessPage');
+import { Pages } from '../../Pages';
 
 /** 'unknown' while no status answer came: the payment is still remembered and asked again later. */
 export type PendingOutcome = { paid: string } | 'none' | 'unknown';
@@ -46,7 +44,7 @@ export function resumePendingPayment(
     checking = false;
     if (outcome === 'unknown') return;
     stop();
-    if (outcome !== 'none') void nav.push(createElement(PaySuccessPage, { orderId: outcome.paid }));
+    if (outcome !== 'none') void nav.push(createElement(Pages.PaySuccessPage, { orderId: outcome.paid }));
   };
   stop = lifecycle.addObserver((state) => {
     if (state === 'resumed') void check();
