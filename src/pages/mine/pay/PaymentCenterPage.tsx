@@ -16,7 +16,9 @@ interface Props {
 }
 
 export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, settlementInfo }: Props) {
-  const controller = useController(() => new PaymentCenterController(() => void nav.off(<Pages.PaySuccessPage />)));
+  const controller = useController(
+    () => new PaymentCenterController((paid) => void nav.off(<Pages.PaySuccessPage orderId={paid} />)),
+  );
   return (
     <div className={styles.page}>
       <VqAppBar title="支付中心" />
@@ -42,6 +44,7 @@ export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, 
           color="primary"
           shape="rounded"
           className={styles.confirm}
+          loading={controller.isPaying(orderId)}
           onClick={() => void controller.confirm(orderId)}
         >
           确认支付
