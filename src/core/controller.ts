@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { useNavEntry, whenOpen } from './navigator/PageContext';
+import { appScreens, type Screens } from './navigator/Screens';
 
 type Disposer = () => void;
 
@@ -11,6 +12,26 @@ type Disposer = () => void;
 export abstract class Controller {
   private disposers: Disposer[] = [];
   private closed = false;
+  #screens: Screens = appScreens;
+
+  /** Navigation and toasts, the one way a controller asks for them; nothing happens once it has closed. */
+  protected readonly screen: Screens = this.whileOpen({
+    push: (...a) => this.#screens.push(...a),
+    off: (...a) => this.#screens.off(...a),
+    offAll: (...a) => this.#screens.offAll(...a),
+    back: (...a) => this.#screens.back(...a),
+    toNamed: (...a) => this.#screens.toNamed(...a),
+    showSheet: (...a) => this.#screens.showSheet(...a),
+    showDialog: (...a) => this.#screens.showDialog(...a),
+    prepare: (...a) => this.#screens.prepare(...a),
+    toast: (...a) => this.#screens.toast(...a),
+  });
+
+  /** Tests hand the controller fake screens. */
+  withScreens(screens: Screens): this {
+    this.#screens = screens;
+    return this;
+  }
 
   /** Releases the disposer when the controller closes (at once if it is already closed). */
   own(disposer: Disposer): void {

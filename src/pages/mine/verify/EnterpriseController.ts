@@ -1,6 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
 import { TextController } from '../../../core/TextController';
 import type { UserInfo } from '../../../data/remote/UserInfo';
 import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
@@ -8,7 +7,6 @@ import { FileRepository } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { InputRules } from '../../../util/InputRules';
-import { showToast } from '../../../util/toast';
 
 export interface EnterpriseDeps {
   fileRepository: FileRepository;
@@ -18,8 +16,6 @@ export interface EnterpriseDeps {
 
 /** Enterprise verification: the company's data and the business licence. */
 export class EnterpriseController extends Controller {
-  // What an answer may still do once it arrives; nothing after the page has closed.
-  private readonly screens = this.whileOpen({ toast: showToast, back: (result?: unknown) => nav.back(result) });
   readonly licenceController = new TextController();
   readonly companyController = new TextController();
   readonly phoneController = new TextController();
@@ -88,9 +84,9 @@ export class EnterpriseController extends Controller {
       [this.noteController, '请先输入公司介绍'],
     ];
     const empty = checks.find(([input]) => !input.text);
-    if (empty) return this.screens.toast(empty[1]);
+    if (empty) return this.screen.toast(empty[1]);
     const phone = InputRules.normalizeNumber(this.phoneController.text);
-    if (!InputRules.isContactPhone(phone)) return this.screens.toast('请输入正确的联系电话');
+    if (!InputRules.isContactPhone(phone)) return this.screen.toast('请输入正确的联系电话');
     const info = {
       company: this.companyController.text,
       address: this.addressController.text,
@@ -102,7 +98,7 @@ export class EnterpriseController extends Controller {
       status: '正在提交...',
     });
     if (!resource?.isSuccess) return;
-    this.screens.toast('提交成功');
-    this.screens.back(true);
+    this.screen.toast('提交成功');
+    this.screen.back(true);
   }
 }

@@ -1,6 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
 import { TextController } from '../../../core/TextController';
 import type { UserInfo } from '../../../data/remote/UserInfo';
 import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
@@ -8,7 +7,6 @@ import { RealPersonVerifyUseCase } from '../../../domain/case/RealPersonVerifyUs
 import { FileRepository, IdCardSide } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
-import { showToast } from '../../../util/toast';
 
 // ID cards are personal data: no crop, but re-encoded before they leave the phone.
 const DOCUMENT_PICK = { needCrop: false, reencode: true };
@@ -22,8 +20,6 @@ export interface PersonalVerifyDeps {
 
 /** Personal verification: both ID-card sides, the read name and number, then the face check. */
 export class PersonalVerifyController extends Controller {
-  // What an answer may still do once it arrives; nothing after the page has closed.
-  private readonly screens = this.whileOpen({ toast: showToast, back: (result?: unknown) => nav.back(result) });
   readonly nameController = new TextController();
   readonly idCardController = new TextController();
   frontFile?: File = undefined;
@@ -97,8 +93,8 @@ export class PersonalVerifyController extends Controller {
   }
 
   private async _confirm(): Promise<void> {
-    if (!this.nameController.text) return this.screens.toast('请先输入姓名');
-    if (!this.idCardController.text) return this.screens.toast('请先输入身份证号');
+    if (!this.nameController.text) return this.screen.toast('请先输入姓名');
+    if (!this.idCardController.text) return this.screen.toast('请先输入身份证号');
     if (!(await this.deps.faceVerify.openCloudFaceService())) return;
     // The backend keeps what it read from the card; the typed texts are not sent.
     const resource = await submitGuard.submit(
@@ -109,7 +105,7 @@ export class PersonalVerifyController extends Controller {
       },
     );
     if (!resource?.isSuccess) return;
-    this.screens.toast('认证成功');
-    this.screens.back(true);
+    this.screen.toast('认证成功');
+    this.screen.back(true);
   }
 }

@@ -1,18 +1,14 @@
 import { Controller } from '../../../../core/controller';
-import { nav } from '../../../../core/navigator/Navigator';
 import { TextController } from '../../../../core/TextController';
 import { idempotencyKeys } from '../../../../domain/http/IdempotencyKeys';
 import { submitGuard } from '../../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { InputRules } from '../../../../util/InputRules';
-import { showToast } from '../../../../util/toast';
 
 export const REASON_MAX_LENGTH = 200;
 
 /** The shipper's own price-change request: a new price and a reason. */
 export class ChangePriceController extends Controller {
-  // What an answer may still do once it arrives; nothing after the page has closed.
-  private readonly screens = this.whileOpen({ toast: showToast, back: (result?: unknown) => nav.back(result) });
   readonly priceController = new TextController();
   readonly reasonController = new TextController();
 
@@ -40,15 +36,15 @@ export class ChangePriceController extends Controller {
     const price = InputRules.normalizeNumber(this.priceController.text);
     const note = this.reasonController.text;
     if (price === '') {
-      this.screens.toast('请先输入改价金额');
+      this.screen.toast('请先输入改价金额');
       return;
     }
     if (!InputRules.isPositiveAmount(price)) {
-      this.screens.toast('请输入正确的改价金额');
+      this.screen.toast('请输入正确的改价金额');
       return;
     }
     if (note.trim() === '') {
-      this.screens.toast('请先改价金额');
+      this.screen.toast('请先改价金额');
       return;
     }
     const resource = await submitGuard.submit(
@@ -60,7 +56,7 @@ export class ChangePriceController extends Controller {
       { status: '正在提交...' },
     );
     if (!resource?.isSuccess || this.isClosed) return;
-    this.screens.toast('提交改价成功');
-    this.screens.back();
+    this.screen.toast('提交改价成功');
+    this.screen.back();
   }
 }

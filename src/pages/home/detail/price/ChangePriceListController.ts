@@ -1,17 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../../core/controller';
-import { nav } from '../../../../core/navigator/Navigator';
 import type { ChangePriceInfo } from '../../../../data/remote/ChangePriceInfo';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { submitGuard } from '../../../../domain/http/SubmitGuard';
-import { showToast } from '../../../../util/toast';
 
 type ChangePriceOrders = Pick<OrderRepository, 'getChangePriceList' | 'updateChangePrice'>;
 
 /** The price-change requests on an order; agreeing to one closes the sheet with true. */
 export class ChangePriceListController extends Controller {
-  // What an answer may still do once it arrives; nothing after the page has closed.
-  private readonly screens = this.whileOpen({ toast: showToast, back: (result?: unknown) => nav.back(result) });
   list: ChangePriceInfo[] = [];
   loaded = false;
 
@@ -37,8 +33,8 @@ export class ChangePriceListController extends Controller {
       status: '提交中...',
     });
     if (!resource?.isSuccess || this.isClosed) return;
-    this.screens.toast('同意改价成功');
-    this.screens.back(true);
+    this.screen.toast('同意改价成功');
+    this.screen.back(true);
   }
 
   private get _write(): string {

@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../../core/controller';
-import { nav } from '../../../../core/navigator/Navigator';
 import { TextController } from '../../../../core/TextController';
 import type { MarkupInfo } from '../../../../data/remote/MarkupInfo';
 import { idempotencyKeys } from '../../../../domain/http/IdempotencyKeys';
@@ -8,14 +7,11 @@ import { submitGuard } from '../../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { DecimalUtils } from '../../../../util/DecimalUtils';
 import { InputRules } from '../../../../util/InputRules';
-import { showToast } from '../../../../util/toast';
 
 type MarkupOrders = Pick<OrderRepository, 'getMarkupUserByOrderId' | 'updateMarkup'>;
 
 /** The mark-up sheet: the freight after the mark-up as the shipper types, and the mark-ups on record. */
 export class MarkupInfoController extends Controller {
-  // What an answer may still do once it arrives; nothing after the page has closed.
-  private readonly screens = this.whileOpen({ toast: showToast, back: (result?: unknown) => nav.back(result) });
   readonly markupController = new TextController();
   /** Starts at the current freight; an empty or non-decimal input counts as no mark-up. */
   freightAfterMarkup = '';
@@ -52,19 +48,19 @@ export class MarkupInfoController extends Controller {
   async apply(): Promise<void> {
     const price = InputRules.normalizeNumber(this.markupController.text);
     if (price === '') {
-      this.screens.toast('请先输入加价金额');
+      this.screen.toast('请先输入加价金额');
       return;
     }
     if (!InputRules.isPositiveAmount(price)) {
-      this.screens.toast('请输入正确的加价金额');
+      this.screen.toast('请输入正确的加价金额');
       return;
     }
     const resource = await submitGuard.submit(this.write, () =>
       idempotencyKeys.send(this.write, price, (key) => this.repository.updateMarkup(this.orderId, price, key)),
     );
     if (!resource?.isSuccess || this.isClosed) return;
-    this.screens.toast(resource.message);
-    this.screens.back(true);
+    this.screen.toast(resource.message);
+    this.screen.back(true);
   }
 
   private async _loadMarkups(): Promise<void> {
