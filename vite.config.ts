@@ -6,6 +6,32 @@ import { readFileSync } from 'node:fs';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
+/** Logic tests that need a browser's objects (storage, DOM events, canvas); the other .test.ts files run on node. */
+const DOM_TESTS = [
+  'host/face.test.ts',
+  'src/domain/case/ImagePickerUseCase.test.ts',
+  'src/domain/case/LocationUseCase.test.ts',
+  'src/domain/case/RealPersonVerifyUseCase.test.ts',
+  'src/domain/repository/LoginRepository.test.ts',
+  'src/domain/repository/OrderRepository.test.ts',
+  'src/pages/address/AddNewAddressController.test.ts',
+  'src/pages/address/FillInAddressController.test.ts',
+  'src/pages/address/template/ShippingTemplateController.test.ts',
+  'src/pages/home/HomeController.test.ts',
+  'src/pages/home/invoicing/InvoicingController.test.ts',
+  'src/pages/home/list/OrderListController.test.ts',
+  'src/pages/home/order/ConfirmOrderController.test.ts',
+  'src/pages/login/VerifyCodeController.test.ts',
+  'src/pages/map/MapSelectionController.test.ts',
+  'src/pages/message/MessageListController.test.ts',
+  'src/pages/mine/driver/DriverManagementController.test.ts',
+  'src/pages/mine/driver/DriverSearchController.test.ts',
+  'src/pages/mine/pay/PaymentCenterController.test.ts',
+  'src/pages/mine/user/UserInfoController.test.ts',
+  'src/pages/mine/verify/VerifyControllers.test.ts',
+  'src/widgets/PermissionUtils.test.ts',
+];
+
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8081'}`;
 
 /**
@@ -81,10 +107,23 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    environment: 'jsdom',
     setupFiles: ['src/testSetup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'server/**/*.test.ts'],
+          exclude: DOM_TESTS,
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx', 'host/**/*.test.tsx', ...DOM_TESTS] },
+      },
+    ],
   },
 });

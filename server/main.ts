@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildServer } from './app';
 
@@ -10,4 +11,6 @@ const { app } = await buildServer({
   appDir: serveApp ? (process.env.APP_DIR ?? join(import.meta.dirname, '..', 'dist')) : undefined,
 });
 await app.listen({ port, host });
-console.log(`[backend] listening on http://${host}:${port}${serveApp ? ' (app and /api)' : ' (/api only)'}`);
+// With PORT=0 the system picks the port; the line names the one it picked (the journeys read it).
+const { port: bound } = app.server.address() as AddressInfo;
+console.log(`[backend] listening on http://${host}:${bound}${serveApp ? ' (app and /api)' : ' (/api only)'}`);
