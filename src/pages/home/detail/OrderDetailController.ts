@@ -16,20 +16,11 @@ import { LatLng } from '../../../plugins/qen_gaode_amap/LatLng';
 import { Marker } from '../../../plugins/qen_gaode_amap/Marker';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../util/toast';
+import { OrderAction } from '../../../data/remote/OrderAction';
 
 export const LOAD_PIN = 'poi_pin_1';
 export const UNLOAD_PIN = 'poi_pin_2';
 const PIN_ICON = 'assets/images/pin_blue.png';
-
-/** Button codes of the order actions. */
-export const OrderAction = {
-  cancel: 2,
-  settle: 3,
-  rate: 4,
-  changePrice: 5,
-  confirmReceipt: 6,
-  specifyDriver: 7,
-} as const;
 
 /** What the detail opens; the page supplies them so this class stays free of views. */
 export interface OrderDetailScreens {
@@ -130,7 +121,7 @@ export class OrderDetailController extends Controller {
           if (agreed) void this._reload();
         });
         break;
-      case OrderAction.confirmReceipt:
+      case OrderAction.confirmUnloading:
         void this._confirmReceipt();
         break;
       case OrderAction.specifyDriver:
