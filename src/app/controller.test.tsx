@@ -5,6 +5,7 @@ import { Controller, ControllerRegistry, useController } from './controller';
 import { nav, Navigator } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { lazyPage } from './navigator/lazyPage';
+import { Resource } from '../domain/http/Resource';
 import { RefreshList } from '../widgets/RefreshList';
 import { RefreshListState } from '../widgets/RefreshListState';
 import { VqAppBar } from '../widgets/VqAppBar';
@@ -151,7 +152,7 @@ describe('drawing a page ahead', () => {
     const n = new Navigator();
     render(<NavigatorView navigator={n} />);
     act(() => void n.push(<div>splash</div>));
-    const request = vi.fn(async () => [{ id: 1 }]);
+    const request = vi.fn(async () => Resource.success([{ id: 1 }]));
     const next = (
       <RefreshList
         listRef={new RefreshListState<{ id: number }>()}

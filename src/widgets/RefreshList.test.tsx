@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Resource } from '../domain/http/Resource';
 import { RefreshList } from './RefreshList';
 import { RefreshListState } from './RefreshListState';
 
@@ -8,10 +9,10 @@ interface Row {
   name: string;
 }
 
-const rows = (from: number, count: number): Row[] =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` }));
+const rows = (from: number, count: number): Resource<Row[]> =>
+  Resource.success(Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` })));
 
-function show(request: (page: number) => Promise<Row[]>, pullToRefresh = true) {
+function show(request: (page: number) => Promise<Resource<Row[]>>, pullToRefresh = true) {
   const list = new RefreshListState<Row>();
   const renderItem = vi.fn((row: Row) => <div>{row.name}</div>);
   const view = render(
@@ -33,17 +34,17 @@ describe('RefreshList views', () => {
     renderItem.mockClear();
     await act(() => list.loadMore());
     expect(screen.getByText('行20')).toBeVisible();
-    expect(renderItem.mock.calls.map(([row]) => row.id)).toEqual(rows(11, 10).map((r) => r.id));
+    expect(renderItem.mock.calls.map(([row]) => row.id)).toEqual(rows(11, 10).data!.map((r) => r.id));
   });
 
   it('an empty first page shows "当前没有数据"', async () => {
-    show(async () => []);
+    show(async () => Resource.success([]));
     expect(await screen.findByText('当前没有数据')).toBeVisible();
   });
 
   it('a reload that comes back empty replaces the rows by "当前没有数据"', async () => {
-    let backendRows = rows(1, 25);
-    const { list } = show(async (page) => backendRows.slice((page - 1) * 10, page * 10));
+    let backendRows = rows(1, 25).data!;
+    const { list } = show(async (page) => Resource.success(backendRows.slice((page - 1) * 10, page * 10)));
     await screen.findByText('行10');
     backendRows = [];
     await act(() => list.realRefresh());
@@ -51,28 +52,39 @@ describe('RefreshList views', () => {
     expect(screen.getByText('当前没有数据')).toBeVisible();
   });
 
-  it('a failed first page shows the error view; "Try Again" repeats the request', async () => {
-    const request = vi.fn(async () => rows(1, 3));
-    request.mockRejectedValueOnce(new Error('500'));
-    show(request);
-    expect(await screen.findByText('Something went wrong')).toBeVisible();
-    expect(
-      screen.getByText(/The application has encountered an unknown error\.\s+Please try again later\./),
-    ).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByText('行3')).toBeVisible();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(request).toHaveBeenCalledTimes(2);
+  it.each([
+    ['no connection', -1, '网络异常，请稍后重试'],
+    ['a timeout', -2, '请求超时，请稍后重试'],
+    ['a backend error', 500, '网络异常，请稍后重试'],
+  ])(
+    'a first page failed by %s shows the error view, never the empty text; 重新加载 loads it',
+    async (_, code, text) => {
+      const request = vi.fn(async () => rows(1, 3));
+      request.mockResolvedValueOnce(Resource.error(code, 'x'));
+      show(request);
+      expect(await screen.findByText('加载失败')).toBeVisible();
+      expect(screen.getByText(text)).toBeVisible();
+      expect(screen.queryByText('当前没有数据')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText('行3')).toBeVisible();
+      expect(screen.queryByText('加载失败')).toBeNull();
+      expect(request).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a request that throws shows the error view instead of breaking the list', async () => {
+    show(async () => Promise.reject(new Error('bug')));
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeVisible();
   });
 
   it('a failed later page keeps the rows and offers a footer retry', async () => {
     const request = vi.fn(async (page: number) => rows((page - 1) * 10 + 1, page === 1 ? 10 : 4));
     const { list } = show(request);
     await screen.findByText('行10');
-    request.mockRejectedValueOnce(new Error('timeout'));
+    request.mockResolvedValueOnce(Resource.error(-2, 'timeout'));
     await act(() => list.loadMore());
     expect(screen.getByText('行1')).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: 'Something went wrong. Tap to try again.' }));
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     expect(await screen.findByText('行14')).toBeVisible();
     expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
   });

@@ -7,6 +7,7 @@ import { DialogUtils } from '../../../util/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 import { ButtonCode } from './OrderOperatorButtonList';
 import { orderListLinks } from './orderListLinks';
+import type { Resource } from '../../../domain/http/Resource';
 
 /** A whole number for "order/cancel"; anything else is sent as 0, which the backend refuses. */
 function cancelId(id: string): number {
@@ -33,7 +34,7 @@ export class OrderListController extends Controller {
     if (this.orderStatus === 'implement') this.own(eventBus.on(RefreshOrderListEvent, () => void this.refresh()));
   }
 
-  requestOrderList(orderStatus: OrderStatusFilter, page: number): Promise<OrderInfo[]> {
+  requestOrderList(orderStatus: OrderStatusFilter, page: number): Promise<Resource<OrderInfo[]>> {
     return this.repository.getOrderListByStatus(page, orderStatus);
   }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../app/controller';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
+import { Resource } from '../../../domain/http/Resource';
 import { DriverRepository } from '../../../domain/repository/DriverRepository';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 
@@ -22,10 +23,10 @@ export class DriverManagementController extends Controller {
     makeObservable<DriverManagementController, '_flipped'>(this, { revision: observable, _flipped: action });
   }
 
-  async requestDriverList(tab: DriverTab, page: number): Promise<DriverInfo[]> {
+  async requestDriverList(tab: DriverTab, page: number): Promise<Resource<DriverInfo[]>> {
     if (tab === 0) {
       // The served list comes whole on every call; a later page would repeat it.
-      return page === 1 ? this.repository.getServedDriverList() : [];
+      return page === 1 ? this.repository.getServedDriverList() : Resource.success([]);
     }
     return this.repository.getCollectedDriverList(page, tab);
   }

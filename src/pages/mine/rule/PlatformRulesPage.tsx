@@ -5,6 +5,7 @@ import { nav } from '../../../app/navigator/Navigator';
 import type { RuleInfo } from '../../../data/remote/RuleInfo';
 import type { WebViewPageProps } from '../../web/WebViewPage';
 import { CommonListItem } from '../../../widgets/CommonListItem';
+import { LoadErrorView } from '../../../widgets/LoadErrorView';
 import { VqAppBar } from '../../../widgets/VqAppBar';
 import { PlatformRulesController } from './PlatformRulesController';
 import styles from './PlatformRulesPage.module.css';
@@ -21,13 +22,17 @@ export const PlatformRulesPage = observer(function PlatformRulesPage() {
   return (
     <div className={styles.page}>
       <VqAppBar title="平台规则" />
-      <div className={styles.list}>
-        {controller.rules.map((rule, i) => (
-          <div key={`${i}-${rule.id ?? ''}`} className={i > 0 ? styles.divided : undefined}>
-            <CommonListItem title={rule.title ?? ''} onClick={() => open(rule)} />
-          </div>
-        ))}
-      </div>
+      {controller.loadFailure !== undefined ? (
+        <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.requestRules()} />
+      ) : (
+        <div className={styles.list}>
+          {controller.rules.map((rule, i) => (
+            <div key={`${i}-${rule.id ?? ''}`} className={i > 0 ? styles.divided : undefined}>
+              <CommonListItem title={rule.title ?? ''} onClick={() => open(rule)} />
+            </div>
+          ))}
+        </div>
+      )}
     </div>
   );
 });
