@@ -5,6 +5,7 @@ import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { attachBrowserHistory } from './navigator/browserHistory';
 import { nav } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
+import { OfflineBanner } from './OfflineBanner';
 import { OrientationOverlay } from './OrientationOverlay';
 import { UpdatePrompt } from './UpdatePrompt';
 
@@ -15,6 +16,7 @@ export function MyApp() {
     <ConfigProvider locale={zhCN}>
       <NavigatorView navigator={nav} />
       <LoadingOverlay />
+      <OfflineBanner />
       <OrientationOverlay />
       <UpdatePrompt />
     </ConfigProvider>

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../app/navigator/Navigator';
+import { NavigatorView } from '../app/navigator/NavigatorView';
+import { network } from '../platform/network';
 import { Resource } from '../domain/http/Resource';
 import { RefreshList } from './RefreshList';
 import { RefreshListState } from './RefreshListState';
@@ -111,5 +114,35 @@ describe('RefreshList views', () => {
     view.unmount();
     await list.refresh();
     expect(request).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RefreshList when the network returns', () => {
+  afterEach(() => act(() => void nav.offAll(<div />)));
+
+  function listPage(request: (page: number) => Promise<Resource<Row[]>>) {
+    return (
+      <RefreshList
+        listRef={new RefreshListState<Row>()}
+        request={request}
+        renderItem={(row) => <div>{row.name}</div>}
+      />
+    );
+  }
+
+  it('the list on the top page loads once more; a list under another page does not', async () => {
+    render(<NavigatorView navigator={nav} />);
+    const under = vi.fn(async () => rows(1, 3));
+    const top = vi.fn(async () => Resource.error<Row[]>(-1, 'Network Error'));
+    act(() => void nav.offAll(listPage(under)));
+    act(() => void nav.push(listPage(top)));
+    expect(await screen.findByText('加载失败')).toBeVisible();
+    top.mockResolvedValue(rows(1, 2));
+
+    act(() => network.set(false));
+    act(() => network.set(true));
+    expect(await screen.findByText('行2')).toBeVisible();
+    expect(top).toHaveBeenCalledTimes(2);
+    expect(under).toHaveBeenCalledTimes(1);
   });
 });

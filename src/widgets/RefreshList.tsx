@@ -1,7 +1,9 @@
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { nav } from '../app/navigator/Navigator';
 import { useNavEntry, whenOpen } from '../app/navigator/PageContext';
+import { network } from '../platform/network';
 import { ListRetryFooter } from './ListRetryFooter';
 import { LoadErrorView } from './LoadErrorView';
 import styles from './RefreshList.module.css';
@@ -93,12 +95,21 @@ function RefreshListView<T>({
   listRef.configure(request, pageSize, pullToRefresh);
 
   const entry = useNavEntry();
+  const element = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
       whenOpen(entry, () => {
         listRef.setAttached(true);
         void listRef.loadFirst();
-        return () => listRef.setAttached(false);
+        // Back online: the list the shipper is looking at loads again; a tab kept hidden waits for its own reload.
+        const stopReconnect = network.onRestored(() => {
+          const shown = element.current?.checkVisibility?.() ?? true;
+          if (nav.isTopPage(entry) && shown) void listRef.realRefresh();
+        });
+        return () => {
+          stopReconnect();
+          listRef.setAttached(false);
+        };
       }),
     [listRef, entry],
   );
@@ -156,7 +167,11 @@ function RefreshListView<T>({
     </>
   );
   return (
-    <div className={[shrinkWrap ? styles.wrap : styles.scroll, className ?? ''].join(' ')} data-testid="refresh-list">
+    <div
+      ref={element}
+      className={[shrinkWrap ? styles.wrap : styles.scroll, className ?? ''].join(' ')}
+      data-testid="refresh-list"
+    >
       {pullToRefresh ? <PullToRefresh onRefresh={() => listRef.realRefresh()}>{content}</PullToRefresh> : content}
     </div>
   );

@@ -31,6 +31,10 @@ export class MineController extends Controller {
     void this.requestUserInfo();
   }
 
+  override onReconnect(): void {
+    void this.requestUserInfo();
+  }
+
   /** A failed load keeps the profile already shown. */
   async requestUserInfo(): Promise<void> {
     const info = (await this.userRepository.requestUserInfo()).data;

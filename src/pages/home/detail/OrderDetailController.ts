@@ -163,6 +163,10 @@ export class OrderDetailController extends Controller {
     this.mapUIController.refeashUI();
   }
 
+  override onReconnect(): void {
+    void this.refresh();
+  }
+
   /** The error view's 重新加载. */
   retry(): Promise<void> {
     runInAction(() => (this.loadFailure = undefined));

@@ -39,7 +39,7 @@ function screens(entry: NavEntry | undefined): OrderDetailScreens {
 
 /** The shipper sees the page: it is the top page and the app is in the foreground. */
 function shownNow(entry: NavEntry | undefined): boolean {
-  return nav.entries.findLast((e) => e.kind === 'page') === entry && document.visibilityState === 'visible';
+  return nav.isTopPage(entry) && document.visibilityState === 'visible';
 }
 
 /** One placed order, its clock-in map and the actions of its status. */
