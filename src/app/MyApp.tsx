@@ -5,6 +5,7 @@ import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { attachBrowserHistory } from './navigator/browserHistory';
 import { nav } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
+import { PageErrorBoundary } from './navigator/PageErrorBoundary';
 import { OfflineBanner } from './OfflineBanner';
 import { OrientationOverlay } from './OrientationOverlay';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -14,7 +15,9 @@ export function MyApp() {
   useEffect(() => attachBrowserHistory(nav), []);
   return (
     <ConfigProvider locale={zhCN}>
-      <NavigatorView navigator={nav} />
+      <PageErrorBoundary onBack={() => nav.back()}>
+        <NavigatorView navigator={nav} />
+      </PageErrorBoundary>
       <LoadingOverlay />
       <OfflineBanner />
       <OrientationOverlay />
