@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { network } from '../platform/network';
+import { network } from '../core/network';
 import styles from './OfflineBanner.module.css';
 
 /** A slim strip over every page while the browser has no network. */

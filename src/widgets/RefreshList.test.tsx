@@ -1,21 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../app/navigator/Navigator';
-import { NavigatorView } from '../app/navigator/NavigatorView';
-import { network } from '../platform/network';
-import { Resource } from '../domain/http/Resource';
+import { nav } from '../core/navigator/Navigator';
+import { NavigatorView } from '../core/navigator/NavigatorView';
+import { network } from '../core/network';
 import { RefreshList } from './RefreshList';
-import { RefreshListState } from './RefreshListState';
+import { RefreshListState, type PageAnswer } from './RefreshListState';
+
+/** A page as the backend client answers it. */
+const answer = {
+  rows: <T,>(data: T[]): PageAnswer<T> => ({ isSuccess: true, data, code: 200, message: '' }),
+  failed: <T,>(code: number, message = ''): PageAnswer<T> => ({ isSuccess: false, code, message }),
+};
 
 interface Row {
   id: number;
   name: string;
 }
 
-const rows = (from: number, count: number): Resource<Row[]> =>
-  Resource.success(Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` })));
+const rows = (from: number, count: number): PageAnswer<Row> =>
+  answer.rows(Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` })));
 
-function show(request: (page: number) => Promise<Resource<Row[]>>, pullToRefresh = true) {
+function show(request: (page: number) => Promise<PageAnswer<Row>>, pullToRefresh = true) {
   const list = new RefreshListState<Row>();
   const renderItem = vi.fn((row: Row) => <div>{row.name}</div>);
   const view = render(
@@ -41,13 +46,13 @@ describe('RefreshList views', () => {
   });
 
   it('an empty first page shows "当前没有数据"', async () => {
-    show(async () => Resource.success([]));
+    show(async () => answer.rows([]));
     expect(await screen.findByText('当前没有数据')).toBeVisible();
   });
 
   it('a reload that comes back empty replaces the rows by "当前没有数据"', async () => {
     let backendRows = rows(1, 25).data!;
-    const { list } = show(async (page) => Resource.success(backendRows.slice((page - 1) * 10, page * 10)));
+    const { list } = show(async (page) => answer.rows(backendRows.slice((page - 1) * 10, page * 10)));
     await screen.findByText('行10');
     backendRows = [];
     await act(() => list.realRefresh());
@@ -63,7 +68,7 @@ describe('RefreshList views', () => {
     'a first page failed by %s shows the error view, never the empty text; 重新加载 loads it',
     async (_, code, text) => {
       const request = vi.fn(async () => rows(1, 3));
-      request.mockResolvedValueOnce(Resource.error(code, 'x'));
+      request.mockResolvedValueOnce(answer.failed(code, 'x'));
       show(request);
       expect(await screen.findByText('加载失败')).toBeVisible();
       expect(screen.getByText(text)).toBeVisible();
@@ -84,7 +89,7 @@ describe('RefreshList views', () => {
     const request = vi.fn(async (page: number) => rows((page - 1) * 10 + 1, page === 1 ? 10 : 4));
     const { list } = show(request);
     await screen.findByText('行10');
-    request.mockResolvedValueOnce(Resource.error(-2, 'timeout'));
+    request.mockResolvedValueOnce(answer.failed(-2, 'timeout'));
     await act(() => list.loadMore());
     expect(screen.getByText('行1')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
@@ -120,7 +125,7 @@ describe('RefreshList views', () => {
 describe('RefreshList when the network returns', () => {
   afterEach(() => act(() => void nav.offAll(<div />)));
 
-  function listPage(request: (page: number) => Promise<Resource<Row[]>>) {
+  function listPage(request: (page: number) => Promise<PageAnswer<Row>>) {
     return (
       <RefreshList
         listRef={new RefreshListState<Row>()}
@@ -133,7 +138,7 @@ describe('RefreshList when the network returns', () => {
   it('the list on the top page loads once more; a list under another page does not', async () => {
     render(<NavigatorView navigator={nav} />);
     const under = vi.fn(async () => rows(1, 3));
-    const top = vi.fn(async () => Resource.error<Row[]>(-1, 'Network Error'));
+    const top = vi.fn(async () => answer.failed<Row>(-1, 'Network Error'));
     act(() => void nav.offAll(listPage(under)));
     act(() => void nav.push(listPage(top)));
     expect(await screen.findByText('加载失败')).toBeVisible();

@@ -1,9 +1,9 @@
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
-import { nav } from '../app/navigator/Navigator';
-import { useNavEntry, whenOpen } from '../app/navigator/PageContext';
-import { network } from '../platform/network';
+import { nav } from '../core/navigator/Navigator';
+import { useNavEntry, whenOpen } from '../core/navigator/PageContext';
+import { network } from '../core/network';
 import { ListRetryFooter } from './ListRetryFooter';
 import { LoadErrorView } from './LoadErrorView';
 import styles from './RefreshList.module.css';

@@ -1,17 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Resource } from '../domain/http/Resource';
-import { RefreshListState } from './RefreshListState';
+import { RefreshListState, type PageAnswer } from './RefreshListState';
+
+/** A page as the backend client answers it. */
+const answer = {
+  rows: <T>(data: T[]): PageAnswer<T> => ({ isSuccess: true, data, code: 200, message: '' }),
+  failed: <T>(code: number, message = ''): PageAnswer<T> => ({ isSuccess: false, code, message }),
+};
 
 /** A backend list of `total` rows served 10 a page; `rows` can be swapped to change what it holds. */
 function backend(total: number, prefix = 'r') {
   const server = {
     rows: Array.from({ length: total }, (_, i) => `${prefix}${i + 1}`),
-    request: vi.fn(async (page: number) => Resource.success(server.rows.slice((page - 1) * 10, page * 10))),
+    request: vi.fn(async (page: number) => answer.rows(server.rows.slice((page - 1) * 10, page * 10))),
   };
   return server;
 }
 
-function listOver(server: { request: (page: number) => Promise<Resource<string[]>> }, pull = true) {
+function listOver(server: { request: (page: number) => Promise<PageAnswer<string>> }, pull = true) {
   const list = new RefreshListState<string>();
   list.configure((page) => server.request(page), 10, pull);
   return list;
@@ -76,17 +81,17 @@ describe('RefreshListState paging', () => {
 
   it('a page load started before a reload does not change the list when it finishes late', async () => {
     const list = new RefreshListState<string>();
-    const latePage2 = deferred<Resource<string[]>>();
+    const latePage2 = deferred<PageAnswer<string>>();
     const request = vi.fn(async (page: number) => {
       if (page === 2 && request.mock.calls.length === 2) return latePage2.promise;
-      return Resource.success(Array.from({ length: 10 }, (_, i) => `p${page}-${i}-call${request.mock.calls.length}`));
+      return answer.rows(Array.from({ length: 10 }, (_, i) => `p${page}-${i}-call${request.mock.calls.length}`));
     });
     list.configure(request, 10, true);
     await list.loadFirst();
     const scrolled = list.loadMore(); // page 2 is slow
     await list.realRefresh();
     const reloaded = list.items;
-    latePage2.resolve(Resource.success(Array.from({ length: 10 }, (_, i) => `stale-${i}`)));
+    latePage2.resolve(answer.rows(Array.from({ length: 10 }, (_, i) => `stale-${i}`)));
     await scrolled;
     expect(list.items).toBe(reloaded);
     expect(list.items.every((row) => row.startsWith('p1-'))).toBe(true);
@@ -98,13 +103,13 @@ describe('RefreshListState paging', () => {
   });
 
   it('of two overlapping reloads the later one wins even when the earlier finishes last', async () => {
-    const slow = deferred<Resource<string[]>>();
-    const answers = [slow.promise, Promise.resolve(Resource.success(['new']))];
+    const slow = deferred<PageAnswer<string>>();
+    const answers = [slow.promise, Promise.resolve(answer.rows(['new']))];
     const list = new RefreshListState<string>();
     list.configure(() => answers.shift()!, 10, true);
     const first = list.realRefresh();
     await list.realRefresh();
-    slow.resolve(Resource.success(['old']));
+    slow.resolve(answer.rows(['old']));
     await first;
     expect(list.items).toEqual(['new']);
   });
@@ -113,7 +118,7 @@ describe('RefreshListState paging', () => {
     const server = backend(15);
     const list = listOver(server);
     await list.loadFirst();
-    server.request.mockResolvedValueOnce(Resource.error(-1, 'Network Error'));
+    server.request.mockResolvedValueOnce(answer.failed(-1, 'Network Error'));
     await list.loadMore();
     expect(list.items).toHaveLength(10);
     expect(list.error).toEqual({ code: -1, message: 'Network Error' });
@@ -128,7 +133,7 @@ describe('RefreshListState paging', () => {
 
   it('a failed first page records the error until a retry loads it', async () => {
     const server = backend(3);
-    server.request.mockResolvedValueOnce(Resource.error(500, '系统繁忙'));
+    server.request.mockResolvedValueOnce(answer.failed(500, '系统繁忙'));
     const list = listOver(server);
     await list.loadFirst();
     expect(list.loaded).toBeUndefined();

@@ -1,8 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Resource } from '../domain/http/Resource';
+/** One page as the backend answered it (the shape of the backend client's Resource): a failed load is no empty page. */
+export interface PageAnswer<T> {
+  readonly isSuccess: boolean;
+  readonly data?: T[];
+  readonly code: number;
+  readonly message: string;
+}
 
-/** One page as the backend answered it: a failed load is an error, never an empty page. */
-export type PageRequest<T> = (page: number) => Promise<Resource<T[]>>;
+export type PageRequest<T> = (page: number) => Promise<PageAnswer<T>>;
 
 /** Why the last load failed: the backend's code (-2 a timeout, -1 no answer or an unreadable one) and message. */
 export interface ListFailure {
@@ -116,11 +121,11 @@ export class RefreshListState<T> {
   }
 
   private async _fetch(request: PageRequest<T>, page: number, generation: number): Promise<void> {
-    let resource: Resource<T[]>;
+    let resource: PageAnswer<T>;
     try {
       resource = await request(page);
     } catch (error) {
-      resource = Resource.error(-1, error instanceof Error ? error.message : '');
+      resource = { isSuccess: false, code: -1, message: error instanceof Error ? error.message : '' };
     }
     if (generation !== this.generation) return;
     if (resource.isSuccess) this._apply(page, resource.data ?? []);

@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** The amount the backend fixed for a settlement ("order/pay"). */
 export class SettlementInfo {

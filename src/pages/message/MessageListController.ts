@@ -1,4 +1,4 @@
-import { Controller } from '../../app/controller';
+import { Controller } from '../../core/controller';
 import type { Message } from '../../data/remote/Message';
 import type { Resource } from '../../domain/http/Resource';
 import { MessageRepository } from '../../domain/repository/MessageRepository';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { Resource } from '../../../domain/http/Resource';
 import { DriverRepository } from '../../../domain/repository/DriverRepository';

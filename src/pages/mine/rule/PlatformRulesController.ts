@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '../../../core/controller';
 import type { Resource } from '../../../domain/http/Resource';
-import { Controller } from '../../../app/controller';
 import type { RuleInfo } from '../../../data/remote/RuleInfo';
 import { MessageRepository } from '../../../domain/repository/MessageRepository';
 

@@ -1,5 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { VqLogger } from '../../util/VqLogger';
+import { VqLogger } from '../VqLogger';
 import { PageErrorView } from './PageErrorView';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { network } from '../platform/network';
+import { network } from './network';
 import { nav } from './navigator/Navigator';
 import { useNavEntry, whenOpen } from './navigator/PageContext';
 
