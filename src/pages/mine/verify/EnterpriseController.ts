@@ -1,4 +1,3 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { nav } from '../../../core/navigator/Navigator';
 import { TextController } from '../../../core/TextController';
@@ -8,6 +7,7 @@ import { FileRepository } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { loading } from '../../../util/loading';
 import { showToast } from '../../../util/toast';
+import { ImageUpload } from './ImageUpload';
 
 export interface EnterpriseDeps {
   fileRepository: FileRepository;
@@ -22,7 +22,7 @@ export class EnterpriseController extends Controller {
   readonly phoneController = new TextController();
   readonly addressController = new TextController();
   readonly noteController = new TextController();
-  licenceFile?: File = undefined;
+  readonly licenceUpload: ImageUpload;
   private readonly deps: EnterpriseDeps;
 
   constructor(
@@ -35,7 +35,8 @@ export class EnterpriseController extends Controller {
       userRepository: deps.userRepository ?? new UserRepository(),
       imagePicker: deps.imagePicker ?? new ImagePickerUseCase(),
     };
-    makeObservable(this, { licenceFile: observableRef });
+    const files = this.deps.fileRepository;
+    this.licenceUpload = new ImageUpload((file, onProgress) => files.uploadLicense(file, onProgress));
     const inputs = [
       this.licenceController,
       this.companyController,
@@ -60,15 +61,13 @@ export class EnterpriseController extends Controller {
   /** Only a page opened without a profile takes a licence. */
   async selectImage(): Promise<void> {
     if (this.userInfo) return;
+    const upload = this.licenceUpload;
+    if (upload.status === 'uploading') return;
+    // The card shows the progress, so the page stays usable while a slow upload goes on.
+    if (upload.status === 'failed') return void (await upload.retry());
     const file = await this.deps.imagePicker.pickImage({ needCrop: false, reencode: true });
     if (!file || this.isClosed) return;
-    const previous = this.licenceFile;
-    runInAction(() => (this.licenceFile = file));
-    loading.show('正在上传..');
-    const resource = await this.deps.fileRepository.uploadLicense(file);
-    loading.dismiss();
-    // A picture whose upload failed must not look uploaded.
-    if (!resource.isSuccess && this.licenceFile === file) runInAction(() => (this.licenceFile = previous));
+    await upload.start(file);
   }
 
   async submit(): Promise<void> {
