@@ -66,7 +66,7 @@ export class AMapChannelPlatform {
   }
 
   moveCamera(update: CameraUpdate, duration: number, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod('camera#move', {
+    return this.send(id, 'camera#move', {
       cameraUpdate: update.wire,
       animated: true,
       duration,
@@ -74,19 +74,19 @@ export class AMapChannelPlatform {
   }
 
   updateMapOptions(options: Record<string, unknown>, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod('map#update', { options });
+    return this.send(id, 'map#update', { options });
   }
 
   updateMarkers(updates: MarkerUpdates, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod('markers#update', updates.toMap());
+    return this.send(id, 'markers#update', updates.toMap());
   }
 
   updatePolylines(updates: PolylineUpdates, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod('polylines#update', updates.toMap());
+    return this.send(id, 'polylines#update', updates.toMap());
   }
 
   updatePolygons(updates: PolygonUpdates, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod('polygons#update', updates.toMap());
+    return this.send(id, 'polygons#update', updates.toMap());
   }
 
   /** Events of one kind from one view; returns the cancel. */
@@ -100,10 +100,11 @@ export class AMapChannelPlatform {
     };
   }
 
-  private channel(id: number): MethodChannel {
+  /** A view already disposed answers with a rejected promise, never a throw into the caller's callback. */
+  private send(id: number, method: string, args: unknown): Promise<unknown> {
     const channel = this.channels.get(id);
-    if (!channel) throw new Error(`map view ${id} has no channel`);
-    return channel;
+    if (!channel) return Promise.reject(new Error(`map view ${id} has no channel`));
+    return channel.invokeMethod(method, args);
   }
 
   private emit(event: AnyEvent): void {
