@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { eventBus } from '../../../core/eventBus';
-import { RefreshOrderDetailEvent } from '../../../core/events';
+import { RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../../core/events';
 import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
@@ -19,6 +19,7 @@ export async function checkPendingPayment(
   const status = await repository.getPreemptStatus(orderId);
   if (!status?.isPaid) return false;
   eventBus.fire(new RefreshOrderDetailEvent());
+  eventBus.fire(new RefreshOrderListEvent());
   return true;
 }
 

@@ -1,4 +1,6 @@
 import { Controller } from '../../../core/controller';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderListEvent } from '../../../core/events';
 import type { EvaluationUserInfo } from '../../../data/remote/EvaluationUserInfo';
 import { RatingRepository } from '../../../domain/repository/RatingRepository';
 import { loading } from '../../../util/loading';
@@ -31,6 +33,7 @@ export class BeEvaluatedController extends Controller {
       loading.dismiss();
       if (!resource.isSuccess) return;
       showToast('提交评价成功');
+      eventBus.fire(new RefreshOrderListEvent());
       if (!this.isClosed) await this.listRef.refresh();
     } finally {
       this.submitting = false;
