@@ -52,7 +52,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
 
   const api = new ApiRouter(app, store, faults);
   registerAccountRoutes(api, options.smsCode ?? '1234', log);
-  registerArticleRoutes(app);
+  registerArticleRoutes(app, options.appOrigins);
   registerCatalogueRoutes(api);
   registerDriverRoutes(api);
   registerMessageRoutes(api);

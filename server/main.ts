@@ -7,7 +7,10 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const serveApp = process.env.SERVE_APP !== '0';
 const devControls = devControlsEnabled(process.env);
-const appOrigins = (process.env.APP_ORIGINS ?? '').split(',').filter((o) => o.trim() !== '');
+const appOrigins = (process.env.APP_ORIGINS ?? '')
+  .split(',')
+  .map((o) => o.trim().replace(/\/+$/, ''))
+  .filter((o) => o !== '');
 
 const { app } = await buildServer({
   smsCode: process.env.SMS_CODE ?? '1234',
