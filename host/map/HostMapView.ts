@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { asset } from '../../src/assets';
+import { MapCallback, MapMethod } from '../../src/plugins/qen_gaode_amap/mapProtocol';
 import { GridLayer } from './GridLayer';
 
 type CallApp = (method: string, args: unknown) => Promise<unknown>;
@@ -49,24 +50,24 @@ export class HostMapView {
       if (this.frame) return;
       this.frame = requestAnimationFrame(() => {
         this.frame = 0;
-        void this.callApp('camera#onMove', { position: this.position() });
+        void this.callApp(MapCallback.cameraMove, { position: this.position() });
       });
     });
-    this.map.on('moveend', () => void this.callApp('camera#onMoveEnd', { position: this.position() }));
+    this.map.on('moveend', () => void this.callApp(MapCallback.cameraMoveEnd, { position: this.position() }));
   }
 
   handle(method: string, args: unknown): unknown {
     const a = asRecord(args);
     switch (method) {
-      case 'map#waitForMap':
-      case 'map#update':
-      case 'polylines#update':
-      case 'polygons#update':
+      case MapMethod.waitForMap:
+      case MapMethod.update:
+      case MapMethod.updatePolylines:
+      case MapMethod.updatePolygons:
         return null;
-      case 'camera#move':
+      case MapMethod.moveCamera:
         this.move(a.cameraUpdate as unknown[], typeof a.duration === 'number' ? a.duration : 250);
         return null;
-      case 'markers#update':
+      case MapMethod.updateMarkers:
         for (const id of (a.markerIdsToRemove as string[]) ?? []) this.removeMarker(id);
         for (const m of (a.markersToChange as MarkerWire[]) ?? []) {
           this.removeMarker(m.id);

@@ -1,7 +1,9 @@
+import { useEffect, useState } from 'react';
 import { lazyPage } from '../../app/navigator/lazyPage';
 import { nav } from '../../app/navigator/Navigator';
 import type { TextController } from '../../app/TextController';
 import { asset } from '../../assets';
+import { contacts } from '../../platform/contacts';
 import { PermissionUtils } from '../../util/PermissionUtils';
 import { VqEditText } from '../../widgets/VqEditText';
 import type { ContactBean } from './contact/ContactBean';
@@ -11,6 +13,15 @@ const ContactPage = lazyPage(() => import('./contact/ContactPage'), 'ContactPage
 
 /** Contact name and phone, typed or taken from the phone's contacts. */
 export function ContactInput({ contact, mobile }: { contact: TextController; mobile: TextController }) {
+  // A browser without a contact picker has no contacts to offer: the button is left out.
+  const [hasContacts, setHasContacts] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void contacts.isAvailable().then((available) => live && setHasContacts(available));
+    return () => {
+      live = false;
+    };
+  }, []);
   const fromContacts = async () => {
     if ((await PermissionUtils.request('contacts')) !== 'granted') return;
     const picked = await nav.push<ContactBean>(<ContactPage />);
@@ -46,10 +57,12 @@ export function ContactInput({ contact, mobile }: { contact: TextController; mob
           />
         </label>
       </div>
-      <button type="button" className={styles.book} onClick={() => void fromContacts()}>
-        <img src={asset('ic_address_book')} alt="" width={25} height={28} />
-        通讯录
-      </button>
+      {hasContacts && (
+        <button type="button" className={styles.book} onClick={() => void fromContacts()}>
+          <img src={asset('ic_address_book')} alt="" width={25} height={28} />
+          通讯录
+        </button>
+      )}
     </div>
   );
 }

@@ -8,8 +8,10 @@ import { appLifecycle, type AppLifecycleState } from '../../../platform/appLifec
 import type { UniversalPay } from '../../../plugins/universal_pay/UniversalPay';
 import { UniversalPayChannel } from '../../../plugins/universal_pay/UniversalPayChannel';
 import { loading } from '../../../util/loading';
+import { showToast } from '../../../util/toast';
 
 export const PAY_COUNTDOWN_SECONDS = 300;
+export const NOT_IN_APP = '请在Velto货主App中完成支付';
 
 type PayOrders = Pick<OrderRepository, 'pay' | 'getPreemptStatus'>;
 
@@ -30,6 +32,8 @@ export class PaymentCenterController extends Controller {
   countdownText = formatCountdown(PAY_COUNTDOWN_SECONDS);
   /** "确认支付" is under way; further taps are ignored. */
   submitting = false;
+  /** Set when this device has no payment app (a plain browser): the payment has to be made in the app. */
+  notInApp = false;
 
   constructor(
     /** Called when the backend reports the order paid. */
@@ -43,6 +47,7 @@ export class PaymentCenterController extends Controller {
       selectedIndex: observable,
       countdownText: observable,
       submitting: observable,
+      notInApp: observable,
       setSelectedIndex: action,
     });
   }
@@ -68,7 +73,11 @@ export class PaymentCenterController extends Controller {
     if (!payInfo) return;
     // The browser may discard this page while the payment app is open; the next start asks for the outcome.
     await LocalStorage.setPayingOrderId(orderId);
-    await this.universalPay.pay(JSON.stringify(payInfo.appPayRequest ?? {}));
+    if (await this.universalPay.pay(JSON.stringify(payInfo.appPayRequest ?? {}))) return;
+    this.paymentStarted = false;
+    await LocalStorage.setPayingOrderId(undefined);
+    runInAction(() => (this.notInApp = true));
+    showToast(NOT_IN_APP);
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
