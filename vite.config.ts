@@ -74,7 +74,7 @@ export default defineConfig({
     // Only this machine, unless HOST asks for another interface (the backend then drops its dev controls).
     host: process.env.HOST ?? '127.0.0.1',
     port: 5173,
-    proxy: { '/api': backend, '/dev': backend },
+    proxy: { '/api': backend, '/dev': backend, '/tiles': backend, '/media': backend },
   },
   build: {
     target: 'es2022',

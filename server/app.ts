@@ -21,6 +21,7 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerUserRoutes } from './routes/user';
 import { registerCors } from './cors';
 import { registerMediaRoutes } from './routes/media';
+import { registerTileRoutes } from './routes/tiles';
 import { appHeaders, type PolicySettings } from './securityHeaders';
 import { Store } from './store';
 
@@ -63,6 +64,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerUserRoutes(api, app, store);
   registerAddressRoutes(api);
   registerMediaRoutes(app);
+  registerTileRoutes(app);
   if (options.devControls) {
     registerDevRoutes(app, store, faults);
     registerDevOrderRoutes(app, store);
