@@ -73,25 +73,47 @@ function label(at: Px, text: string, size: number, colour: string, vertical = fa
   return `<text x="${round(at[0])}" y="${round(at[1])}" font-size="${size}" fill="${colour}" ${HALO} text-anchor="middle" dominant-baseline="central"${mode}>${escape(text)}</text>`;
 }
 
-/** Names along every leg long enough to hold them, at fixed world spacing so neighbouring tiles agree. */
+/** The part of a segment inside the square [lo, hi]², or nothing (Liang-Barsky). */
+function clip(a: Px, b: Px, lo: number, hi: number): [Px, Px] | undefined {
+  const d: Px = [b[0] - a[0], b[1] - a[1]];
+  let t0 = 0;
+  let t1 = 1;
+  for (const axis of [0, 1]) {
+    for (const [p, q] of [
+      [-d[axis], a[axis] - lo],
+      [d[axis], hi - a[axis]],
+    ]) {
+      if (p === 0) {
+        if (q < 0) return undefined;
+        continue;
+      }
+      const t = q / p;
+      if (p < 0) t0 = Math.max(t0, t);
+      else t1 = Math.min(t1, t);
+    }
+  }
+  if (t0 >= t1) return undefined;
+  return [
+    [a[0] + d[0] * t0, a[1] + d[1] * t0],
+    [a[0] + d[0] * t1, a[1] + d[1] * t1],
+  ];
+}
+
+/**
+ * A name on every leg that crosses the tile far enough to hold it, wholly inside the tile: a name is never cut at a
+ * tile edge, and every tile of a long street carries it.
+ */
 function lineLabels(canvas: TileCanvas, line: NamedLine, size: number, colour: string): string[] {
   const out: string[] = [];
-  const length = line.name.length * size + 24;
-  const spacing = 300;
+  const length = line.name.length * size + 16;
+  const pad = size;
   for (let i = 1; i < line.points.length; i++) {
-    const a = canvas.local(line.points[i - 1]);
-    const b = canvas.local(line.points[i]);
-    const dx = b[0] - a[0];
-    const dy = b[1] - a[1];
-    const leg = Math.hypot(dx, dy);
-    if (leg < length) continue;
-    const reach = (leg - length) / 2;
-    const count = Math.floor(reach / spacing);
-    for (let k = -count; k <= count; k++) {
-      const t = 0.5 + (k * spacing) / leg;
-      const at: Px = [a[0] + dx * t, a[1] + dy * t];
-      if (canvas.inside(at, length)) out.push(label(at, line.name, size, colour, Math.abs(dy) > Math.abs(dx)));
-    }
+    const part = clip(canvas.local(line.points[i - 1]), canvas.local(line.points[i]), pad, TILE_SIZE - pad);
+    if (!part) continue;
+    const [a, b] = part;
+    const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
+    if (Math.hypot(dx, dy) < length) continue;
+    out.push(label([(a[0] + b[0]) / 2, (a[1] + b[1]) / 2], line.name, size, colour, Math.abs(dy) > Math.abs(dx)));
   }
   return out;
 }
