@@ -7,6 +7,7 @@ import { LocationUseCase } from '../../domain/case/LocationUseCase';
 import { PlaceMapUseCase } from '../../domain/case/PlaceMapUseCase';
 import { OrderRepository } from '../../domain/repository/OrderRepository';
 import { RefreshListState } from '../../widgets/RefreshListState';
+import type { Resource } from '../../domain/http/Resource';
 
 export const SLOT_LOAD = 0;
 export const SLOT_VIA_LOAD = 1;
@@ -95,7 +96,7 @@ export class HomeController extends Controller {
     this.locatedCity = city;
   }
 
-  requestHomeData(page: number): Promise<OrderInfo[]> {
+  requestHomeData(page: number): Promise<Resource<OrderInfo[]>> {
     return this.repository.getOrderListByStatus(page, 'implement');
   }
 

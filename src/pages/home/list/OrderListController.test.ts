@@ -10,7 +10,7 @@ import type { orderListLinks } from './orderListLinks';
 
 function setUp(status: OrderStatusFilter, cancelOk = true) {
   const repository = {
-    getOrderListByStatus: vi.fn(async () => [] as OrderInfo[]),
+    getOrderListByStatus: vi.fn(async () => Resource.success<OrderInfo[]>([])),
     cancelOrder: vi.fn(async () => (cancelOk ? Resource.success() : Resource.error(400, '当前订单状态不可取消'))),
     confirmReceipt: vi.fn(async () => Resource.success()),
   };

@@ -9,6 +9,7 @@ import { RefreshListState } from '../../../widgets/RefreshListState';
 import { ButtonCode } from './OrderOperatorButtonList';
 import { orderListLinks } from './orderListLinks';
 import { orderWrites } from './orderWrites';
+import type { Resource } from '../../../domain/http/Resource';
 
 /** A whole number for "order/cancel"; anything else is sent as 0, which the backend refuses. */
 function cancelId(id: string): number {
@@ -35,7 +36,7 @@ export class OrderListController extends Controller {
     if (this.orderStatus === 'implement') this.own(eventBus.on(RefreshOrderListEvent, () => void this.refresh()));
   }
 
-  requestOrderList(orderStatus: OrderStatusFilter, page: number): Promise<OrderInfo[]> {
+  requestOrderList(orderStatus: OrderStatusFilter, page: number): Promise<Resource<OrderInfo[]>> {
     return this.repository.getOrderListByStatus(page, orderStatus);
   }
 

@@ -4,6 +4,7 @@ import { RatingRepository } from '../../../domain/repository/RatingRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { showToast } from '../../../util/toast';
 import { RefreshListState } from '../../../widgets/RefreshListState';
+import type { Resource } from '../../../domain/http/Resource';
 
 type Rating = Pick<RatingRepository, 'getBeEvaluateList' | 'toEvaluate'>;
 
@@ -15,7 +16,7 @@ export class BeEvaluatedController extends Controller {
     super();
   }
 
-  requestData(page: number): Promise<EvaluationUserInfo[]> {
+  requestData(page: number): Promise<Resource<EvaluationUserInfo[]>> {
     return this.repository.getBeEvaluateList(page);
   }
 

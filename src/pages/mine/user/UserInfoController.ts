@@ -30,8 +30,8 @@ export class UserInfoController extends Controller {
   }
 
   async getUserInfo(): Promise<void> {
-    const info = await this.userRepository.requestUserInfo();
-    if (this.isClosed) return;
+    const info = (await this.userRepository.requestUserInfo()).data;
+    if (this.isClosed || !info) return;
     this._setUserInfo(info);
     this.nicknameController.setText(info?.nickname ?? '');
   }
