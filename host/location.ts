@@ -5,7 +5,7 @@ import {
   LOCATION_METHOD_CHANNEL,
   LocationMethod,
 } from '../src/plugins/qen_gaode_location/locationProtocol';
-import { nearestDistrict } from '../server/data/districtCentres';
+import { nearestDistrict } from '../shared/districtCentres';
 import type { WebHostMessenger } from './WebHostMessenger';
 
 export interface Fix {

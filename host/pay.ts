@@ -1,4 +1,4 @@
-import { settings } from '../src/app/settings';
+import { settings } from '../src/core/settings';
 import { ON_PAY_RESPONSE, PAY_METHOD, UNIVERSAL_PAY_CHANNEL } from '../src/plugins/universal_pay/payProtocol';
 import type { WebHostMessenger } from './WebHostMessenger';
 

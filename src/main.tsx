@@ -3,10 +3,10 @@ import 'dayjs/locale/zh-cn';
 import { createRoot } from 'react-dom/client';
 import { installDevHost } from '../host/install';
 import { installWebHost } from '../host/web/installWebHost';
-import { installAntdRender } from './app/antdRender';
+import { installAntdRender } from './core/antdRender';
 import { MyApp } from './app/MyApp';
-import { nav } from './app/navigator/Navigator';
-import { lazyPage } from './app/navigator/lazyPage';
+import { installPageTable } from './app/pageTable';
+import { nav } from './core/navigator/Navigator';
 import { routers } from './app/routes';
 import { setUnauthorizedHandler } from './domain/http/interceptors';
 import { LocalStorage } from './data/local/LocalStorage';
@@ -15,10 +15,10 @@ import { lockPortrait } from './platform/orientation';
 import { appUpdate } from './platform/serviceWorker';
 import { SplashPage } from './pages/splash/SplashPage';
 import './theme.css';
-
-const LoginPage = lazyPage(() => import('./pages/login/LoginPage'), 'LoginPage');
+import { Pages } from './pages/Pages';
 
 installAntdRender();
+installPageTable();
 
 async function start() {
   lockPortrait();
@@ -26,7 +26,7 @@ async function start() {
   // Fixed at build time: a production build ("--mode web") holds only the browser host, never the stand-ins.
   if (import.meta.env.MODE === 'web') installWebHost();
   else installDevHost();
-  setUnauthorizedHandler(() => void nav.offAll(<LoginPage />));
+  setUnauthorizedHandler(() => void nav.offAll(<Pages.LoginPage />));
   nav.setRoutes(routers());
   dayjs.locale('zh-cn');
   nav.offAll(<SplashPage />);

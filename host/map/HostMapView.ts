@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/core/settings';
 import { asset } from '../../src/assets';
 import { MapCallback, MapMethod } from '../../src/plugins/qen_gaode_amap/mapProtocol';
 import { GridLayer } from './GridLayer';

@@ -1,5 +1,5 @@
 import pois from '../data/pois.json';
-import { DISTRICT_CENTRES, nearestDistrict, type DistrictCentre } from '../data/districtCentres';
+import { DISTRICT_CENTRES, nearestDistrict, type DistrictCentre } from '../../shared/districtCentres';
 import { SPOTS } from '../seed/orders';
 import { seedPlaces } from '../seed/places';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '../../app/controller';
+import { Controller } from '../../core/controller';
 import type { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import { coordinatePart, type PoiSearchResult } from '../../data/remote/PoiSearchResult';
 import { AddressRepository } from '../../domain/repository/AddressRepository';
@@ -15,7 +15,7 @@ import { DesiredAccuracy } from '../../plugins/qen_gaode_location/AMapLocationOp
 import { QenGaodeLocation } from '../../plugins/qen_gaode_location/QenGaodeLocation';
 import type { PermissionStatus } from '../../platform/permissions';
 import { FunctionUtil } from '../../util/FunctionUtil';
-import { PermissionUtils } from '../../util/PermissionUtils';
+import { PermissionUtils } from '../../widgets/PermissionUtils';
 import { showToast } from '../../util/toast';
 
 const PIN_KEY = 'poi_pin';
