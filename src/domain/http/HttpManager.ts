@@ -9,6 +9,11 @@ export type RequestBody = Record<string, unknown> | FormData;
 /** However slow the uplink, an upload gives up after this long. */
 export const UPLOAD_CAP_MS = 120_000;
 
+export interface PostOptions {
+  /** Sent as "Idempotency-Key": a repeat of the same intent carries the same key. */
+  idempotencyKey?: string;
+}
+
 function joinPath(path: string): string {
   // A leading slash would make axios resolve against the host, not the API base.
   return path.replace(/^\/+/, '');
@@ -46,8 +51,9 @@ export class HttpManager {
     return this._netFetch<T>(path, params, 'GET');
   }
 
-  post<T = unknown>(path: string, body?: RequestBody): Promise<Resource<T>> {
-    return this._netFetch<T>(path, body, 'POST');
+  post<T = unknown>(path: string, body?: RequestBody, options: PostOptions = {}): Promise<Resource<T>> {
+    const headers = options.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : undefined;
+    return this._netFetch<T>(path, body, 'POST', headers);
   }
 
   /**
@@ -84,13 +90,19 @@ export class HttpManager {
     }
   }
 
-  private _netFetch<T>(path: string, data: unknown, method: string): Promise<Resource<T>> {
+  private _netFetch<T>(
+    path: string,
+    data: unknown,
+    method: string,
+    headers?: Record<string, string>,
+  ): Promise<Resource<T>> {
     const isGet = method.toUpperCase() === 'GET';
     return this._send<T>({
       url: joinPath(path),
       method,
       params: isGet ? data : undefined,
       data: isGet ? undefined : data,
+      headers,
     });
   }
 

@@ -32,8 +32,8 @@ export class OrderRepository {
     return resource.isSuccess && !resource.data ? Resource.error(-1, 'no order') : resource;
   }
 
-  submitOrder(order: OrderInfo): Promise<Resource> {
-    return this.http.post('order/update', orderBody(order));
+  submitOrder(order: OrderInfo, idempotencyKey?: string): Promise<Resource> {
+    return this.http.post('order/update', orderBody(order), { idempotencyKey });
   }
 
   saveTemplate(order: OrderInfo): Promise<Resource> {
@@ -64,8 +64,8 @@ export class OrderRepository {
     return (await this.http.get('order/changeprice', { id })).mapList(ChangePriceInfo.fromJson);
   }
 
-  applyChangePrice(id: string, price: string, note: string): Promise<Resource> {
-    return this.http.post('order/applychangeprice', { id, price, note, message: 1 });
+  applyChangePrice(id: string, price: string, note: string, idempotencyKey?: string): Promise<Resource> {
+    return this.http.post('order/applychangeprice', { id, price, note, message: 1 }, { idempotencyKey });
   }
 
   updateChangePrice(id: number): Promise<Resource> {
@@ -76,16 +76,16 @@ export class OrderRepository {
     return (await this.http.get('order/markup', { id })).mapList(MarkupInfo.fromJson);
   }
 
-  updateMarkup(id: string, price: string): Promise<Resource> {
-    return this.http.post('order/updatemarkup', { id, price });
+  updateMarkup(id: string, price: string, idempotencyKey?: string): Promise<Resource> {
+    return this.http.post('order/updatemarkup', { id, price }, { idempotencyKey });
   }
 
-  async submitSettlement(id: string, invoiceType: number): Promise<SettlementInfo | undefined> {
-    return (await this.http.post('order/pay', { id, invoice_type: invoiceType })).map(SettlementInfo.fromJson);
+  async submitSettlement(id: string, invoiceType: number): Promise<Resource<SettlementInfo>> {
+    return (await this.http.post('order/pay', { id, invoice_type: invoiceType })).flatMap(SettlementInfo.fromJson);
   }
 
-  async pay(id: string, platform: number): Promise<PayInfo | undefined> {
-    return (await this.http.post('order/dopay', { id, platform })).map(PayInfo.fromJson);
+  async pay(id: string, platform: number, idempotencyKey?: string): Promise<Resource<PayInfo>> {
+    return (await this.http.post('order/dopay', { id, platform }, { idempotencyKey })).flatMap(PayInfo.fromJson);
   }
 
   async getPreemptStatus(id: string): Promise<OrderPayStatus | undefined> {

@@ -76,6 +76,13 @@ export class HomeController extends Controller {
     this.draft = order;
   }
 
+  /** A template (or a copied order) to start from: not a retry of the draft's last publish. */
+  takeNewOrder(order: OrderInfo | undefined): void {
+    if (!order) return;
+    void LocalStorage.renewTemporaryOrderIntent();
+    this.updateOrderInfo(order);
+  }
+
   updatePlace(slot: number, place: Place | undefined): void {
     if (place) this.placeMap.set(slot, place);
   }

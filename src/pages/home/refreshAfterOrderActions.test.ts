@@ -82,7 +82,10 @@ describe('an action on an order tells the lists and the home card', () => {
     ],
     [
       'unloading confirmed on a list card',
-      async () => new OrderListController('implement', listRepository()).onClickButton(6, order(70)),
+      async () => {
+        vi.spyOn(DialogUtils, 'showAlert').mockImplementation(async (_text, onConfirm) => onConfirm?.());
+        new OrderListController('implement', listRepository()).onClickButton(6, order(70));
+      },
     ],
     [
       'a payment found paid at start',

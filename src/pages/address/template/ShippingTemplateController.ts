@@ -1,8 +1,8 @@
 import { Controller } from '../../../core/controller';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { DialogUtils } from '../../../widgets/DialogUtils';
-import { loading } from '../../../util/loading';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 import type { Resource } from '../../../domain/http/Resource';
 
@@ -27,9 +27,9 @@ export class ShippingTemplateController extends Controller {
   }
 
   private async _delete(id: string): Promise<void> {
-    loading.show('正在删除...');
-    const resource = await this.repository.deleteTemplate(id);
-    loading.dismiss();
-    if (resource.isSuccess) await this.refreshList();
+    const resource = await submitGuard.submit(`order/templatedel#${id}`, () => this.repository.deleteTemplate(id), {
+      status: '正在删除...',
+    });
+    if (resource?.isSuccess) await this.refreshList();
   }
 }

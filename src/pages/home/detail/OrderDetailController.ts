@@ -5,7 +5,9 @@ import { RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../../core/ev
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { Place } from '../../../data/remote/Place';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
+import { orderWrites } from '../list/orderWrites';
 import type { AMapController } from '../../../plugins/qen_gaode_amap/AMapController';
 import { AMapUIController } from '../../../plugins/qen_gaode_amap/AMapUIController';
 import { BitmapDescriptor } from '../../../plugins/qen_gaode_amap/BitmapDescriptor';
@@ -202,20 +204,24 @@ export class OrderDetailController extends Controller {
 
   private async _cancel(order: OrderInfo): Promise<void> {
     const id = /^\d+$/.test(order.id) ? Number(order.id) : 0;
-    const resource = await this.repository.cancelOrder(id);
-    if (!resource.isSuccess) return;
+    const resource = await submitGuard.submit(orderWrites.cancel(order.id), () => this.repository.cancelOrder(id));
+    if (!resource?.isSuccess) return;
     eventBus.fire(new RefreshOrderListEvent());
     this.screens.closePage(true);
   }
 
   private async _confirmReceipt(): Promise<void> {
-    const resource = await this.repository.confirmReceipt(this.orderId);
-    if (resource.isSuccess) await this._reload();
+    const resource = await submitGuard.submit(orderWrites.confirmReceipt(this.orderId), () =>
+      this.repository.confirmReceipt(this.orderId),
+    );
+    if (resource?.isSuccess) await this._reload();
   }
 
   private async _specifyDriver(driver: DriverInfo): Promise<boolean> {
-    const resource = await this.repository.specifyDriver(this.orderId, driver.id);
-    if (!resource.isSuccess) return false;
+    const resource = await submitGuard.submit(orderWrites.specifyDriver(this.orderId), () =>
+      this.repository.specifyDriver(this.orderId, driver.id),
+    );
+    if (!resource?.isSuccess) return false;
     showToast('指定司机成功');
     void this._reload();
     return true;

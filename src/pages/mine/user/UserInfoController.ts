@@ -5,7 +5,7 @@ import { UserInfo } from '../../../data/remote/UserInfo';
 import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
 import { FileRepository } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
-import { loading } from '../../../util/loading';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { showToast } from '../../../util/toast';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshUserInfoEvent } from '../../../core/events';
@@ -52,8 +52,8 @@ export class UserInfoController extends Controller {
       showToast('请先输入昵称');
       return;
     }
-    const resource = await this.userRepository.editUserInfo(nickname);
-    if (!resource.isSuccess) return;
+    const resource = await submitGuard.submit('user/update', () => this.userRepository.editUserInfo(nickname));
+    if (!resource?.isSuccess) return;
     showToast('修改昵称成功');
     eventBus.fire(new RefreshUserInfoEvent());
     const old = runInAction(() => this.userInfo);
@@ -63,11 +63,15 @@ export class UserInfoController extends Controller {
   async pickImage(): Promise<void> {
     const file = await this.imagePicker.pickImage();
     if (!file || this.isClosed) return;
-    runInAction(() => (this.newAvatar = file));
-    loading.show('正在上传...');
-    const resource = await this.fileRepository.uploadImage(file);
-    loading.dismiss();
-    if (!resource.isSuccess) return;
+    const resource = await submitGuard.submit(
+      'user/uploadavatar',
+      () => {
+        runInAction(() => (this.newAvatar = file));
+        return this.fileRepository.uploadImage(file);
+      },
+      { status: '正在上传...' },
+    );
+    if (!resource?.isSuccess) return;
     showToast('上传成功');
     eventBus.fire(new RefreshUserInfoEvent());
   }

@@ -5,7 +5,8 @@ import type { UserInfo } from '../../../data/remote/UserInfo';
 import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
 import { FileRepository } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
-import { loading } from '../../../util/loading';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
+import { InputRules } from '../../../util/InputRules';
 import { showToast } from '../../../util/toast';
 import { ImageUpload } from './ImageUpload';
 
@@ -81,16 +82,19 @@ export class EnterpriseController extends Controller {
     ];
     const empty = checks.find(([input]) => !input.text);
     if (empty) return showToast(empty[1]);
-    loading.show('正在提交...');
-    const resource = await this.deps.userRepository.editEnterpriseInfo({
+    const phone = InputRules.normalizeNumber(this.phoneController.text);
+    if (!InputRules.isContactPhone(phone)) return showToast('请输入正确的联系电话');
+    const info = {
       company: this.companyController.text,
       address: this.addressController.text,
       note: this.noteController.text,
-      phone: this.phoneController.text,
+      phone,
       licence: this.licenceController.text,
+    };
+    const resource = await submitGuard.submit('user/update', () => this.deps.userRepository.editEnterpriseInfo(info), {
+      status: '正在提交...',
     });
-    loading.dismiss();
-    if (!resource.isSuccess) return;
+    if (!resource?.isSuccess) return;
     showToast('提交成功');
     nav.back(true);
   }
