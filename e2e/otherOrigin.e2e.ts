@@ -90,6 +90,19 @@ test('the production app signs in, lists orders and shows pictures from a backen
   const avatar = page.locator(`img[src^="http://127.0.0.1:${apiPort}/api/files/"]`).first();
   await expect(avatar).toHaveJSProperty('complete', true);
   expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  expect(blocked).toEqual([]);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/other-origin-mine.png` });
+
+  // A browser has no payment app: the payment centre says where to pay instead of pretending.
+  await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
+  await cards
+    .filter({ hasText: /嘉定区.*闵行区.*￥1200/ })
+    .first()
+    .click();
+  await page.locator('[data-part="order-detail-bottom"]').getByText('去结算').click();
+  await page.getByRole('button', { name: '去支付' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '请在Velto货主App中完成支付' })).toBeVisible();
+  await expect(page.locator('[data-host]')).toHaveCount(0);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/other-origin-pay.png` });
+  expect(blocked).toEqual([]);
 });
