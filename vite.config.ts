@@ -6,30 +6,14 @@ import { readFileSync } from 'node:fs';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
-/** Logic tests that need a browser's objects (storage, DOM events, canvas); the other .test.ts files run on node. */
-const DOM_TESTS = [
-  'host/face.test.ts',
+/** Tests of the layers below the widgets and of the backend run on node; these among them need a browser's objects. */
+const NODE_TESTS = ['server/**/*.test.ts', 'src/{util,core,data,plugins,platform,domain}/**/*.test.ts'];
+const DOM_AMONG_NODE_TESTS = [
   'src/domain/case/ImagePickerUseCase.test.ts',
   'src/domain/case/LocationUseCase.test.ts',
   'src/domain/case/RealPersonVerifyUseCase.test.ts',
   'src/domain/repository/LoginRepository.test.ts',
   'src/domain/repository/OrderRepository.test.ts',
-  'src/pages/address/AddNewAddressController.test.ts',
-  'src/pages/address/FillInAddressController.test.ts',
-  'src/pages/address/template/ShippingTemplateController.test.ts',
-  'src/pages/home/HomeController.test.ts',
-  'src/pages/home/invoicing/InvoicingController.test.ts',
-  'src/pages/home/list/OrderListController.test.ts',
-  'src/pages/home/order/ConfirmOrderController.test.ts',
-  'src/pages/login/VerifyCodeController.test.ts',
-  'src/pages/map/MapSelectionController.test.ts',
-  'src/pages/message/MessageListController.test.ts',
-  'src/pages/mine/driver/DriverManagementController.test.ts',
-  'src/pages/mine/driver/DriverSearchController.test.ts',
-  'src/pages/mine/pay/PaymentCenterController.test.ts',
-  'src/pages/mine/user/UserInfoController.test.ts',
-  'src/pages/mine/verify/VerifyControllers.test.ts',
-  'src/widgets/PermissionUtils.test.ts',
 ];
 
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8081'}`;
@@ -97,9 +81,10 @@ export default defineConfig({
     }),
   ],
   server: {
-    host: '0.0.0.0',
+    // Only this machine, unless HOST asks for another interface (the backend then drops its dev controls).
+    host: process.env.HOST ?? '127.0.0.1',
     port: 5173,
-    proxy: { '/api': backend, '/dev': backend },
+    proxy: { '/api': backend, '/dev': backend, '/tiles': backend, '/media': backend },
   },
   build: {
     target: 'es2022',
@@ -113,16 +98,20 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: {
-          name: 'node',
-          environment: 'node',
-          include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'server/**/*.test.ts'],
-          exclude: DOM_TESTS,
-        },
+        test: { name: 'node', environment: 'node', include: NODE_TESTS, exclude: DOM_AMONG_NODE_TESTS },
       },
       {
         extends: true,
-        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx', 'host/**/*.test.tsx', ...DOM_TESTS] },
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: [
+            'src/{app,pages,widgets}/**/*.test.ts',
+            'src/**/*.test.tsx',
+            'host/**/*.test.{ts,tsx}',
+            ...DOM_AMONG_NODE_TESTS,
+          ],
+        },
       },
     ],
   },

@@ -1,4 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
+import { network } from './network';
+import { nav } from './navigator/Navigator';
 import { useNavEntry, whenOpen } from './navigator/PageContext';
 import { appScreens, type Screens } from './navigator/Screens';
 
@@ -87,6 +89,9 @@ export abstract class Controller {
 
   onReady(): void {}
 
+  /** The network came back while this controller's page was on top: load what the page shows once more. */
+  onReconnect(): void {}
+
   onClose(): void {
     this.closed = true;
     const list = this.disposers;
@@ -170,8 +175,12 @@ export function useController<T extends Controller>(create: () => T, tag?: strin
         const frame = requestAnimationFrame(() => {
           if (open) controller.onReady();
         });
+        const stopReconnect = network.onRestored(() => {
+          if (nav.isTopPage(entry)) controller.onReconnect();
+        });
         return () => {
           open = false;
+          stopReconnect();
           cancelAnimationFrame(frame);
           ControllerRegistry.remove(controller, tag);
           controller.stop();
