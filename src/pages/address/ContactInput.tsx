@@ -7,6 +7,9 @@ import type { ContactBean } from './contact/ContactBean';
 import styles from './ContactInput.module.css';
 import { Pages } from '../Pages';
 
+// A landline with a four-digit area code and its hyphen: 0xxx-xxxxxxxx.
+const PHONE_MAX_LENGTH = 13;
+
 /** Contact name and phone, typed or taken from the phone's contacts. */
 export function ContactInput({ contact, mobile }: { contact: TextController; mobile: TextController }) {
   const fromContacts = async () => {
@@ -24,7 +27,7 @@ export function ContactInput({ contact, mobile }: { contact: TextController; mob
           <VqEditText
             controller={contact}
             hint="联系人姓名"
-            maxLength={1000}
+            maxLength={20}
             fillColor="transparent"
             padding="0"
             className={styles.field}
@@ -36,7 +39,7 @@ export function ContactInput({ contact, mobile }: { contact: TextController; mob
           <VqEditText
             controller={mobile}
             hint="联系人手机号/座机"
-            maxLength={11}
+            maxLength={PHONE_MAX_LENGTH}
             keyboardType="phone"
             fillColor="transparent"
             padding="0"
