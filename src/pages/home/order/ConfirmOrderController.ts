@@ -241,9 +241,17 @@ export class ConfirmOrderController extends Controller {
     return undefined;
   }
 
+  get publishing(): boolean {
+    return submitGuard.isBusy(PUBLISH);
+  }
+
+  get savingTemplate(): boolean {
+    return submitGuard.isBusy(SAVE_TEMPLATE);
+  }
+
   /** A publish or a template save is under way: both buttons wait. */
   get submitting(): boolean {
-    return submitGuard.isBusy(PUBLISH) || submitGuard.isBusy(SAVE_TEMPLATE);
+    return this.publishing || this.savingTemplate;
   }
 
   async confirmOrder(isTemplate: boolean): Promise<void> {

@@ -209,6 +209,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
           className={styles.saveTemplate}
           style={{ width: isTemplate ? 250 : 80 }}
           disabled={controller.submitting}
+          loading={controller.savingTemplate}
           onClick={() => void controller.confirmOrder(true)}
         >
           保存模板
@@ -218,6 +219,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
             className={styles.publish}
             color="primary"
             disabled={controller.submitting}
+            loading={controller.publishing}
             onClick={() => void controller.confirmOrder(false)}
           >
             完成，确认发布订单

@@ -76,6 +76,10 @@ export class EnterpriseController extends Controller {
     if (resource && !resource.isSuccess && this.licenceFile === file) runInAction(() => (this.licenceFile = previous));
   }
 
+  get submitting(): boolean {
+    return submitGuard.isBusy('user/update');
+  }
+
   async submit(): Promise<void> {
     // The credit code is checked first although it shows below the company name.
     const checks: [TextController, string][] = [
