@@ -3,6 +3,8 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { precompressDir } from './server/precompress';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
@@ -29,6 +31,17 @@ function inlineSvgImages(): Plugin {
           return svg.replace('<svg ', `<svg class="${attr(tag, 'class') ?? ''}" ${label} `);
         }),
     },
+  };
+}
+
+/** After the build, and after the service worker is generated, so it is compressed too. */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'velto-precompress',
+    apply: 'build',
+    configResolved: (config) => void (outDir = join(config.root, config.build.outDir)),
+    closeBundle: { order: 'post', sequential: true, handler: () => precompressDir(outDir) },
   };
 }
 
@@ -69,6 +82,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
+    precompress(),
   ],
   server: {
     host: '0.0.0.0',

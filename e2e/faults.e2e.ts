@@ -144,7 +144,8 @@ const screens: FaultScreen[] = [
     },
     act: pullToRefresh,
     intact: (page) => expect(page.getByText('订单列表')).toBeVisible(),
-    done: (page) => expect(listCards(page)).toHaveCount(10),
+    done: (page) =>
+      expect(page.locator('[data-testid=refresh-list]:visible [data-loaded]')).toHaveAttribute('data-loaded', '10'),
     textOutcome: 'empty',
   },
   {

@@ -19,6 +19,7 @@ import { registerRatingRoutes } from './routes/ratings';
 import { registerTrackingRoutes } from './routes/tracking';
 import { registerOrderRoutes } from './routes/orders';
 import { registerUserRoutes } from './routes/user';
+import { compressedStatic, setStaticHeaders } from './staticFiles';
 import { Store } from './store';
 
 export interface ServerOptions {
@@ -74,7 +75,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
     await app.register(fastifyStatic, {
       root: options.appDir,
-      setHeaders: (res) => res.setHeader('Content-Security-Policy', APP_CSP),
+      ...compressedStatic,
+      setHeaders: (res, path) => {
+        res.setHeader('Content-Security-Policy', APP_CSP);
+        setStaticHeaders(res, path);
+      },
     });
     app.setNotFoundHandler((request, reply) => {
       if (request.url.startsWith('/api/') || request.url.startsWith('/dev/')) {

@@ -9,8 +9,6 @@ export type PageRequest<T> = (page: number) => Promise<T[]>;
 export class RefreshListState<T> {
   /** Undefined until the first page has arrived. */
   loaded: T[] | undefined = undefined;
-  /** The same items as they arrived, one array a page, so the view redraws only the page that was added. */
-  pages: T[][] = [];
   nextPage: number | undefined = 1;
   error: unknown = undefined;
   /** The pull indicator shown by refresh(). */
@@ -28,7 +26,6 @@ export class RefreshListState<T> {
   constructor() {
     makeObservable<RefreshListState<T>, '_begin' | '_apply' | '_fail'>(this, {
       loaded: observableRef,
-      pages: observableRef,
       nextPage: observable,
       error: observableRef,
       indicatorShown: observable,
@@ -124,10 +121,8 @@ export class RefreshListState<T> {
     const last = items.length < this.pageSize;
     if (page === 1) {
       this.loaded = items;
-      this.pages = [items];
     } else {
       this.loaded = [...(this.loaded ?? []), ...items];
-      if (items.length > 0) this.pages = [...this.pages, items];
     }
     this.nextPage = last ? undefined : page + 1;
     this.error = undefined;
