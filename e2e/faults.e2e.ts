@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../server/faults';
 import { callSettled, injectFault, toast } from './support/faults';
-import { pullToRefresh } from './support/gestures';
+import { pullToRefresh, scrollToRow } from './support/gestures';
 import { expect, openSignedIn, openWithStorage, test } from './support/fixtures';
 import { LoginScreen } from './support/LoginScreen';
 import { shanghaiRoute } from './support/orders';
@@ -68,7 +68,7 @@ const openTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item',
 
 async function openOrderCard(page: Page, text: string): Promise<void> {
   await openTab(page, '订单');
-  await listCards(page).filter({ hasText: text }).first().click();
+  await (await scrollToRow(page, listCards(page).filter({ hasText: text }))).first().click();
   await expect(detailHeading(page)).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
-import { pullToRefresh } from './support/gestures';
+import { pullToRefresh, scrollToRow } from './support/gestures';
 
 /** The "订单" tab of the shell: three status tabs over their paged lists of order cards. */
 class OrderListScreen {
@@ -52,8 +52,9 @@ test('the tabs page their orders by 10 and pulling down reloads the first page',
   await expect(list.loaded()).toHaveAttribute('data-loaded', '10');
   await list.scrollToEnd();
   await expect(list.loaded()).toHaveAttribute('data-loaded', '13');
-  await expect(list.card('待确认卸货').getByRole('button', { name: '确认卸货' })).toBeVisible();
-  await expect(list.card('运输中').first().getByRole('button')).toHaveCount(0);
+  const unloading = await scrollToRow(page, list.card('待确认卸货'));
+  await expect(unloading.getByRole('button', { name: '确认卸货' })).toBeVisible();
+  await expect((await scrollToRow(page, list.card('运输中'))).first().getByRole('button')).toHaveCount(0);
 
   // An order published elsewhere shows after a pull, at the top.
   const token = await backendToken(page);
