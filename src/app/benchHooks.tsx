@@ -1,4 +1,5 @@
 import { MyLocationInfo } from '../data/remote/MyLocationInfo';
+import { Place } from '../data/remote/Place';
 import { OrderRepository } from '../domain/repository/OrderRepository';
 import { ControllerRegistry } from './controller';
 import { lazyPage } from './navigator/lazyPage';
@@ -6,6 +7,7 @@ import { nav } from './navigator/Navigator';
 
 const OrderDetailPage = lazyPage(() => import('../pages/home/detail/OrderDetailPage'), 'OrderDetailPage');
 const ConfirmOrderPage = lazyPage(() => import('../pages/home/order/ConfirmOrderPage'), 'ConfirmOrderPage');
+const FillInAddressPage = lazyPage(() => import('../pages/address/FillInAddressPage'), 'FillInAddressPage');
 const MapSelectionPage = lazyPage(() => import('../pages/map/MapSelectionPage'), 'MapSelectionPage');
 
 /** What the benchmarks drive: pages opened as their openers open them, closed with back, and the live controllers. */
@@ -17,6 +19,8 @@ export interface BenchHooks {
   openDetail(orderId: string): void;
   openConfirm(orderId: string): Promise<boolean>;
   openMap(): void;
+  /** The loading place's form, as the home page's route card opens it. */
+  openFillIn(): void;
   back(): void;
 }
 
@@ -46,6 +50,7 @@ export function installBenchHooks(): void {
           initial={new MyLocationInfo({ latitude: 31.2304, longitude: 121.4737, province: '上海市', city: '上海市' })}
         />,
       ),
+    openFillIn: () => void nav.push(<FillInAddressPage place={new Place({ isLoadPlace: true, type: 1 })} />),
     back: () => nav.back(),
   };
 }
