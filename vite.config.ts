@@ -3,8 +3,8 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { precompressDir } from './server/precompress';
+import { resolve } from 'node:path';
+import { precompressDir } from './server/precompress.ts';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
@@ -40,7 +40,7 @@ function precompress(): Plugin {
   return {
     name: 'velto-precompress',
     apply: 'build',
-    configResolved: (config) => void (outDir = join(config.root, config.build.outDir)),
+    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
     closeBundle: { order: 'post', sequential: true, handler: () => precompressDir(outDir) },
   };
 }
