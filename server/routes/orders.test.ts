@@ -131,6 +131,40 @@ describe('publishing', () => {
     ]).toEqual([10, '待接单', '6.8', '厢式', 2]);
   });
 
+  const implementCount = async () => (await repository.getOrderListByStatus(1, 'implement')).length;
+
+  it.each([
+    ['one after the other', false],
+    ['both at once', true],
+  ])('a repeat with the same key, %s, gets the first answer and makes no second order', async (_, together) => {
+    const before = store.state.orders.length;
+    const send = () => repository.submitOrder(draft(), 'key-1');
+    const [first, repeat] = together ? await Promise.all([send(), send()]) : [await send(), await send()];
+    expect(repeat.data).toEqual(first.data);
+    expect(store.state.orders.length).toBe(before + 1);
+    // Another key is another intent.
+    await repository.submitOrder(draft(), 'key-2');
+    expect(store.state.orders.length).toBe(before + 2);
+  });
+
+  it('a refusal is not kept: the same key goes through once the shipper may publish', async () => {
+    await signIn(NEW_MOBILE);
+    expect((await repository.submitOrder(draft(), 'key-1')).code).toBe(402);
+    store.state.shippers.get(NEW_MOBILE)!.is_real_name = 1;
+    expect((await repository.submitOrder(draft(), 'key-1')).isSuccess).toBe(true);
+    expect(await implementCount()).toBe(1);
+  });
+
+  it('a lost answer leaves the order made; the retry with its key answers it without a second', async () => {
+    await signIn(NEW_MOBILE);
+    store.state.shippers.get(NEW_MOBILE)!.is_real_name = 1;
+    await axios.post(`${app.listeningOrigin}/dev/faults`, { path: 'order/update', fault: { kind: 'lost' }, times: 1 });
+    expect((await repository.submitOrder(draft(), 'key-9')).code).toBe(-1);
+    expect(await implementCount()).toBe(1);
+    expect((await repository.submitOrder(draft(), 'key-9')).isSuccess).toBe(true);
+    expect(await implementCount()).toBe(1);
+  });
+
   it('answers 402 for a shipper who is not verified, and saves his template', async () => {
     await signIn(NEW_MOBILE);
     expect((await repository.submitOrder(draft())).code).toBe(402);

@@ -43,13 +43,13 @@ describe('settling and paying', () => {
     [0, '1200'],
   ])('invoice type %i on a freight of 1200 costs %s', async (invoiceType, amount) => {
     // Seeded order 210 waits for settlement.
-    expect((await orders.submitSettlement('210', invoiceType))?.amount).toBe(amount);
+    expect((await orders.submitSettlement('210', invoiceType)).data?.amount).toBe(amount);
   });
 
   it('is paid only through the payment app, then finishes the order', async () => {
     await orders.submitSettlement('210', 2);
     expect((await dev('210/paid')).code).toBe(400);
-    const payInfo = await orders.pay('210', 2);
+    const payInfo = (await orders.pay('210', 2)).data;
     expect(payInfo?.appPayRequest).toMatchObject({ order_id: '210', amount: '1212' });
     expect((await orders.getPreemptStatus('210'))?.isPaid).toBe(false);
     expect((await dev('210/paid')).code).toBe(200);

@@ -1,4 +1,4 @@
-import { asJsonMap } from './Json';
+import { asJsonMap } from '../../util/Json';
 import { readText } from './OrderInfo';
 
 /** The amount the backend fixed for a settlement ("order/pay"). */

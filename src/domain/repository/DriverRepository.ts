@@ -9,6 +9,11 @@ import { convertToDriverInfo } from '../mapper/DriverMapper';
 /** 1: the collected (favourite) drivers; 2: the blacklist. */
 export type DriverListType = 1 | 2;
 
+/** The write that puts a driver on or off one list, named alike wherever it is started. */
+export function driverListWrite(type: DriverListType, driverId: number): string {
+  return `collect/update/user#${type}#${driverId}`;
+}
+
 export class DriverRepository {
   constructor(private readonly http: HttpManager = HttpManager.getInstance()) {}
 

@@ -1,5 +1,5 @@
 import { ChangePriceInfo } from '../../data/remote/ChangePriceInfo';
-import type { JsonMap } from '../../data/remote/Json';
+import type { JsonMap } from '../../util/Json';
 import { MarkupInfo } from '../../data/remote/MarkupInfo';
 import { OrderInfo } from '../../data/remote/OrderInfo';
 import { OrderPayStatus } from '../../data/remote/OrderPayStatus';
@@ -30,8 +30,8 @@ export class OrderRepository {
     return (await this.http.get('order/detail', { id })).map(OrderInfo.fromJson);
   }
 
-  submitOrder(order: OrderInfo): Promise<Resource> {
-    return this.http.post('order/update', orderBody(order));
+  submitOrder(order: OrderInfo, idempotencyKey?: string): Promise<Resource> {
+    return this.http.post('order/update', orderBody(order), { idempotencyKey });
   }
 
   saveTemplate(order: OrderInfo): Promise<Resource> {
@@ -62,8 +62,8 @@ export class OrderRepository {
     return (await this.http.get('order/changeprice', { id })).mapList(ChangePriceInfo.fromJson);
   }
 
-  applyChangePrice(id: string, price: string, note: string): Promise<Resource> {
-    return this.http.post('order/applychangeprice', { id, price, note, message: 1 });
+  applyChangePrice(id: string, price: string, note: string, idempotencyKey?: string): Promise<Resource> {
+    return this.http.post('order/applychangeprice', { id, price, note, message: 1 }, { idempotencyKey });
   }
 
   updateChangePrice(id: number): Promise<Resource> {
@@ -74,16 +74,16 @@ export class OrderRepository {
     return (await this.http.get('order/markup', { id })).mapList(MarkupInfo.fromJson);
   }
 
-  updateMarkup(id: string, price: string): Promise<Resource> {
-    return this.http.post('order/updatemarkup', { id, price });
+  updateMarkup(id: string, price: string, idempotencyKey?: string): Promise<Resource> {
+    return this.http.post('order/updatemarkup', { id, price }, { idempotencyKey });
   }
 
-  async submitSettlement(id: string, invoiceType: number): Promise<SettlementInfo | undefined> {
-    return (await this.http.post('order/pay', { id, invoice_type: invoiceType })).map(SettlementInfo.fromJson);
+  async submitSettlement(id: string, invoiceType: number): Promise<Resource<SettlementInfo>> {
+    return (await this.http.post('order/pay', { id, invoice_type: invoiceType })).flatMap(SettlementInfo.fromJson);
   }
 
-  async pay(id: string, platform: number): Promise<PayInfo | undefined> {
-    return (await this.http.post('order/dopay', { id, platform })).map(PayInfo.fromJson);
+  async pay(id: string, platform: number, idempotencyKey?: string): Promise<Resource<PayInfo>> {
+    return (await this.http.post('order/dopay', { id, platform }, { idempotencyKey })).flatMap(PayInfo.fromJson);
   }
 
   async getPreemptStatus(id: string): Promise<OrderPayStatus | undefined> {

@@ -32,8 +32,8 @@ export class WaybillRepository {
     return (await this.http.get('invoice/head')).mapList(InvoiceHead.fromJson);
   }
 
-  submitWayBill(orderId: string, form: WaybillForm): Promise<Resource> {
-    return this.http.post('invoice/update', {
+  submitWayBill(orderId: string, form: WaybillForm, idempotencyKey?: string): Promise<Resource> {
+    const body = {
       order_id: orderId,
       head: form.head,
       tax_sn: form.taxSn,
@@ -41,7 +41,8 @@ export class WaybillRepository {
       bank_sn: form.bankSn,
       address: form.address,
       phone: form.phone,
-    });
+    };
+    return this.http.post('invoice/update', body, { idempotencyKey });
   }
 
   cancelInvoice(id: number): Promise<Resource> {

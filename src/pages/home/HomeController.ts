@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
-import { Controller } from '../../app/controller';
+import { Controller } from '../../core/controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import type { OrderInfo } from '../../data/remote/OrderInfo';
 import { Place } from '../../data/remote/Place';
@@ -69,6 +69,13 @@ export class HomeController extends Controller {
     this.placeMap.replace(map);
     order.id = '';
     this.draft = order;
+  }
+
+  /** A template (or a copied order) to start from: not a retry of the draft's last publish. */
+  takeNewOrder(order: OrderInfo | undefined): void {
+    if (!order) return;
+    void LocalStorage.renewTemporaryOrderIntent();
+    this.updateOrderInfo(order);
   }
 
   updatePlace(slot: number, place: Place | undefined): void {

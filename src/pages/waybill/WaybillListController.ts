@@ -1,7 +1,8 @@
-import { Controller } from '../../app/controller';
-import { TextController } from '../../app/TextController';
+import { Controller } from '../../core/controller';
+import { TextController } from '../../core/TextController';
 import type { InvoiceInfo } from '../../data/remote/InvoiceInfo';
 import type { OrderInfo } from '../../data/remote/OrderInfo';
+import { submitGuard } from '../../domain/http/SubmitGuard';
 import { WaybillRepository } from '../../domain/repository/WaybillRepository';
 import { showToast } from '../../util/toast';
 import { RefreshListState } from '../../widgets/RefreshListState';
@@ -53,8 +54,8 @@ export class WaybillListController extends Controller {
   }
 
   private async _cancel(id: number): Promise<void> {
-    const resource = await this.repository.cancelInvoice(id);
-    if (resource.isSuccess && !this.isClosed) await this.listRef.refresh();
+    const resource = await submitGuard.submit(`invoice/cancel#${id}`, () => this.repository.cancelInvoice(id));
+    if (resource?.isSuccess && !this.isClosed) await this.listRef.refresh();
   }
 
   private async _sendEmail(id: number): Promise<void> {
@@ -65,8 +66,9 @@ export class WaybillListController extends Controller {
       // Checked here so a mistyped address never reaches the backend.
       showToast('请输入正确的邮箱');
     } else {
-      const resource = await this.repository.sendEmail(id, email);
-      if (resource.isSuccess) showToast('发送成功');
+      const resource = await submitGuard.submit(`invoice/email#${id}`, () => this.repository.sendEmail(id, email));
+      if (!resource?.isSuccess) return;
+      showToast('发送成功');
     }
     this.emailInput.clear();
   }

@@ -1,8 +1,8 @@
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
-import { DialogUtils } from '../../../util/DialogUtils';
-import { loading } from '../../../util/loading';
+import { DialogUtils } from '../../../widgets/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 
 /** The saved templates: listed, edited and deleted here, or picked to start a new order. */
@@ -26,9 +26,9 @@ export class ShippingTemplateController extends Controller {
   }
 
   private async _delete(id: string): Promise<void> {
-    loading.show('正在删除...');
-    const resource = await this.repository.deleteTemplate(id);
-    loading.dismiss();
-    if (resource.isSuccess) await this.refreshList();
+    const resource = await submitGuard.submit(`order/templatedel#${id}`, () => this.repository.deleteTemplate(id), {
+      status: '正在删除...',
+    });
+    if (resource?.isSuccess) await this.refreshList();
   }
 }

@@ -1,11 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../app/controller';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderDetailEvent } from '../../../app/events';
+import { Controller } from '../../../core/controller';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderDetailEvent } from '../../../core/events';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { Place } from '../../../data/remote/Place';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
+import { orderWrites } from '../list/orderWrites';
 import type { AMapController } from '../../../plugins/qen_gaode_amap/AMapController';
 import { AMapUIController } from '../../../plugins/qen_gaode_amap/AMapUIController';
 import { BitmapDescriptor } from '../../../plugins/qen_gaode_amap/BitmapDescriptor';
@@ -154,18 +156,22 @@ export class OrderDetailController extends Controller {
 
   private async _cancel(order: OrderInfo): Promise<void> {
     const id = /^\d+$/.test(order.id) ? Number(order.id) : 0;
-    const resource = await this.repository.cancelOrder(id);
-    if (resource.isSuccess) this.screens.closePage(true);
+    const resource = await submitGuard.submit(orderWrites.cancel(order.id), () => this.repository.cancelOrder(id));
+    if (resource?.isSuccess) this.screens.closePage(true);
   }
 
   private async _confirmReceipt(): Promise<void> {
-    const resource = await this.repository.confirmReceipt(this.orderId);
-    if (resource.isSuccess) await this._reload();
+    const resource = await submitGuard.submit(orderWrites.confirmReceipt(this.orderId), () =>
+      this.repository.confirmReceipt(this.orderId),
+    );
+    if (resource?.isSuccess) await this._reload();
   }
 
   private async _specifyDriver(driver: DriverInfo): Promise<boolean> {
-    const resource = await this.repository.specifyDriver(this.orderId, driver.id);
-    if (!resource.isSuccess) return false;
+    const resource = await submitGuard.submit(orderWrites.specifyDriver(this.orderId), () =>
+      this.repository.specifyDriver(this.orderId, driver.id),
+    );
+    if (!resource?.isSuccess) return false;
     showToast('指定司机成功');
     void this._reload();
     return true;
