@@ -34,6 +34,42 @@ function inlineSvgImages(): Plugin {
   };
 }
 
+/**
+ * The boot script starts the app's code only after the splash markup's first frame; the code itself is fetched from
+ * the start, alongside the page, instead of a round trip later.
+ */
+function preloadMain(): Plugin {
+  return {
+    name: 'velto-preload-main',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const main = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/main.tsx'),
+        );
+        if (main?.type !== 'chunk') return [];
+        // The entry itself is the page's script already.
+        const entry = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry)?.fileName;
+        const scripts = [main.fileName, ...main.imports].filter((f) => f !== entry);
+        const styles = [...(main.viteMetadata?.importedCss ?? [])];
+        return [
+          ...scripts.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: `/${f}`, crossorigin: true },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `/${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 /** After the build, and after the service worker is generated, so it is compressed too. */
 function precompress(): Plugin {
   let outDir = 'dist';
@@ -50,6 +86,7 @@ export default defineConfig({
   plugins: [
     react(),
     inlineSvgImages(),
+    preloadMain(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

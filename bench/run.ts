@@ -114,7 +114,8 @@ async function main() {
       runs: RUNS,
     });
 
-    const seeded = await bench.post(`/dev/bench/orders?count=${LIST_SIZES.at(-1)}`);
+    // Enough for the appends measured past the largest size.
+    const seeded = await bench.post(`/dev/bench/orders?count=${LIST_SIZES.at(-1)! + 60}`);
     if (seeded.code !== 200) throw new Error(`seeding orders failed: ${seeded.msg}`);
     const storage = { agree_privacy: true, pref_token: await bench.signIn() };
     const signedIn = async (options: { network?: boolean; interactions?: boolean } = {}) => {

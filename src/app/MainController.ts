@@ -2,6 +2,7 @@ import { makeObservable, observable, action } from 'mobx';
 import { LocalStorage } from '../data/local/LocalStorage';
 import { UserRepository } from '../domain/repository/UserRepository';
 import { Controller } from '../core/controller';
+import { prefetchLikelyPages } from './prefetchLikelyPages';
 import { START_TABS } from './shellTabs';
 
 export const TAB_COUNT = 4;
@@ -10,18 +11,22 @@ export const TAB_COUNT = 4;
 export class MainController extends Controller {
   selectedIndex = 0;
   messageCount = 0;
-  /** Tabs created so far: messages and mine start with the shell, home and orders when first shown; all stay alive. */
-  shownTabs = new Set<number>(START_TABS);
+  /**
+   * Tabs created so far: home first; messages and mine once the shell has painted; orders when first shown. All stay
+   * alive.
+   */
+  shownTabs = new Set<number>([START_TABS[0]]);
 
   constructor(private readonly userRepository = new UserRepository()) {
     super();
-    makeObservable(this, {
+    makeObservable<MainController, '_showStartTabs'>(this, {
       selectedIndex: observable,
       messageCount: observable,
       shownTabs: observable,
       onItemTapped: action,
       updateSelectedIndex: action,
       setMessageCount: action,
+      _showStartTabs: action,
     });
   }
 
@@ -33,6 +38,13 @@ export class MainController extends Controller {
     }
   }
 
+  // The start tab paints alone; the other start tabs are built in the next task, and the likely next pages' code
+  // comes while the browser is idle.
+  override onReady(): void {
+    this.ownTimeout(() => this._showStartTabs(), 0);
+    this.own(prefetchLikelyPages());
+  }
+
   onItemTapped(index: number): void {
     this.updateSelectedIndex(index);
   }
@@ -40,6 +52,10 @@ export class MainController extends Controller {
   /** The badge: the unread messages of the message list's first page. */
   setMessageCount(count: number): void {
     this.messageCount = count;
+  }
+
+  private _showStartTabs(): void {
+    for (const i of START_TABS) this.shownTabs.add(i);
   }
 
   updateSelectedIndex(index: number): void {
