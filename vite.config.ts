@@ -35,6 +35,14 @@ function inlineSvgImages(): Plugin {
 }
 
 /**
+ * The shell and the tabs it starts with, with everything they import, go in one chunk: on a phone network the start
+ * otherwise waits on dozens of small files. The app's first code imports it too, so a first start fetches it as
+ * well, a few dozen kB more in the same round trip. Pages opened from the shell stay chunks of their own.
+ */
+const START_CHUNK =
+  /src[\\/](app[\\/]MyHomePage|pages[\\/](home[\\/]HomePage|message[\\/]MessageListPage|mine[\\/]MinePage))\.tsx$/;
+
+/**
  * The boot script starts the app's code only after the splash markup's first frame; the code itself is fetched from
  * the start, alongside the page, instead of a round trip later.
  */
@@ -128,7 +136,17 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // The icons are a few hundred bytes of SVG each: as data URLs all of them together cost less than the round trips
+    // of the dozen a start screen shows. Pictures stay files.
+    assetsInlineLimit: (file, content) => file.endsWith('.svg') && content.length <= 2048,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'shell', test: START_CHUNK, includeDependenciesRecursively: true }],
+        },
+      },
+    },
   },
   test: {
     globals: true,

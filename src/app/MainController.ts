@@ -6,6 +6,7 @@ import { prefetchLikelyPages } from './prefetchLikelyPages';
 import { START_TABS } from './shellTabs';
 
 export const TAB_COUNT = 4;
+const PREFETCH_AFTER_MS = 1500;
 
 /** The home shell: which tab shows, the message badge, and the configuration load at start. */
 export class MainController extends Controller {
@@ -39,10 +40,10 @@ export class MainController extends Controller {
   }
 
   // The start tab paints alone; the other start tabs are built in the next task, and the likely next pages' code
-  // comes while the browser is idle.
+  // comes while the browser is idle once the start's own answers are in.
   override onReady(): void {
     this.ownTimeout(() => this._showStartTabs(), 0);
-    this.own(prefetchLikelyPages());
+    this.ownTimeout(() => this.own(prefetchLikelyPages()), PREFETCH_AFTER_MS);
   }
 
   onItemTapped(index: number): void {

@@ -100,6 +100,9 @@ function VirtualRowsView<T>({ items, render, itemKey, separator, complete }: Vir
     scrollMargin: margin,
     observeElementRect: keepLastRect,
     measureElement: keepLastSize,
+    // Rows coming into view are drawn in React's own time, not inside the scroll event: a fling stays one frame a
+    // frame instead of a long task per event.
+    useFlushSync: false,
   });
 
   return (
