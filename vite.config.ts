@@ -130,15 +130,16 @@ export default defineConfig({
     precompress(),
   ],
   server: {
-    host: '0.0.0.0',
+    // Only this machine, unless HOST asks for another interface (the backend then drops its dev controls).
+    host: process.env.HOST ?? '127.0.0.1',
     port: 5173,
-    proxy: { '/api': backend, '/dev': backend },
+    proxy: { '/api': backend, '/dev': backend, '/tiles': backend, '/media': backend },
   },
   build: {
     target: 'es2022',
     // The icons are a few hundred bytes of SVG each: as data URLs all of them together cost less than the round trips
-    // of the dozen a start screen shows. Pictures stay files.
-    assetsInlineLimit: (file, content) => file.endsWith('.svg') && content.length <= 2048,
+    // of the dozen a start screen shows. Pictures stay files; tests keep file URLs, which name the icon.
+    assetsInlineLimit: (file, content) => !process.env.VITEST && file.endsWith('.svg') && content.length <= 2048,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {

@@ -251,3 +251,15 @@ describe('asking ahead', () => {
     expect(asked).toHaveLength(2);
   });
 });
+
+describe('upload', () => {
+  it('an answer that does not come within the receive timeout after sending gives -2 without a toast', async () => {
+    replies.set('user/uploadavatar', json({ code: 200 }, { delayMs: 1000 }));
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.jpg');
+    const progress: number[] = [];
+    const r = await http().upload('user/uploadavatar', form, (p) => progress.push(p));
+    expect([r.code, progress.at(-1)]).toEqual([-2, 1]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

@@ -1,10 +1,13 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { settings } from '../../core/settings';
 import { showToast } from '../../util/toast';
 import { loggingInterceptor, ResponseInterceptors, TokenInterceptors } from './interceptors';
 import { Resource } from './Resource';
 
 export type RequestBody = Record<string, unknown> | FormData;
+
+/** However slow the uplink, an upload gives up after this long. */
+export const UPLOAD_CAP_MS = 120_000;
 
 export interface PostOptions {
   /** Sent as "Idempotency-Key": a repeat of the same intent carries the same key. */
@@ -39,7 +42,10 @@ export class HttpManager {
   private readonly ahead = new Map<string, { answer: Promise<Resource<unknown>>; until: number }>();
   private askingAhead = false;
 
-  constructor(baseURL: string = settings.apiBaseUrl, timeout = settings.httpTimeoutMs) {
+  constructor(
+    baseURL: string = settings.apiBaseUrl,
+    private readonly timeout = settings.httpTimeoutMs,
+  ) {
     this.client = axios.create({ baseURL, timeout });
     this.client.interceptors.request.use(loggingInterceptor);
     this.client.interceptors.request.use(TokenInterceptors.onRequest);
@@ -58,7 +64,7 @@ export class HttpManager {
   async get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<Resource<T>> {
     const key = getKey(path, params);
     if (this.askingAhead) {
-      const answer = this._request<T>(path, params, 'GET', undefined, true);
+      const answer = this._netFetch<T>(path, params, 'GET', undefined, true);
       this.ahead.set(key, { answer, until: Date.now() + PREFETCH_KEPT_MS });
       return answer;
     }
@@ -69,7 +75,7 @@ export class HttpManager {
       // A failure asked ahead is asked again now, as if it had never been asked.
       if (answer.isSuccess) return answer;
     }
-    return this._request<T>(path, params, 'GET');
+    return this._netFetch<T>(path, params, 'GET');
   }
 
   /**
@@ -88,10 +94,44 @@ export class HttpManager {
 
   post<T = unknown>(path: string, body?: RequestBody, options: PostOptions = {}): Promise<Resource<T>> {
     const headers = options.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : undefined;
-    return this._request<T>(path, body, 'POST', headers);
+    return this._netFetch<T>(path, body, 'POST', headers);
   }
 
-  private async _request<T>(
+  /**
+   * POSTs a multipart form whose sending may take long on a weak uplink: the receive timeout starts only once the
+   * body is sent, and the whole upload is capped at UPLOAD_CAP_MS. onProgress gets the share sent, 0 to 1.
+   */
+  async upload<T = unknown>(path: string, form: FormData, onProgress?: (sent: number) => void): Promise<Resource<T>> {
+    const abort = new AbortController();
+    let expired = false;
+    const expire = () => {
+      expired = true;
+      abort.abort();
+    };
+    const cap = setTimeout(expire, UPLOAD_CAP_MS);
+    let receive: ReturnType<typeof setTimeout> | undefined;
+    try {
+      return await this._send<T>(
+        {
+          url: joinPath(path),
+          method: 'POST',
+          data: form,
+          timeout: 0,
+          signal: abort.signal,
+          onUploadProgress: ({ loaded, total }) => {
+            if (total) onProgress?.(Math.min(loaded / total, 1));
+            if (total !== undefined && loaded >= total) receive ??= setTimeout(expire, this.timeout);
+          },
+        },
+        () => expired,
+      );
+    } finally {
+      clearTimeout(cap);
+      clearTimeout(receive);
+    }
+  }
+
+  private _netFetch<T>(
     path: string,
     data: unknown,
     method: string,
@@ -99,18 +139,21 @@ export class HttpManager {
     quiet = false,
   ): Promise<Resource<T>> {
     const isGet = method.toUpperCase() === 'GET';
+    return this._send<T>(
+      { url: joinPath(path), method, params: isGet ? data : undefined, data: isGet ? undefined : data, headers },
+      () => false,
+      quiet,
+    );
+  }
+
+  private async _send<T>(config: AxiosRequestConfig, expired = () => false, quiet = false): Promise<Resource<T>> {
     try {
-      const response = await this.client.request({
-        url: joinPath(path),
-        method,
-        params: isGet ? data : undefined,
-        data: isGet ? undefined : data,
-        headers,
-      });
+      const response = await this.client.request(config);
       const resource = response.data as Resource<T>;
       if (!resource.isSuccess && !quiet) showToast(resource.message);
       return resource;
     } catch (e) {
+      if (expired()) return Resource.error<T>(-2, 'timeout');
       if (e instanceof AxiosError) return Resource.error<T>(isTimeout(e) ? -2 : -1, e.message ?? '');
       return Resource.error<T>(-1, e instanceof Error ? e.message : '');
     }

@@ -7,7 +7,7 @@ import { PayInfo } from '../../data/remote/PayInfo';
 import { SettlementInfo } from '../../data/remote/SettlementInfo';
 import { HttpManager } from '../http/HttpManager';
 import { HttpUrl } from '../http/HttpUrl';
-import type { Resource } from '../http/Resource';
+import { Resource } from '../http/Resource';
 
 /** The backend's list filters of orders. */
 export type OrderStatusFilter = 'implement' | 'complete' | 'cancel';
@@ -21,13 +21,15 @@ function orderBody(order: OrderInfo): JsonMap {
 export class OrderRepository {
   constructor(private readonly http: HttpManager = HttpManager.getInstance()) {}
 
-  async getOrderListByStatus(page: number, status: OrderStatusFilter): Promise<OrderInfo[]> {
+  async getOrderListByStatus(page: number, status: OrderStatusFilter): Promise<Resource<OrderInfo[]>> {
     const params = { ...HttpUrl.pageListParams(page), order_status: status };
-    return (await this.http.get('order', params)).mapList(OrderInfo.fromJson);
+    return (await this.http.get('order', params)).decodeList(OrderInfo.fromJson);
   }
 
-  async getOrderDetailById(id: string): Promise<OrderInfo | undefined> {
-    return (await this.http.get('order/detail', { id })).map(OrderInfo.fromJson);
+  /** An answer without an order counts as a failed load: the detail has nothing to show. */
+  async getOrderDetailById(id: string): Promise<Resource<OrderInfo>> {
+    const resource = (await this.http.get('order/detail', { id })).flatMap(OrderInfo.fromJson);
+    return resource.isSuccess && !resource.data ? Resource.error(-1, 'no order') : resource;
   }
 
   submitOrder(order: OrderInfo, idempotencyKey?: string): Promise<Resource> {
@@ -38,8 +40,8 @@ export class OrderRepository {
     return this.http.post('order/templateupdate', orderBody(order));
   }
 
-  async getTemplateList(page: number): Promise<OrderInfo[]> {
-    return (await this.http.get('order/template', HttpUrl.pageListParams(page))).mapList(OrderInfo.fromJson);
+  async getTemplateList(page: number): Promise<Resource<OrderInfo[]>> {
+    return (await this.http.get('order/template', HttpUrl.pageListParams(page))).decodeList(OrderInfo.fromJson);
   }
 
   deleteTemplate(id: string): Promise<Resource> {

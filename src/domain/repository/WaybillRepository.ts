@@ -18,14 +18,16 @@ export interface WaybillForm {
 export class WaybillRepository {
   constructor(private readonly http: HttpManager = HttpManager.getInstance()) {}
 
-  async getInvoiceList(status: number, page: number): Promise<InvoiceInfo[]> {
-    return (await this.http.get('invoice', { ...HttpUrl.pageListParams(page), status })).mapList(InvoiceInfo.fromJson);
+  async getInvoiceList(status: number, page: number): Promise<Resource<InvoiceInfo[]>> {
+    return (await this.http.get('invoice', { ...HttpUrl.pageListParams(page), status })).decodeList(
+      InvoiceInfo.fromJson,
+    );
   }
 
   /** Orders without a request, each wrapped so one list shows both kinds. */
-  async getInvoiceOrderList(page: number): Promise<InvoiceInfo[]> {
-    const orders = (await this.http.get('invoice/order', HttpUrl.pageListParams(page))).mapList(OrderInfo.fromJson);
-    return orders.map(InvoiceInfo.ofOrder);
+  async getInvoiceOrderList(page: number): Promise<Resource<InvoiceInfo[]>> {
+    const resource = await this.http.get('invoice/order', HttpUrl.pageListParams(page));
+    return resource.decodeList((json) => InvoiceInfo.ofOrder(OrderInfo.fromJson(json)));
   }
 
   async getInvoiceHeadList(): Promise<InvoiceHead[]> {

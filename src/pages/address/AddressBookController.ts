@@ -12,7 +12,7 @@ export class AddressBookController extends Controller {
     super();
   }
 
-  requestData(page: number): Promise<Place[]> {
+  requestData(page: number): Promise<Resource<Place[]>> {
     return this.repository.getAddressBook(page);
   }
 

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 import { Controller } from '../../core/controller';
+import { eventBus } from '../../core/eventBus';
+import { RefreshOrderListEvent } from '../../core/events';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import type { OrderInfo } from '../../data/remote/OrderInfo';
 import { Place } from '../../data/remote/Place';
@@ -7,6 +9,7 @@ import { LocationUseCase } from '../../domain/case/LocationUseCase';
 import { PlaceMapUseCase } from '../../domain/case/PlaceMapUseCase';
 import { OrderRepository } from '../../domain/repository/OrderRepository';
 import { RefreshListState } from '../../widgets/RefreshListState';
+import type { Resource } from '../../domain/http/Resource';
 
 export const SLOT_LOAD = 0;
 export const SLOT_VIA_LOAD = 1;
@@ -55,6 +58,8 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
+    // The in-progress cards follow every action on an order, wherever it was taken.
+    this.own(eventBus.on(RefreshOrderListEvent, () => void this.listRef.realRefresh()));
     this.location.init();
     this.updateOrderInfo(LocalStorage.getTemporaryOrderInfo());
   }
@@ -95,7 +100,7 @@ export class HomeController extends Controller {
     this.locatedCity = city;
   }
 
-  requestHomeData(page: number): Promise<OrderInfo[]> {
+  requestHomeData(page: number): Promise<Resource<OrderInfo[]>> {
     return this.repository.getOrderListByStatus(page, 'implement');
   }
 

@@ -43,7 +43,7 @@ describe('requestWaybillList', () => {
   it('wraps each order to submit as an invoice of its own', async () => {
     const { http } = fakeHttp([ORDER, { ...ORDER, id: '215' }, { ...ORDER, id: '216' }]);
     const list = await new WaybillListController(screens(), new WaybillRepository(http)).requestWaybillList(2, 1);
-    expect(list.map((i) => [i.id, i.status, i.orders.map((o) => o.id)])).toEqual([
+    expect(list.data!.map((i) => [i.id, i.status, i.orders.map((o) => o.id)])).toEqual([
       [0, 0, ['214']],
       [0, 0, ['215']],
       [0, 0, ['216']],

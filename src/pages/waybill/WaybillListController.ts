@@ -6,6 +6,7 @@ import { submitGuard } from '../../domain/http/SubmitGuard';
 import { WaybillRepository } from '../../domain/repository/WaybillRepository';
 import { showToast } from '../../util/toast';
 import { RefreshListState } from '../../widgets/RefreshListState';
+import type { Resource } from '../../domain/http/Resource';
 
 /** The "待提交" tab's list value: orders without a request yet. */
 export const TO_SUBMIT = 2;
@@ -35,7 +36,7 @@ export class WaybillListController extends Controller {
     this.own(() => this.emailInput.dispose());
   }
 
-  requestWaybillList(listValue: number, page: number): Promise<InvoiceInfo[]> {
+  requestWaybillList(listValue: number, page: number): Promise<Resource<InvoiceInfo[]>> {
     if (listValue === TO_SUBMIT) return this.repository.getInvoiceOrderList(page);
     return this.repository.getInvoiceList(listValue, page);
   }

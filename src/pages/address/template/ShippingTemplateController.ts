@@ -4,6 +4,7 @@ import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { DialogUtils } from '../../../widgets/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
+import type { Resource } from '../../../domain/http/Resource';
 
 /** The saved templates: listed, edited and deleted here, or picked to start a new order. */
 export class ShippingTemplateController extends Controller {
@@ -13,7 +14,7 @@ export class ShippingTemplateController extends Controller {
     super();
   }
 
-  requestData(page: number): Promise<OrderInfo[]> {
+  requestData(page: number): Promise<Resource<OrderInfo[]>> {
     return this.repository.getTemplateList(page);
   }
 

@@ -3,6 +3,7 @@ import { Controller } from '../../../core/controller';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { DriverRepository, driverListWrite } from '../../../domain/repository/DriverRepository';
+import { Resource } from '../../../domain/http/Resource';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 
 /** 0 served, 1 collected, 2 blacklist; the list type of tabs 1 and 2 is the tab index itself. */
@@ -23,10 +24,10 @@ export class DriverManagementController extends Controller {
     makeObservable<DriverManagementController, '_flipped'>(this, { revision: observable, _flipped: action });
   }
 
-  async requestDriverList(tab: DriverTab, page: number): Promise<DriverInfo[]> {
+  async requestDriverList(tab: DriverTab, page: number): Promise<Resource<DriverInfo[]>> {
     if (tab === 0) {
       // The served list comes whole on every call; a later page would repeat it.
-      return page === 1 ? this.repository.getServedDriverList() : [];
+      return page === 1 ? this.repository.getServedDriverList() : Resource.success([]);
     }
     return this.repository.getCollectedDriverList(page, tab);
   }

@@ -1,9 +1,12 @@
 import { Controller } from '../../../core/controller';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderListEvent } from '../../../core/events';
 import type { EvaluationUserInfo } from '../../../data/remote/EvaluationUserInfo';
 import { RatingRepository } from '../../../domain/repository/RatingRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { showToast } from '../../../util/toast';
 import { RefreshListState } from '../../../widgets/RefreshListState';
+import type { Resource } from '../../../domain/http/Resource';
 
 type Rating = Pick<RatingRepository, 'getBeEvaluateList' | 'toEvaluate'>;
 
@@ -15,7 +18,7 @@ export class BeEvaluatedController extends Controller {
     super();
   }
 
-  requestData(page: number): Promise<EvaluationUserInfo[]> {
+  requestData(page: number): Promise<Resource<EvaluationUserInfo[]>> {
     return this.repository.getBeEvaluateList(page);
   }
 
@@ -28,6 +31,7 @@ export class BeEvaluatedController extends Controller {
     );
     if (!resource?.isSuccess) return;
     showToast('提交评价成功');
+    eventBus.fire(new RefreshOrderListEvent());
     if (!this.isClosed) await this.listRef.refresh();
   }
 
