@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { eventBus } from '../../../core/eventBus';
-import { RefreshOrderDetailEvent } from '../../../core/events';
+import { RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../../core/events';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { Place } from '../../../data/remote/Place';
@@ -190,6 +190,11 @@ export class OrderDetailController extends Controller {
     const resource = await this.repository.getOrderDetailById(this.orderId);
     if (this.isClosed) return undefined;
     const order = resource.data;
+    const before = this.order;
+    // The lists show the status and the price too: a change seen here (a driver took the order) reaches them.
+    if (order && before && (order.status !== before.status || order.bidAmount !== before.bidAmount)) {
+      eventBus.fire(new RefreshOrderListEvent());
+    }
     runInAction(() => {
       if (order) this.order = order;
       this.loadFailure = order || this.order ? undefined : resource.code;
@@ -200,7 +205,9 @@ export class OrderDetailController extends Controller {
   private async _cancel(order: OrderInfo): Promise<void> {
     const id = /^\d+$/.test(order.id) ? Number(order.id) : 0;
     const resource = await submitGuard.submit(orderWrites.cancel(order.id), () => this.repository.cancelOrder(id));
-    if (resource?.isSuccess) this.screens.closePage(true);
+    if (!resource?.isSuccess) return;
+    eventBus.fire(new RefreshOrderListEvent());
+    this.screens.closePage(true);
   }
 
   private async _confirmReceipt(): Promise<void> {

@@ -32,8 +32,9 @@ export class OrderListController extends Controller {
   }
 
   override onInit(): void {
-    // A published order shows up in "进行中" even while another tab or page is on screen.
-    if (this.orderStatus === 'implement') this.own(eventBus.on(RefreshOrderListEvent, () => void this.refresh()));
+    // Any action on an order (a publish, a cancel, a mark-up, a payment...) can move it between tabs or change its
+    // card, so every tab reloads, also while another tab or page is on screen.
+    this.own(eventBus.on(RefreshOrderListEvent, () => void this.listRef.realRefresh()));
   }
 
   requestOrderList(orderStatus: OrderStatusFilter, page: number): Promise<Resource<OrderInfo[]>> {
@@ -62,21 +63,17 @@ export class OrderListController extends Controller {
     this.links.openOrderDetail(order.id || '0');
   }
 
-  refresh(): Promise<void> {
-    return this.listRef.refresh();
-  }
-
   private async _cancel(order: OrderInfo): Promise<void> {
     const resource = await submitGuard.submit(orderWrites.cancel(order.id), () =>
       this.repository.cancelOrder(cancelId(order.id)),
     );
-    if (resource?.isSuccess) await this.refresh();
+    if (resource?.isSuccess) eventBus.fire(new RefreshOrderListEvent());
   }
 
   private async _confirmReceipt(order: OrderInfo): Promise<void> {
     const resource = await submitGuard.submit(orderWrites.confirmReceipt(order.id), () =>
       this.repository.confirmReceipt(order.id),
     );
-    if (resource?.isSuccess) await this.refresh();
+    if (resource?.isSuccess) eventBus.fire(new RefreshOrderListEvent());
   }
 }

@@ -1,4 +1,3 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { nav } from '../../../core/navigator/Navigator';
 import { TextController } from '../../../core/TextController';
@@ -9,6 +8,7 @@ import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { InputRules } from '../../../util/InputRules';
 import { showToast } from '../../../util/toast';
+import { ImageUpload } from './ImageUpload';
 
 export interface EnterpriseDeps {
   fileRepository: FileRepository;
@@ -23,7 +23,7 @@ export class EnterpriseController extends Controller {
   readonly phoneController = new TextController();
   readonly addressController = new TextController();
   readonly noteController = new TextController();
-  licenceFile?: File = undefined;
+  readonly licenceUpload: ImageUpload;
   private readonly deps: EnterpriseDeps;
 
   constructor(
@@ -36,7 +36,8 @@ export class EnterpriseController extends Controller {
       userRepository: deps.userRepository ?? new UserRepository(),
       imagePicker: deps.imagePicker ?? new ImagePickerUseCase(),
     };
-    makeObservable(this, { licenceFile: observableRef });
+    const files = this.deps.fileRepository;
+    this.licenceUpload = new ImageUpload((file, onProgress) => files.uploadLicense(file, onProgress));
     const inputs = [
       this.licenceController,
       this.companyController,
@@ -61,19 +62,13 @@ export class EnterpriseController extends Controller {
   /** Only a page opened without a profile takes a licence. */
   async selectImage(): Promise<void> {
     if (this.userInfo) return;
+    const upload = this.licenceUpload;
+    if (upload.status === 'uploading') return;
+    // The card shows the progress, so the page stays usable while a slow upload goes on.
+    if (upload.status === 'failed') return void (await upload.retry());
     const file = await this.deps.imagePicker.pickImage({ needCrop: false, reencode: true });
     if (!file || this.isClosed) return;
-    const previous = this.licenceFile;
-    runInAction(() => (this.licenceFile = file));
-    const resource = await submitGuard.submit(
-      'user/uploadlicence',
-      () => this.deps.fileRepository.uploadLicense(file),
-      {
-        status: '正在上传..',
-      },
-    );
-    // A picture whose upload failed must not look uploaded.
-    if (resource && !resource.isSuccess && this.licenceFile === file) runInAction(() => (this.licenceFile = previous));
+    await upload.start(file);
   }
 
   async submit(): Promise<void> {
