@@ -1,6 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../core/controller';
-import { TextController } from '../../core/TextController';
 import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import { Place } from '../../data/remote/Place';
 import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
@@ -8,18 +5,14 @@ import { AddressRepository } from '../../domain/repository/AddressRepository';
 import { FunctionUtil } from '../../util/FunctionUtil';
 import { InputRules } from '../../util/InputRules';
 import { showToast } from '../../util/toast';
-import { AddressSuggestions } from './AddressSuggestions';
+import { AddressFormController } from './AddressFormController';
 
 function positionKey(countyId: string, address: string): string {
   return `${countyId}\n${address.trim()}`;
 }
 
 /** Completes one place of an order: district, detailed address, contact. */
-export class FillInAddressController extends Controller {
-  readonly contact = new TextController();
-  readonly mobile = new TextController();
-  readonly suggestions: AddressSuggestions;
-  areaLabel = '';
+export class FillInAddressController extends AddressFormController {
   private readonly _newPlace: Place;
   /** The district and text the coordinates were found for; another district or text needs a new position. */
   private _positionedFor = '';
@@ -30,28 +23,14 @@ export class FillInAddressController extends Controller {
     private readonly repository = new AddressRepository(),
     debounce: (action: () => void) => void = FunctionUtil.debounce,
   ) {
-    super();
+    super(debounce);
     // A copy through the order form: no id, no label, not a via point.
     this._newPlace = Place.fromJson(place.toJson());
-    this.suggestions = new AddressSuggestions(
-      (text) => this.repository.searchAroundByText(this._newPlace.countyId, text),
-      debounce,
-    );
-    makeObservable(this, { areaLabel: observable, updateLocation: action });
-  }
-
-  get address(): TextController {
-    return this.suggestions.address;
   }
 
   override onInit(): void {
     this._intiData();
-    this.own(this.suggestions.listen());
-    this.own(() => {
-      this.contact.dispose();
-      this.mobile.dispose();
-      this.suggestions.dispose();
-    });
+    super.onInit();
   }
 
   private _intiData(): void {
@@ -63,18 +42,20 @@ export class FillInAddressController extends Controller {
     if (p.hasPosition()) this._positionedFor = positionKey(p.countyId, p.address);
   }
 
-  updateLocation(info: MyLocationInfo): void {
+  protected override searchAround(text: string) {
+    return this.repository.searchAroundByText(this._newPlace.countyId, text);
+  }
+
+  protected override takeDistrict(info: MyLocationInfo): void {
     const p = this._newPlace;
-    this.areaLabel = `${info.province} ${info.city} ${info.district}`;
     p.province = info.province;
     p.city = info.city;
     p.county = info.district;
     p.countyId = info.area;
-    // A district alone keeps the detailed address and its coordinates.
-    if (info.address === '') return;
-    this.address.setText(info.address);
-    // A place picked on the map is complete: the floating suggestions would only cover the confirm button.
-    this.suggestions.onCloseSearch();
+  }
+
+  protected override takePoint(info: MyLocationInfo): void {
+    const p = this._newPlace;
     p.addressName = info.addressName;
     p.lng = info.longitude;
     p.lat = info.latitude;

@@ -85,11 +85,14 @@ export class ConfirmOrderController extends Controller {
 
   private readonly repository: OrderPublisher;
 
+  private readonly deps: ConfirmOrderDeps;
+
   constructor(
-    private readonly deps: ConfirmOrderDeps,
+    deps: ConfirmOrderDeps,
     private readonly isTemplate = false,
   ) {
     super();
+    this.deps = this.whileOpen(deps);
     this.repository = deps.repository ?? new OrderRepository();
     makeObservable(this, {
       placeMap: observableRef,

@@ -1,11 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { Controller } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
-import { showToast } from '../../../util/toast';
 import { Pages } from '../../Pages';
 
 export const DELETE_COUNTDOWN_SECONDS = 20;
@@ -42,9 +40,9 @@ export class AccountDeleteController extends Controller {
       status: '正在提交...',
     });
     if (!resource?.isSuccess) return;
-    showToast('申请注销成功');
+    this.screen.toast('申请注销成功');
     await LocalStorage.setToken('');
-    void nav.offAll(createElement(Pages.LoginPage));
+    void this.screen.offAll(createElement(Pages.LoginPage));
   }
 
   _tick(): void {
