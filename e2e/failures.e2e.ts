@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { injectFault } from './support/faults';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
 import { allowIfAsked } from './support/permission';
 
 const openTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label }).click();
@@ -115,7 +116,9 @@ test('offline: the banner shows, and when the network returns the page on top lo
   await context.setOffline(true);
   await expect(page.getByText('网络不可用，请检查网络设置')).toBeVisible();
   // A pull while offline keeps the rows and says the load failed.
-  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await pullToRefresh(page);
+  await expect(visible(page, '加载失败，点击重试')).toBeVisible();
+  await expect(listCards(page).first()).toBeVisible();
   const reloads: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/api/order') reloads.push(r.url());
@@ -124,6 +127,7 @@ test('offline: the banner shows, and when the network returns the page on top lo
   await context.setOffline(false);
   await expect(page.getByText('网络不可用，请检查网络设置')).toBeHidden();
   await expect.poll(() => reloads.length).toBe(1);
+  await expect(page.getByText('加载失败，点击重试').filter({ visible: true })).toHaveCount(0);
   await expect(listCards(page).first()).toBeVisible();
 });
 
@@ -172,8 +176,8 @@ test.describe('without the service worker, whose cache would serve the code', ()
 
     failing = false;
     await page.getByRole('button', { name: '重试' }).click();
-    await expect(page.getByRole('heading', { name: '平台规则' })).toBeVisible();
-    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+    await expect(visible(page, '货主发货规则')).toBeVisible();
+    await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();
     await expect(page.getByText('便捷工具').first()).toBeVisible();
   });
 });
