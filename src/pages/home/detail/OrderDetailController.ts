@@ -16,6 +16,7 @@ import { LatLng } from '../../../plugins/qen_gaode_amap/LatLng';
 import { Marker } from '../../../plugins/qen_gaode_amap/Marker';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../util/toast';
+import { OrderAction } from '../../../data/remote/OrderAction';
 
 export const LOAD_PIN = 'poi_pin_1';
 export const UNLOAD_PIN = 'poi_pin_2';
@@ -27,16 +28,6 @@ export const STATUS_POLL_MS = 15_000;
 function isActive(order: OrderInfo): boolean {
   return order.status > 0 && order.status < 100;
 }
-
-/** Button codes of the order actions. */
-export const OrderAction = {
-  cancel: 2,
-  settle: 3,
-  rate: 4,
-  changePrice: 5,
-  confirmReceipt: 6,
-  specifyDriver: 7,
-} as const;
 
 /** What the detail opens; the page supplies them so this class stays free of views. */
 export interface OrderDetailScreens {
@@ -69,14 +60,17 @@ export class OrderDetailController extends Controller {
   readonly mapUIController = new AMapUIController();
   private mapController: AMapController | undefined;
 
+  private readonly screens: OrderDetailScreens;
+
   constructor(
     readonly orderId: string,
-    private readonly screens: OrderDetailScreens,
+    screens: OrderDetailScreens,
     private readonly repository: DetailOrders = new OrderRepository(),
     /** Whether the shipper can see the page now; the status is asked for only then. */
     private readonly isVisible: () => boolean = () => true,
   ) {
     super();
+    this.screens = this.whileOpen(screens);
     makeObservable(this, {
       order: observableRef,
       loadFailure: observable,
@@ -144,7 +138,7 @@ export class OrderDetailController extends Controller {
           if (agreed) void this._reload();
         });
         break;
-      case OrderAction.confirmReceipt:
+      case OrderAction.confirmUnloading:
         void this._confirmReceipt();
         break;
       case OrderAction.specifyDriver:

@@ -6,7 +6,7 @@ import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository, type OrderStatusFilter } from '../../../domain/repository/OrderRepository';
 import { DialogUtils } from '../../../widgets/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
-import { ButtonCode } from './OrderOperatorButtonList';
+import { OrderAction } from '../../../data/remote/OrderAction';
 import { orderListLinks } from './orderListLinks';
 import { orderWrites } from './orderWrites';
 import type { Resource } from '../../../domain/http/Resource';
@@ -43,16 +43,16 @@ export class OrderListController extends Controller {
 
   onClickButton(code: number, order: OrderInfo): void {
     switch (code) {
-      case ButtonCode.cancel:
+      case OrderAction.cancel:
         void DialogUtils.showAlert('确认取消当前订单吗?', () => void this._cancel(order));
         break;
-      case ButtonCode.settle:
+      case OrderAction.settle:
         this.links.openSettlement(order.id);
         break;
-      case ButtonCode.rate:
+      case OrderAction.rate:
         this.links.openRating();
         break;
-      case ButtonCode.confirmUnloading:
+      case OrderAction.confirmUnloading:
         // A card's button sits among others in a scrolling list, and confirming cannot be undone: ask first.
         void DialogUtils.showAlert('确认货物已卸货吗？确认后无法撤销', () => void this._confirmReceipt(order));
         break;

@@ -1,5 +1,4 @@
 import { Controller } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
 import { TextController } from '../../../core/TextController';
 import type { UserInfo } from '../../../data/remote/UserInfo';
 import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
@@ -7,7 +6,6 @@ import { FileRepository } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { InputRules } from '../../../util/InputRules';
-import { showToast } from '../../../util/toast';
 import { ImageUpload } from './ImageUpload';
 
 export interface EnterpriseDeps {
@@ -71,6 +69,10 @@ export class EnterpriseController extends Controller {
     await upload.start(file);
   }
 
+  get submitting(): boolean {
+    return submitGuard.isBusy('user/update');
+  }
+
   async submit(): Promise<void> {
     // The credit code is checked first although it shows below the company name.
     const checks: [TextController, string][] = [
@@ -81,9 +83,9 @@ export class EnterpriseController extends Controller {
       [this.noteController, '请先输入公司介绍'],
     ];
     const empty = checks.find(([input]) => !input.text);
-    if (empty) return showToast(empty[1]);
+    if (empty) return this.screen.toast(empty[1]);
     const phone = InputRules.normalizeNumber(this.phoneController.text);
-    if (!InputRules.isContactPhone(phone)) return showToast('请输入正确的联系电话');
+    if (!InputRules.isContactPhone(phone)) return this.screen.toast('请输入正确的联系电话');
     const info = {
       company: this.companyController.text,
       address: this.addressController.text,
@@ -95,7 +97,7 @@ export class EnterpriseController extends Controller {
       status: '正在提交...',
     });
     if (!resource?.isSuccess) return;
-    showToast('提交成功');
-    nav.back(true);
+    this.screen.toast('提交成功');
+    this.screen.back(true);
   }
 }

@@ -1,5 +1,4 @@
 import { Controller } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
 import { TextController } from '../../../core/TextController';
 import type { UploadIdCardResult } from '../../../data/remote/UploadIdCardResult';
 import type { UserInfo } from '../../../data/remote/UserInfo';
@@ -8,7 +7,6 @@ import { RealPersonVerifyUseCase } from '../../../domain/case/RealPersonVerifyUs
 import { FileRepository, IdCardSide } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
-import { showToast } from '../../../util/toast';
 import { ImageUpload } from './ImageUpload';
 
 // ID cards are personal data: no crop, but re-encoded before they leave the phone.
@@ -91,8 +89,8 @@ export class PersonalVerifyController extends Controller {
   }
 
   private async _confirm(): Promise<void> {
-    if (!this.nameController.text) return showToast('请先输入姓名');
-    if (!this.idCardController.text) return showToast('请先输入身份证号');
+    if (!this.nameController.text) return this.screen.toast('请先输入姓名');
+    if (!this.idCardController.text) return this.screen.toast('请先输入身份证号');
     if (!(await this.deps.faceVerify.openCloudFaceService())) return;
     // The backend keeps what it read from the card; the typed texts are not sent.
     const resource = await submitGuard.submit(
@@ -103,7 +101,7 @@ export class PersonalVerifyController extends Controller {
       },
     );
     if (!resource?.isSuccess) return;
-    showToast('认证成功');
-    nav.back(true);
+    this.screen.toast('认证成功');
+    this.screen.back(true);
   }
 }
