@@ -24,7 +24,7 @@ const screens: LoadScreen[] = [
     name: 'home in-progress list',
     path: 'order',
     spoil: 'status',
-    open: (page) => page.goto('/'),
+    open: async (page) => void (await page.goto('/')),
     loaded: (page) => expect(listCards(page).first()).toBeVisible(),
   },
   {
