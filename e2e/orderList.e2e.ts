@@ -93,10 +93,8 @@ test('cancelling from a card asks first, then moves the order to "已取消"', a
   await expect(card).toHaveCount(0);
   await expect(list.cards()).toHaveCount(10);
 
-  // The cancelled tab kept its loaded page: it shows the new one after a pull.
+  // Every tab heard of the cancel: "已取消" shows the order without a pull.
   await list.selectTab('已取消');
-  await expect(list.cards()).toHaveCount(2);
-  await list.pullToRefresh();
   await expect(list.cards()).toHaveCount(3);
   await expect(list.cards().first()).toContainText('已取消');
 });
