@@ -66,15 +66,18 @@ test.describe('account', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('请先输入统一信用代码')).toBeVisible();
     await page.getByRole('textbox', { name: '统一信用代码：' }).fill('91310000MA1FL8XQ3C');
+    const uploaded = page.waitForResponse((r) => r.url().endsWith('/api/user/uploadlicence'));
     await uploadFromAlbum(page, '营业执照', 'licence.png');
-    await expect(page.getByText('正在上传..')).toBeHidden();
+    await uploaded;
+    await expect(page.getByText('上传失败，点击重试')).toHaveCount(0);
     await page.getByRole('textbox', { name: '联系电话：' }).fill('021-66668888');
     await page.getByRole('textbox', { name: '公司地址：' }).fill('上海市闵行区申长路1号');
     await page.getByRole('textbox', { name: '公司介绍' }).fill('冷链城配');
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('提交成功')).toBeVisible();
     await expect(page.getByText('91310000MA1FL8XQ3C')).toBeVisible();
-    await expect(page.getByText('企业已认证')).toBeVisible();
+    // Mine under this page already shows it too.
+    await expect(page.getByText('企业已认证').filter({ visible: true })).toBeVisible();
     expect((await backendProfile(page, NEW_MOBILE)).licence_img).toMatch(/\/api\/files\//);
   });
 
@@ -93,7 +96,7 @@ test.describe('account', () => {
     await expect(field).toHaveValue('绿程物流调度中心');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('修改昵称成功')).toBeVisible();
-    await expect(page.getByText('绿程物流调度中心  138****8000')).toBeVisible();
+    await expect(page.getByText('绿程物流调度中心  138****8000').filter({ visible: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('mine-name')).toHaveText('绿程物流调度中心  138****8000');
   });

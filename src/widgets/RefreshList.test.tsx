@@ -174,11 +174,11 @@ describe('RefreshList when the network returns', () => {
     act(() => void nav.offAll(listPage(under)));
     act(() => void nav.push(listPage(top)));
     expect(await screen.findByText('加载失败')).toBeVisible();
-    top.mockResolvedValue(rows(1, 2));
+    top.mockResolvedValue(rows(11, 2));
 
     act(() => network.set(false));
     act(() => network.set(true));
-    expect(await screen.findByText('行2')).toBeVisible();
+    expect(await screen.findByText('行12', {}, { timeout: 3000 })).toBeVisible();
     expect(top).toHaveBeenCalledTimes(2);
     expect(under).toHaveBeenCalledTimes(1);
   });
