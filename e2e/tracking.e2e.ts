@@ -106,7 +106,7 @@ test('an order from publishing to payment', async ({ page, request }) => {
   await expect(page.getByText('付款成功')).toBeVisible();
 
   // Back from the success page leads to the detail, reloaded as paid.
-  await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(page.getByText('已完成').filter({ visible: true }).first()).toBeVisible();
 });

@@ -33,6 +33,7 @@ export const HomePage = observer(function HomePage() {
       text={controller.locatedCity}
       leftIcon="ic_location_white"
       color="#ffffff"
+      label={controller.locatedCity ? `${controller.locatedCity}，重新定位` : '定位当前城市'}
       onClick={() => controller.startLocation()}
     />
   );

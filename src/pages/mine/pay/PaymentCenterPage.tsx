@@ -28,7 +28,7 @@ export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, 
           className={styles.countdown}
           text={`剩下时间 ${controller.countdownText}`}
           leftIcon="ic_countdown_clock"
-          color="#999999"
+          color="var(--vq-grey)"
         />
         <div className={styles.card}>
           <div className={styles.heading}>请选择付款方式</div>

@@ -26,7 +26,7 @@ export const SettingPage = observer(function SettingPage() {
           <CommonListItem
             title="关于Velto"
             value={controller.appVersion}
-            valueColor="#999999"
+            valueColor="var(--vq-grey)"
             showArrow={false}
             onClick={() => void nav.push(createElement(WebViewPage, { title: '关于Velto', url: articleUrl(5) }))}
           />

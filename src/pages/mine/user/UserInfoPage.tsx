@@ -12,7 +12,7 @@ import styles from './UserInfoPage.module.css';
 import { UserInfoSettingHeader } from './UserInfoSettingHeader';
 import { VerifyInfoCard } from './VerifyInfoCard';
 
-const GREEN = '#5EC020';
+const GREEN = 'var(--vq-green)';
 
 /** "个人信息": avatar, nickname, phone and the two verification cards. */
 export const UserInfoPage = observer(function UserInfoPage() {

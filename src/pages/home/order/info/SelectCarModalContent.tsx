@@ -30,7 +30,7 @@ export const SelectCarModalContent = observer(function SelectCarModalContent({ c
         className={styles.notice}
         text={'注意事项：请选择适合的车辆，严禁超载超限！\n如有违规，司机有拒载权力。'}
         leftIcon="ic_tip"
-        color="#F99336"
+        color="var(--vq-orange)"
         fontSize={13}
       />
       <hr className={styles.divider} />
