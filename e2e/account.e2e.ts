@@ -123,7 +123,14 @@ test.describe('account', () => {
     await openMine(page);
     await page.getByRole('button', { name: '设置' }).click();
     await expect(page.getByText('Velto法律条款')).toBeVisible();
+    // Cancelling the question keeps the shipper signed in; confirming it leaves.
+    const question = page.getByRole('alertdialog', { name: '提醒' });
     await page.getByRole('button', { name: '退出登录' }).click();
+    await expect(question.getByText('确定要退出登录吗？')).toBeVisible();
+    await question.getByRole('button', { name: '取消' }).click();
+    await expect(question).toBeHidden();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await question.getByRole('button', { name: '确定' }).click();
     const login = new LoginScreen(page);
     await login.expectShown();
     await page.goBack();

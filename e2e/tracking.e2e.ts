@@ -75,6 +75,7 @@ test('an order from publishing to payment', async ({ page, request }) => {
   // Specify a collected driver.
   await bottomBar(page).getByText('指定司机').click();
   await page.locator('.adm-popup').getByText('王师傅 13900000501').click();
+  await page.getByRole('alertdialog', { name: '提醒' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('指定司机成功')).toBeVisible();
   await expect(page.getByText('待司机确认').filter({ visible: true }).first()).toBeVisible();
 
@@ -178,6 +179,7 @@ test('collecting a served driver and blocking one found by mobile', async ({ pag
   await page.getByPlaceholder('请输入手机号').press('Enter');
   const found = page.locator('[data-part="driver-card"]', { hasText: '赵师傅 13900000503' }).filter({ visible: true });
   await found.getByRole('button', { name: '加入屏蔽' }).click();
+  await page.getByRole('alertdialog', { name: '提醒' }).getByRole('button', { name: '确定' }).click();
   await expect(found.getByRole('button', { name: '取消屏蔽' })).toBeVisible();
 
   // The search page flips its button at once and does not wait for the answer, so the backend is asked until it has it.

@@ -19,6 +19,14 @@ export const DialogUtils = {
     else if (choice === 'cancel') onCancel?.();
   },
 
+  /** The same dialog as a question: true only for "确定"; cancelling or closing it otherwise gives false. */
+  async confirm(content: string, confirmText = '确定'): Promise<boolean> {
+    const choice = await nav.showDialog<AlertChoice>(
+      createElement(AlertDialog, { content, cancelText: '取消', confirmText }),
+    );
+    return choice === 'confirm';
+  },
+
   /** A one-line input bound to the controller; "确定" closes, then runs the action (which reads the controller). */
   async showTextField(
     controller: TextController,

@@ -38,6 +38,7 @@ function setUp(answers: (OrderInfo | undefined)[]) {
   };
   const screens = {
     confirmCancel: vi.fn((onConfirm: () => void) => onConfirm()),
+    confirm: vi.fn(async (_question: string) => true),
     closePage: vi.fn(),
     openInvoicing: vi.fn(),
     openRating: vi.fn(),
@@ -191,9 +192,20 @@ describe('OrderDetailController actions', () => {
 
     controller.onClickButton(7);
     const onPick = screens.openDriverPicker.mock.calls[0][0];
-    expect(await onPick(Object.assign(new DriverInfo(), { id: 504 }))).toBe(true);
+    expect(await onPick(Object.assign(new DriverInfo(), { id: 504, nickname: '王师傅' }))).toBe(true);
+    expect(screens.confirm).toHaveBeenCalledWith('确定将本单指定给王师傅吗？');
     expect(repository.specifyDriver).toHaveBeenCalledWith('201', 504);
     repository.specifyDriver.mockResolvedValue(Resource.error(400, '该司机已被屏蔽'));
     expect(await onPick(Object.assign(new DriverInfo(), { id: 506 }))).toBe(false);
+  });
+
+  it('a driver the shipper does not confirm is not specified and the picker stays open', async () => {
+    const { controller, repository, screens } = setUp([order()]);
+    await controller.initData();
+    screens.confirm.mockResolvedValue(false);
+    controller.onClickButton(7);
+    const onPick = screens.openDriverPicker.mock.calls[0][0];
+    expect(await onPick(Object.assign(new DriverInfo(), { id: 504 }))).toBe(false);
+    expect(repository.specifyDriver).not.toHaveBeenCalled();
   });
 });

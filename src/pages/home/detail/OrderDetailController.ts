@@ -32,6 +32,8 @@ export const OrderAction = {
 /** What the detail opens; the page supplies them so this class stays free of views. */
 export interface OrderDetailScreens {
   confirmCancel(onConfirm: () => void): void;
+  /** Resolves true when the shipper says yes. */
+  confirm(question: string): Promise<boolean>;
   closePage(result: boolean): void;
   openInvoicing(orderId: string): void;
   openRating(order: OrderInfo): void;
@@ -163,7 +165,10 @@ export class OrderDetailController extends Controller {
     if (resource.isSuccess) await this._reload();
   }
 
+  /** The driver gets the order at once and cannot be swapped afterwards, so the shipper confirms the name first. */
   private async _specifyDriver(driver: DriverInfo): Promise<boolean> {
+    const name = driver.nickname || '该司机';
+    if (!(await this.screens.confirm(`确定将本单指定给${name}吗？`))) return false;
     const resource = await this.repository.specifyDriver(this.orderId, driver.id);
     if (!resource.isSuccess) return false;
     showToast('指定司机成功');

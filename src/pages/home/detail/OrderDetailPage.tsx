@@ -22,6 +22,7 @@ const RatingPage = lazyPage(() => import('../../mine/rating/RatingPage'), 'Ratin
 function screens(entry: NavEntry | undefined): OrderDetailScreens {
   return {
     confirmCancel: (onConfirm) => void DialogUtils.showAlert('确认取消当前订单吗?', onConfirm),
+    confirm: (question) => DialogUtils.confirm(question),
     closePage: (result) => {
       if (entry) nav.close(entry, result);
     },

@@ -3,13 +3,14 @@ import { DriverInfo } from '../../../data/remote/DriverInfo';
 import { Resource } from '../../../domain/http/Resource';
 import { DriverSearchController } from './DriverSearchController';
 
-function setUp(found: DriverInfo | undefined) {
+function setUp(found: DriverInfo | undefined, agrees = true) {
   const repository = {
     searchDriverByMobile: vi.fn(async () => found),
     // Never answers: the page must not wait for it.
     collectOrBlockDriver: vi.fn(() => new Promise<Resource>(() => {})),
   };
-  return { repository, controller: new DriverSearchController(repository) };
+  const ask = vi.fn(async () => agrees);
+  return { repository, ask, controller: new DriverSearchController(repository, ask) };
 }
 
 describe('DriverSearchController', () => {
@@ -19,20 +20,30 @@ describe('DriverSearchController', () => {
     expect(repository.searchDriverByMobile).not.toHaveBeenCalled();
   });
 
-  it('blocking then unblocking the result flips it at once and sends status 1, then 0', async () => {
+  it('blocking (after asking) then unblocking the result flips it at once and sends status 1, then 0', async () => {
     const found = Object.assign(new DriverInfo(), { id: 506 });
-    const { repository, controller } = setUp(found);
+    const { repository, ask, controller } = setUp(found);
     controller.mobileController.setText('13900000506');
     await controller.search();
     expect(repository.searchDriverByMobile).toHaveBeenCalledWith('13900000506');
-    controller.operateUser();
+    await controller.operateUser();
     expect(controller.result?.blocked).toBe(true);
-    controller.operateUser();
+    await controller.operateUser();
     expect(controller.result?.blocked).toBe(false);
+    expect(ask).toHaveBeenCalledTimes(1);
     expect(repository.collectOrBlockDriver.mock.calls).toEqual([
       [506, 2, true],
       [506, 2, false],
     ]);
+  });
+
+  it('a declined block leaves the driver unblocked and sends nothing', async () => {
+    const { repository, controller } = setUp(Object.assign(new DriverInfo(), { id: 506 }), false);
+    controller.mobileController.setText('13900000506');
+    await controller.search();
+    await controller.operateUser();
+    expect(controller.result?.blocked).toBe(false);
+    expect(repository.collectOrBlockDriver).not.toHaveBeenCalled();
   });
 
   it('nothing found clears an earlier result', async () => {

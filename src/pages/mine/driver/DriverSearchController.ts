@@ -3,6 +3,8 @@ import { Controller } from '../../../app/controller';
 import { TextController } from '../../../app/TextController';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { DriverRepository } from '../../../domain/repository/DriverRepository';
+import { DialogUtils } from '../../../util/DialogUtils';
+import { BLOCK_QUESTION } from './DriverManagementController';
 
 type DriverSearch = Pick<DriverRepository, 'searchDriverByMobile' | 'collectOrBlockDriver'>;
 
@@ -12,9 +14,16 @@ export class DriverSearchController extends Controller {
   result: DriverInfo | undefined = undefined;
   revision = 0;
 
-  constructor(private readonly repository: DriverSearch = new DriverRepository()) {
+  constructor(
+    private readonly repository: DriverSearch = new DriverRepository(),
+    private readonly ask: (question: string) => Promise<boolean> = DialogUtils.confirm,
+  ) {
     super();
-    makeObservable(this, { result: observableRef, revision: observable, operateUser: action });
+    makeObservable<DriverSearchController, '_flip'>(this, {
+      result: observableRef,
+      revision: observable,
+      _flip: action,
+    });
   }
 
   override onInit(): void {
@@ -28,12 +37,18 @@ export class DriverSearchController extends Controller {
     runInAction(() => (this.result = result));
   }
 
-  /** Flips at once; the answer is not awaited and changes nothing here. */
-  operateUser(): void {
+  /** Blocking asks first; then the flag flips at once and the answer is not awaited and changes nothing here. */
+  async operateUser(): Promise<void> {
     const driver = this.result;
     if (!driver) return;
+    if (!driver.blocked && !(await this.ask(BLOCK_QUESTION))) return;
+    if (this.result !== driver) return;
+    this._flip(driver);
+    void this.repository.collectOrBlockDriver(driver.id, 2, driver.blocked);
+  }
+
+  private _flip(driver: DriverInfo): void {
     driver.blocked = !driver.blocked;
     this.revision++;
-    void this.repository.collectOrBlockDriver(driver.id, 2, driver.blocked);
   }
 }

@@ -5,6 +5,7 @@ import { lazyPage } from '../../../app/navigator/lazyPage';
 import { nav } from '../../../app/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { getAppVersion } from '../../../platform/appVersion';
+import { DialogUtils } from '../../../util/DialogUtils';
 
 const LoginPage = lazyPage(() => import('../../login/LoginPage'), 'LoginPage');
 
@@ -12,6 +13,11 @@ const LoginPage = lazyPage(() => import('../../login/LoginPage'), 'LoginPage');
 export function logout(): void {
   void nav.offAll(createElement(LoginPage));
   void LocalStorage.setToken('');
+}
+
+/** Logging out cannot be undone without a new SMS code, so the button asks first. */
+export async function confirmLogout(ask: (question: string) => Promise<boolean> = DialogUtils.confirm): Promise<void> {
+  if (await ask('确定要退出登录吗？')) logout();
 }
 
 export class SettingController extends Controller {

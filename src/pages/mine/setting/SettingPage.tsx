@@ -9,7 +9,7 @@ import { CaseNumberText } from '../../../widgets/CaseNumberText';
 import { CommonListItem } from '../../../widgets/CommonListItem';
 import { VqAppBar } from '../../../widgets/VqAppBar';
 import { AccountDeletePage, LegalTermsPage, UserInfoPage } from '../minePages';
-import { logout, SettingController } from './SettingController';
+import { confirmLogout, SettingController } from './SettingController';
 import styles from './SettingPage.module.css';
 
 /** "设置": profile, deletion, legal terms, about with the version, and log out. */
@@ -32,7 +32,7 @@ export const SettingPage = observer(function SettingPage() {
           />
         </div>
         <div className={styles.logout}>
-          <Button block onClick={logout}>
+          <Button block onClick={() => void confirmLogout()}>
             退出登录
           </Button>
         </div>
