@@ -99,6 +99,8 @@ test('an order from publishing to payment', async ({ page, request }) => {
   await page.getByRole('button', { name: '去支付' }).click();
   await expect(page.getByText('支付中心').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('￥ 1380.67')).toBeVisible();
+  const breakdown = page.getByRole('definition');
+  await expect(breakdown).toHaveText(['￥1367', '￥13.67', '￥1380.67']);
   await page.getByRole('radio', { name: '支付宝' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();
   const payApp = page.locator('[data-host="pay"]');
@@ -107,7 +109,7 @@ test('an order from publishing to payment', async ({ page, request }) => {
   await expect(page.getByText('付款成功')).toBeVisible();
 
   // Back from the success page leads to the detail, reloaded as paid.
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(page.getByText('已完成').filter({ visible: true }).first()).toBeVisible();
 });

@@ -45,6 +45,7 @@ function setUp(answers: (OrderInfo | undefined)[]) {
     openChangePriceList: vi.fn(async () => false),
     openMarkup: vi.fn(async () => false),
     openDriverPicker: vi.fn(async (_onPick: (driver: DriverInfo) => Promise<boolean>) => {}),
+    openConfirmOrder: vi.fn(async () => undefined),
   } satisfies OrderDetailScreens;
   const controller = new OrderDetailController('201', screens, repository);
   const pins: [string, Marker][] = [];
@@ -197,6 +198,16 @@ describe('OrderDetailController actions', () => {
     expect(repository.specifyDriver).toHaveBeenCalledWith('201', 504);
     repository.specifyDriver.mockResolvedValue(Resource.error(400, '该司机已被屏蔽'));
     expect(await onPick(Object.assign(new DriverInfo(), { id: 506 }))).toBe(false);
+  });
+
+  it('"再来一单" opens the confirm screen with a copy of the order and its route', async () => {
+    const { controller, screens } = setUp([order(undefined, undefined, { status: 100, goods_name: '钢材' })]);
+    await controller.initData();
+    controller.onClickButton(8);
+    await vi.waitFor(() => expect(screens.openConfirmOrder).toHaveBeenCalledOnce());
+    const [draft, placeMap] = screens.openConfirmOrder.mock.calls[0] as unknown as [OrderInfo, Map<number, unknown>];
+    expect([draft.id, draft.goodsName, draft.bidAmount]).toEqual(['', '钢材', undefined]);
+    expect([...placeMap.keys()]).toEqual([0, 3]);
   });
 
   it('a driver the shipper does not confirm is not specified and the picker stays open', async () => {

@@ -4,7 +4,7 @@ import { eventBus } from '../../../app/eventBus';
 import { RefreshOrderDetailEvent } from '../../../app/events';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
-import type { Place } from '../../../data/remote/Place';
+import type { Place, PlaceMap } from '../../../data/remote/Place';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import type { AMapController } from '../../../plugins/qen_gaode_amap/AMapController';
 import { AMapUIController } from '../../../plugins/qen_gaode_amap/AMapUIController';
@@ -14,6 +14,7 @@ import { LatLng } from '../../../plugins/qen_gaode_amap/LatLng';
 import { Marker } from '../../../plugins/qen_gaode_amap/Marker';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../util/toast';
+import { reorder } from '../order/reorder';
 
 export const LOAD_PIN = 'poi_pin_1';
 export const UNLOAD_PIN = 'poi_pin_2';
@@ -27,6 +28,7 @@ export const OrderAction = {
   changePrice: 5,
   confirmReceipt: 6,
   specifyDriver: 7,
+  reorder: 8,
 } as const;
 
 /** What the detail opens; the page supplies them so this class stays free of views. */
@@ -43,6 +45,8 @@ export interface OrderDetailScreens {
   openMarkup(orderId: string, freight: string): Promise<boolean>;
   /** Shows the collected drivers; onPick resolves true when the sheet may close. */
   openDriverPicker(onPick: (driver: DriverInfo) => Promise<boolean>): Promise<void>;
+  /** The confirm screen for a new order; resolves with its result once it has closed. */
+  openConfirmOrder(draft: OrderInfo, placeMap: PlaceMap): Promise<unknown>;
 }
 
 type DetailOrders = Pick<OrderRepository, 'getOrderDetailById' | 'cancelOrder' | 'confirmReceipt' | 'specifyDriver'>;
@@ -132,6 +136,9 @@ export class OrderDetailController extends Controller {
         break;
       case OrderAction.specifyDriver:
         void this.screens.openDriverPicker((driver) => this._specifyDriver(driver));
+        break;
+      case OrderAction.reorder:
+        void reorder(order, (draft, placeMap) => this.screens.openConfirmOrder(draft, placeMap));
         break;
     }
   }

@@ -18,6 +18,7 @@ import { SpecifyDriverContent } from './SpecifyDriverContent';
 import type { NavEntry } from '../../../app/navigator/NavEntry';
 
 const RatingPage = lazyPage(() => import('../../mine/rating/RatingPage'), 'RatingPage');
+const ConfirmOrderPage = lazyPage(() => import('../order/ConfirmOrderPage'), 'ConfirmOrderPage');
 
 function screens(entry: NavEntry | undefined): OrderDetailScreens {
   return {
@@ -33,6 +34,7 @@ function screens(entry: NavEntry | undefined): OrderDetailScreens {
     openMarkup: async (orderId, freight) =>
       (await nav.showSheet<boolean>(<MarkupInfoContent orderId={orderId} currentFreight={freight} />)) === true,
     openDriverPicker: async (onPick) => void (await nav.showSheet(<SpecifyDriverContent onPick={onPick} />)),
+    openConfirmOrder: (draft, placeMap) => nav.push(<ConfirmOrderPage order={draft} placeMap={placeMap} />),
   };
 }
 

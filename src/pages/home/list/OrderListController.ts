@@ -6,6 +6,7 @@ import { OrderRepository, type OrderStatusFilter } from '../../../domain/reposit
 import { DialogUtils } from '../../../util/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 import { ButtonCode } from './OrderOperatorButtonList';
+import { reorder } from '../order/reorder';
 import { orderListLinks } from './orderListLinks';
 
 /** A whole number for "order/cancel"; anything else is sent as 0, which the backend refuses. */
@@ -47,6 +48,9 @@ export class OrderListController extends Controller {
         break;
       case ButtonCode.rate:
         this.links.openRating();
+        break;
+      case ButtonCode.reorder:
+        void reorder(order, this.links.openConfirmOrder);
         break;
       case ButtonCode.confirmUnloading:
         // As in the detail: confirming receipt needs no second question.

@@ -9,6 +9,7 @@ import { VqAppBar } from '../../../widgets/VqAppBar';
 import { PaymentCenterController } from './PaymentCenterController';
 import styles from './PaymentCenterPage.module.css';
 import { PaymentOptionsItem } from './PaymentOptionsItem';
+import { SettlementBreakdown } from './SettlementBreakdown';
 
 const PaySuccessPage = lazyPage(() => import('./PaySuccessPage'), 'PaySuccessPage');
 
@@ -26,10 +27,11 @@ export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, 
         <div className={styles.amount}>￥ {settlementInfo.amount}</div>
         <DrawableText
           className={styles.countdown}
-          text={`剩下时间 ${controller.countdownText}`}
+          text={`剩余时间 ${controller.countdownText}`}
           leftIcon="ic_countdown_clock"
           color="var(--vq-grey)"
         />
+        <SettlementBreakdown settlement={settlementInfo} />
         <div className={styles.card}>
           <div className={styles.heading}>请选择付款方式</div>
           <PaymentOptionsItem
