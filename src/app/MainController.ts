@@ -1,7 +1,7 @@
 import { makeObservable, observable, action } from 'mobx';
 import { LocalStorage } from '../data/local/LocalStorage';
 import { UserRepository } from '../domain/repository/UserRepository';
-import { Controller } from './controller';
+import { Controller } from '../core/controller';
 import { START_TABS } from './shellTabs';
 
 export const TAB_COUNT = 4;

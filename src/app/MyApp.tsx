@@ -2,9 +2,9 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { attachBrowserHistory } from './navigator/browserHistory';
-import { nav } from './navigator/Navigator';
-import { NavigatorView } from './navigator/NavigatorView';
+import { attachBrowserHistory } from '../core/navigator/browserHistory';
+import { nav } from '../core/navigator/Navigator';
+import { NavigatorView } from '../core/navigator/NavigatorView';
 import { OrientationOverlay } from './OrientationOverlay';
 import { UpdatePrompt } from './UpdatePrompt';
 

@@ -1,7 +1,7 @@
 import { Button, DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
-import { useNavEntry, whenOpen } from '../app/navigator/PageContext';
+import { useNavEntry, whenOpen } from '../core/navigator/PageContext';
 import { RefreshIcon } from './RefreshIcon';
 import styles from './RefreshList.module.css';
 import type { PageRequest, RefreshListState } from './RefreshListState';

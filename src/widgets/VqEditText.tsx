@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import type { TextController } from '../app/TextController';
+import type { TextController } from '../core/TextController';
 import styles from './VqEditText.module.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';

@@ -1,4 +1,4 @@
-import { FormatError } from '../remote/Json';
+import { FormatError } from '../../util/Json';
 import { OrderInfo } from '../remote/OrderInfo';
 import { MemoryPreferenceStore, type PreferenceStore, type PreferenceValue } from './PreferenceStore';
 

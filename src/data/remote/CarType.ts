@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** One truck body style of the catalogue ("truck/typelist"). */
 export class CarType {

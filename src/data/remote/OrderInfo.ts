@@ -1,7 +1,7 @@
-import { GoodsNameInfo } from '../../domain/bean/GoodsNameInfo';
-import { OrderOption } from '../../domain/bean/OrderOption';
-import { TransportTimeResult } from '../../domain/bean/TransportTimeResult';
-import { asJsonMap, Json, type JsonMap } from './Json';
+import { GoodsNameInfo } from '../bean/GoodsNameInfo';
+import { OrderOption } from '../bean/OrderOption';
+import { TransportTimeResult } from '../bean/TransportTimeResult';
+import { asJsonMap, Json, type JsonMap } from '../../util/Json';
 import { Place, type PlaceMap } from './Place';
 import { StatusButton } from './StatusButton';
 import { TruckDriver } from './TruckDriver';

@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 import { readText } from './OrderInfo';
 
 /** The amount the backend fixed for a settlement ("order/pay"), with its freight and invoice fee when it sends them. */

@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** One order action button: from the backend ("status_button") or built by the client with its icon. */
 export class StatusButton {

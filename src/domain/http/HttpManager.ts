@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { showToast } from '../../util/toast';
 import { loggingInterceptor, ResponseInterceptors, TokenInterceptors } from './interceptors';
 import { Resource } from './Resource';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asJsonMap, Json } from '../../data/remote/Json';
+import { asJsonMap, Json } from '../../util/Json';
 import { Resource, Status } from './Resource';
 
 const name = (v: unknown) => Json.str(asJsonMap(v), 'name');

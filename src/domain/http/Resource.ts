@@ -1,5 +1,5 @@
-import { FormatError } from '../../data/remote/Json';
-import { VqLogger } from '../../util/VqLogger';
+import { FormatError } from '../../util/Json';
+import { VqLogger } from '../../core/VqLogger';
 
 export enum Status {
   success = 'success',

@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { VqLogger } from '../../util/VqLogger';
+import { VqLogger } from '../../core/VqLogger';
 import { Resource } from './Resource';
 
 export const PARSE_ERROR_MESSAGE = '数据解析失败';

@@ -1,5 +1,5 @@
 import { ChangePriceInfo } from '../../data/remote/ChangePriceInfo';
-import type { JsonMap } from '../../data/remote/Json';
+import type { JsonMap } from '../../util/Json';
 import { MarkupInfo } from '../../data/remote/MarkupInfo';
 import { OrderInfo } from '../../data/remote/OrderInfo';
 import { OrderPayStatus } from '../../data/remote/OrderPayStatus';

@@ -1,4 +1,4 @@
-import { Config, configFromJson, configHolder } from '../../app/config';
+import { Config, configFromJson, configHolder } from '../../core/config';
 import { FaceParams } from '../../data/remote/FaceParams';
 import { UserInfo } from '../../data/remote/UserInfo';
 import { HttpManager } from '../http/HttpManager';

@@ -1,4 +1,4 @@
-import { Controller } from '../../app/controller';
+import { Controller } from '../../core/controller';
 import type { Place } from '../../data/remote/Place';
 import { AddressRepository } from '../../domain/repository/AddressRepository';
 import type { Resource } from '../../domain/http/Resource';

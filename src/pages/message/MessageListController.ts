@@ -1,4 +1,4 @@
-import { Controller } from '../../app/controller';
+import { Controller } from '../../core/controller';
 import type { Message } from '../../data/remote/Message';
 import { MessageRepository } from '../../domain/repository/MessageRepository';
 import { RefreshListState } from '../../widgets/RefreshListState';

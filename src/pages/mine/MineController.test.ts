@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../app/eventBus';
-import { RefreshUserInfoEvent } from '../../app/events';
-import { nav } from '../../app/navigator/Navigator';
+import { eventBus } from '../../core/eventBus';
+import { RefreshUserInfoEvent } from '../../core/events';
+import { nav } from '../../core/navigator/Navigator';
 import { UserInfo } from '../../data/remote/UserInfo';
 import type { UserRepository } from '../../domain/repository/UserRepository';
 import { shareText } from '../../platform/share';

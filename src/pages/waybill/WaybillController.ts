@@ -1,5 +1,5 @@
-import { Controller } from '../../app/controller';
-import { TextController } from '../../app/TextController';
+import { Controller } from '../../core/controller';
+import { TextController } from '../../core/TextController';
 import type { InvoiceHead } from '../../data/remote/InvoiceHead';
 import { WaybillRepository } from '../../domain/repository/WaybillRepository';
 import { loading } from '../../util/loading';

@@ -1,5 +1,5 @@
-import { Controller } from '../../app/controller';
-import { TextController } from '../../app/TextController';
+import { Controller } from '../../core/controller';
+import { TextController } from '../../core/TextController';
 import type { InvoiceInfo } from '../../data/remote/InvoiceInfo';
 import type { OrderInfo } from '../../data/remote/OrderInfo';
 import { WaybillRepository } from '../../domain/repository/WaybillRepository';

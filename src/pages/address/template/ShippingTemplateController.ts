@@ -1,7 +1,7 @@
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
-import { DialogUtils } from '../../../util/DialogUtils';
+import { DialogUtils } from '../../../widgets/DialogUtils';
 import { loading } from '../../../util/loading';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
-import { useNavEntry } from '../../../app/navigator/PageContext';
-import { DialogUtils } from '../../../util/DialogUtils';
+import { useController } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
+import { useNavEntry } from '../../../core/navigator/PageContext';
+import { DialogUtils } from '../../../widgets/DialogUtils';
 import { OrderScaffold } from '../order/OrderScaffold';
 import { InvoicingModalContent } from '../invoicing/InvoicingModalContent';
 import { OrderDetailBody } from './OrderDetailBody';
@@ -15,10 +14,8 @@ import styles from './OrderDetail.module.css';
 import { ChangePriceListContent } from './price/ChangePriceListContent';
 import { MarkupInfoContent } from './price/MarkupInfoContent';
 import { SpecifyDriverContent } from './SpecifyDriverContent';
-import type { NavEntry } from '../../../app/navigator/NavEntry';
-
-const RatingPage = lazyPage(() => import('../../mine/rating/RatingPage'), 'RatingPage');
-const ConfirmOrderPage = lazyPage(() => import('../order/ConfirmOrderPage'), 'ConfirmOrderPage');
+import type { NavEntry } from '../../../core/navigator/NavEntry';
+import { Pages } from '../../Pages';
 
 function screens(entry: NavEntry | undefined): OrderDetailScreens {
   return {
@@ -28,13 +25,13 @@ function screens(entry: NavEntry | undefined): OrderDetailScreens {
       if (entry) nav.close(entry, result);
     },
     openInvoicing: (orderId) => void nav.showSheet(<InvoicingModalContent orderId={orderId} />),
-    openRating: () => void nav.push(<RatingPage />),
+    openRating: () => void nav.push(<Pages.RatingPage />),
     openChangePriceList: async (orderId, freight) =>
       (await nav.showSheet<boolean>(<ChangePriceListContent orderId={orderId} currentFreight={freight} />)) === true,
     openMarkup: async (orderId, freight) =>
       (await nav.showSheet<boolean>(<MarkupInfoContent orderId={orderId} currentFreight={freight} />)) === true,
     openDriverPicker: async (onPick) => void (await nav.showSheet(<SpecifyDriverContent onPick={onPick} />)),
-    openConfirmOrder: (draft, placeMap) => nav.push(<ConfirmOrderPage order={draft} placeMap={placeMap} />),
+    openConfirmOrder: (draft, placeMap) => nav.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} />),
   };
 }
 

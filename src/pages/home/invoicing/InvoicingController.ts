@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import type { SettlementInfo } from '../../../data/remote/SettlementInfo';
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderListEvent } from '../../../app/events';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderListEvent } from '../../../core/events';
 import { OrderInfo } from '../../../data/remote/OrderInfo';
 import { Resource } from '../../../domain/http/Resource';
 import type { OrderStatusFilter } from '../../../domain/repository/OrderRepository';
-import { DialogUtils } from '../../../util/DialogUtils';
+import { DialogUtils } from '../../../widgets/DialogUtils';
 import { OrderListController } from './OrderListController';
 import type { orderListLinks } from './orderListLinks';
 

@@ -1,9 +1,9 @@
-import { Controller } from '../../../app/controller';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderListEvent } from '../../../app/events';
+import { Controller } from '../../../core/controller';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderListEvent } from '../../../core/events';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import { OrderRepository, type OrderStatusFilter } from '../../../domain/repository/OrderRepository';
-import { DialogUtils } from '../../../util/DialogUtils';
+import { DialogUtils } from '../../../widgets/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 import { ButtonCode } from './OrderOperatorButtonList';
 import { reorder } from '../order/reorder';

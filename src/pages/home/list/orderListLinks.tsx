@@ -1,12 +1,7 @@
-import { nav } from '../../../app/navigator/Navigator';
-import { lazyPage } from '../../../app/navigator/lazyPage';
+import { nav } from '../../../core/navigator/Navigator';
+import { Pages } from '../../Pages';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { PlaceMap } from '../../../data/remote/Place';
-
-const OrderDetailPage = lazyPage(() => import('../detail/OrderDetailPage'), 'OrderDetailPage');
-const InvoicingModalContent = lazyPage(() => import('../invoicing/InvoicingModalContent'), 'InvoicingModalContent');
-const RatingPage = lazyPage(() => import('../../mine/rating/RatingPage'), 'RatingPage');
-const ConfirmOrderPage = lazyPage(() => import('../order/ConfirmOrderPage'), 'ConfirmOrderPage');
 
 /**
  * Where an order card leads. The pages load on first use; a page that is not built yet opens nothing and says so
@@ -14,19 +9,19 @@ const ConfirmOrderPage = lazyPage(() => import('../order/ConfirmOrderPage'), 'Co
  */
 export const orderListLinks = {
   openOrderDetail(orderId: string): void {
-    void nav.push(<OrderDetailPage orderId={orderId} />);
+    void nav.push(<Pages.OrderDetailPage orderId={orderId} />);
   },
 
   openSettlement(orderId: string): void {
-    void nav.showSheet(<InvoicingModalContent orderId={orderId} />);
+    void nav.showSheet(<Pages.InvoicingModalContent orderId={orderId} />);
   },
 
   openRating(): void {
-    void nav.push(<RatingPage />);
+    void nav.push(<Pages.RatingPage />);
   },
 
   /** The confirm screen for a copy of a placed order; resolves with its result once it has closed. */
   openConfirmOrder(draft: OrderInfo, placeMap: PlaceMap): Promise<unknown> {
-    return nav.push(<ConfirmOrderPage order={draft} placeMap={placeMap} />);
+    return nav.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} />);
   },
 };

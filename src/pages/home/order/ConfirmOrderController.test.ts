@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderListEvent } from '../../../app/events';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderListEvent } from '../../../core/events';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../../data/local/PreferenceStore';
 import { OrderInfo } from '../../../data/remote/OrderInfo';
 import { Place, type PlaceMap } from '../../../data/remote/Place';
-import { GoodsNameInfo } from '../../../domain/bean/GoodsNameInfo';
-import { OrderOption } from '../../../domain/bean/OrderOption';
-import { TransportTimeResult } from '../../../domain/bean/TransportTimeResult';
+import { GoodsNameInfo } from '../../../data/bean/GoodsNameInfo';
+import { OrderOption } from '../../../data/bean/OrderOption';
+import { TransportTimeResult } from '../../../data/bean/TransportTimeResult';
 import { Resource } from '../../../domain/http/Resource';
 import { showToast } from '../../../util/toast';
 import { ConfirmOrderController, PRICE_BY_PHONE, TRADE_GUARANTEED, TRADE_OFFLINE } from './ConfirmOrderController';

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav } from '../../../app/navigator/Navigator';
-import { NavigatorView } from '../../../app/navigator/NavigatorView';
+import { nav } from '../../../core/navigator/Navigator';
+import { NavigatorView } from '../../../core/navigator/NavigatorView';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../../data/local/PreferenceStore';
 import { OrderInfo } from '../../../data/remote/OrderInfo';

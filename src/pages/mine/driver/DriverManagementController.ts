@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { DriverRepository } from '../../../domain/repository/DriverRepository';
-import { DialogUtils } from '../../../util/DialogUtils';
+import { DialogUtils } from '../../../widgets/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 
 /** 0 served, 1 collected, 2 blacklist; the list type of tabs 1 and 2 is the tab index itself. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
+import { useController } from '../../../core/controller';
 import { VqSearchBar } from '../../../widgets/VqSearchBar';
 import { DriverManagementItem } from './DriverManagementItem';
 import { DriverSearchController } from './DriverSearchController';

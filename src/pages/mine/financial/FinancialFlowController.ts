@@ -1,4 +1,4 @@
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import type { FinancialFlow } from '../../../data/remote/FinancialFlow';
 import { FinancialRepository } from '../../../domain/repository/FinancialRepository';
 import { RefreshListState } from '../../../widgets/RefreshListState';

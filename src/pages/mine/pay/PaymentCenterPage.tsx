@@ -1,8 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
+import { useController } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
 import type { SettlementInfo } from '../../../data/remote/SettlementInfo';
 import { DrawableText } from '../../../widgets/DrawableText';
 import { VqAppBar } from '../../../widgets/VqAppBar';
@@ -10,8 +9,7 @@ import { PaymentCenterController } from './PaymentCenterController';
 import styles from './PaymentCenterPage.module.css';
 import { PaymentOptionsItem } from './PaymentOptionsItem';
 import { SettlementBreakdown } from './SettlementBreakdown';
-
-const PaySuccessPage = lazyPage(() => import('./PaySuccessPage'), 'PaySuccessPage');
+import { Pages } from '../../Pages';
 
 interface Props {
   orderId: string;
@@ -19,7 +17,7 @@ interface Props {
 }
 
 export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, settlementInfo }: Props) {
-  const controller = useController(() => new PaymentCenterController(() => void nav.off(<PaySuccessPage />)));
+  const controller = useController(() => new PaymentCenterController(() => void nav.off(<Pages.PaySuccessPage />)));
   return (
     <div className={styles.page}>
       <VqAppBar title="支付中心" />

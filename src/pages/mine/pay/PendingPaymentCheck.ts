@@ -1,12 +1,10 @@
 import { createElement } from 'react';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderDetailEvent } from '../../../app/events';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderDetailEvent } from '../../../core/events';
+import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
-
-const PaySuccessPage = lazyPage(() => import('./PaySuccessPage'), 'PaySuccessPage');
+import { Pages } from '../../Pages';
 
 /**
  * A payment whose page was discarded while the payment app was open: asks its status once at the next start.
@@ -26,5 +24,5 @@ export async function checkPendingPayment(
 
 /** At start: a payment that turned out paid shows the success page over the shell. */
 export async function resumePendingPayment(): Promise<void> {
-  if (await checkPendingPayment()) void nav.push(createElement(PaySuccessPage));
+  if (await checkPendingPayment()) void nav.push(createElement(Pages.PaySuccessPage));
 }

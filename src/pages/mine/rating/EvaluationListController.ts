@@ -1,4 +1,4 @@
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import type { EvaluationUserInfo } from '../../../data/remote/EvaluationUserInfo';
 import { RatingRepository } from '../../../domain/repository/RatingRepository';
 import { RefreshListState } from '../../../widgets/RefreshListState';

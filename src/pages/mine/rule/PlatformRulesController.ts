@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import type { RuleInfo } from '../../../data/remote/RuleInfo';
 import { MessageRepository } from '../../../domain/repository/MessageRepository';
 

@@ -1,14 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
-import { Controller } from '../../../app/controller';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
+import { Controller } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { loading } from '../../../util/loading';
 import { showToast } from '../../../util/toast';
-
-const LoginPage = lazyPage(() => import('../../login/LoginPage'), 'LoginPage');
+import { Pages } from '../../Pages';
 
 export const DELETE_COUNTDOWN_SECONDS = 20;
 
@@ -42,7 +40,7 @@ export class AccountDeleteController extends Controller {
     if (!resource.isSuccess) return;
     showToast('申请注销成功');
     await LocalStorage.setToken('');
-    void nav.offAll(createElement(LoginPage));
+    void nav.offAll(createElement(Pages.LoginPage));
   }
 
   _tick(): void {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../app/controller';
-import { TextController } from '../../../app/TextController';
+import { Controller } from '../../../core/controller';
+import { TextController } from '../../../core/TextController';
 import { UserInfo } from '../../../data/remote/UserInfo';
 import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
 import { FileRepository } from '../../../domain/repository/FileRepository';

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../app/controller';
-import { nav } from '../../../app/navigator/Navigator';
-import { TextController } from '../../../app/TextController';
+import { Controller } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
+import { TextController } from '../../../core/TextController';
 import type { UserInfo } from '../../../data/remote/UserInfo';
 import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
 import { RealPersonVerifyUseCase } from '../../../domain/case/RealPersonVerifyUseCase';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../app/navigator/Navigator';
+import { nav } from '../../../core/navigator/Navigator';
 import { UploadIdCardResult } from '../../../data/remote/UploadIdCardResult';
 import { UserInfo } from '../../../data/remote/UserInfo';
 import type { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';

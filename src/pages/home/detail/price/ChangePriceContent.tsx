@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/controller';
+import { useController } from '../../../../core/controller';
 import { PriceText } from '../../../../widgets/PriceText';
 import { VqEditText } from '../../../../widgets/VqEditText';
 import { ChangePriceController } from './ChangePriceController';

@@ -1,6 +1,6 @@
-import { Controller } from '../../../../app/controller';
-import { nav } from '../../../../app/navigator/Navigator';
-import { TextController } from '../../../../app/TextController';
+import { Controller } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator/Navigator';
+import { TextController } from '../../../../core/TextController';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { loading } from '../../../../util/loading';
 import { showToast } from '../../../../util/toast';

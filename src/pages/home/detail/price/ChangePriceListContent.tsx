@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { useController } from '../../../../app/controller';
-import { nav } from '../../../../app/navigator/Navigator';
+import { useController } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator/Navigator';
 import { ChangePriceContent } from './ChangePriceContent';
 import { ChangePriceListController } from './ChangePriceListController';
 import { ChangePriceUserItem } from './ChangePriceUserItem';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../../app/controller';
-import { nav } from '../../../../app/navigator/Navigator';
+import { Controller } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator/Navigator';
 import type { ChangePriceInfo } from '../../../../data/remote/ChangePriceInfo';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { loading } from '../../../../util/loading';

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { useController } from '../../../../app/controller';
+import { useController } from '../../../../core/controller';
 import { PriceText } from '../../../../widgets/PriceText';
 import { VqEditText } from '../../../../widgets/VqEditText';
 import { MarkupInfoController } from './MarkupInfoController';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../../app/navigator/Navigator';
+import { nav } from '../../../../core/navigator/Navigator';
 import { MarkupInfo } from '../../../../data/remote/MarkupInfo';
 import { Resource } from '../../../../domain/http/Resource';
 import { MarkupInfoController } from './MarkupInfoController';

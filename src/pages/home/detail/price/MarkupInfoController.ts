@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../../app/controller';
-import { nav } from '../../../../app/navigator/Navigator';
-import { TextController } from '../../../../app/TextController';
+import { Controller } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator/Navigator';
+import { TextController } from '../../../../core/TextController';
 import type { MarkupInfo } from '../../../../data/remote/MarkupInfo';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { DecimalUtils } from '../../../../util/DecimalUtils';

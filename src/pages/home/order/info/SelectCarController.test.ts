@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CarLength } from '../../../../data/remote/CarLength';
 import { CarType } from '../../../../data/remote/CarType';
-import { OrderOption } from '../../../../domain/bean/OrderOption';
+import { OrderOption } from '../../../../data/bean/OrderOption';
 import type { ShipRepository } from '../../../../domain/repository/ShipRepository';
 import { showToast } from '../../../../util/toast';
 import { SelectCarController } from './SelectCarController';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../../app/controller';
-import { OrderOption } from '../../../../domain/bean/OrderOption';
+import { Controller } from '../../../../core/controller';
+import { OrderOption } from '../../../../data/bean/OrderOption';
 import { ShipRepository } from '../../../../domain/repository/ShipRepository';
 import { showToast } from '../../../../util/toast';
 

@@ -1,9 +1,9 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/controller';
-import { nav } from '../../../../app/navigator/Navigator';
-import { useNavEntry } from '../../../../app/navigator/PageContext';
-import type { OrderOption } from '../../../../domain/bean/OrderOption';
+import { useController } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator/Navigator';
+import { useNavEntry } from '../../../../core/navigator/PageContext';
+import type { OrderOption } from '../../../../data/bean/OrderOption';
 import { DrawableText } from '../../../../widgets/DrawableText';
 import { TitleWithSubtitleText } from '../../../../widgets/TitleWithSubtitleText';
 import { SelectableGridView } from '../../widget/SelectableGridView';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { VqLogger } from '../../util/VqLogger';
+import { VqLogger } from '../VqLogger';
 import type { EntryKind, NavEntry, SheetOptions } from './NavEntry';
 
 export type RouteBuilder = () => ReactNode | Promise<ReactNode | undefined> | undefined;
