@@ -90,6 +90,14 @@ test('an order from publishing to payment', async ({ page, request }) => {
   await openDetail(page, /￥1357/);
   await expect(page.getByText('装货照片：')).toBeVisible();
   await expect(page.getByText('卸货照片：')).toBeVisible();
+  // A photo opens full screen among the others of its row.
+  await page.getByRole('button', { name: '卸货照片1' }).click();
+  const viewer = page.locator('.adm-image-viewer-slides');
+  await expect(page.locator('.adm-image-viewer-footer')).toContainText('卸货照片');
+  await expect(viewer.locator('.adm-image-viewer-indicator')).toHaveText(/^1 \/ \d+$/);
+  await page.screenshot({ path: test.info().outputPath('photo-viewer.png') });
+  await page.locator('.adm-image-viewer-footer').getByRole('button', { name: '关闭' }).click();
+  await expect(viewer).toBeHidden();
   await bottomBar(page).getByText('确认卸货').click();
   await expect(page.getByText('待结算').filter({ visible: true }).first()).toBeVisible();
 
