@@ -46,7 +46,7 @@ test.describe('account', () => {
     await expect(page.locator('[data-host="face"]')).toBeVisible();
     await page.getByRole('button', { name: '通过', exact: true }).click();
     await expect(page.getByText('认证成功')).toBeVisible();
-    await expect(page.getByText('李明  110101199003071234')).toBeVisible();
+    await expect(page.getByText('李明  1101**********1234')).toBeVisible();
 
     await page.goBack();
     await expect(page.getByText('已认证', { exact: true })).toBeVisible();

@@ -95,7 +95,6 @@ test('an order from publishing to payment', async ({ page, request }) => {
   const viewer = page.locator('.adm-image-viewer-slides');
   await expect(page.locator('.adm-image-viewer-footer')).toContainText('卸货照片');
   await expect(viewer.locator('.adm-image-viewer-indicator')).toHaveText(/^1 \/ \d+$/);
-  await page.screenshot({ path: test.info().outputPath('photo-viewer.png') });
   await page.locator('.adm-image-viewer-footer').getByRole('button', { name: '关闭' }).click();
   await expect(viewer).toBeHidden();
   await bottomBar(page).getByText('确认卸货').click();

@@ -27,17 +27,21 @@ export const DialogUtils = {
     return choice === 'confirm';
   },
 
-  /** A one-line input bound to the controller; "确定" closes, then runs the action (which reads the controller). */
+  /**
+   * A one-line input bound to the controller; "确定" closes, then runs the action (which reads the controller).
+   * A refusal message from `refuse` is shown instead and keeps the dialog open.
+   */
   async showTextField(
     controller: TextController,
     hint: string,
     onConfirm: () => void,
     title: string,
     maxLength = 8,
+    refuse?: (text: string) => string | undefined,
   ): Promise<void> {
     if (nav.pageCount === 0) return;
     const confirmed = await nav.showDialog<boolean>(
-      createElement(TextFieldDialog, { controller, hint, title, maxLength }),
+      createElement(TextFieldDialog, { controller, hint, title, maxLength, refuse }),
     );
     if (confirmed) onConfirm();
   },

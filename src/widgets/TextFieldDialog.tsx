@@ -2,6 +2,7 @@ import { nav } from '../core/navigator/Navigator';
 import { useNavEntry } from '../core/navigator/PageContext';
 import type { TextController } from '../core/TextController';
 import styles from './AlertDialog.module.css';
+import { showToast } from '../util/toast';
 import { VqEditText } from './VqEditText';
 
 interface Props {
@@ -9,12 +10,18 @@ interface Props {
   hint: string;
   title: string;
   maxLength: number;
+  refuse?: (text: string) => string | undefined;
 }
 
 /** A one-line input dialog; it closes with true on "确定". */
-export function TextFieldDialog({ controller, hint, title, maxLength }: Props) {
+export function TextFieldDialog({ controller, hint, title, maxLength, refuse }: Props) {
   const entry = useNavEntry();
   const close = (confirmed: boolean) => (entry ? nav.close(entry, confirmed) : nav.back(confirmed));
+  const confirm = () => {
+    const refusal = refuse?.(controller.text);
+    if (refusal) showToast(refusal);
+    else close(true);
+  };
   return (
     <div className={styles.dialog} role="dialog" aria-label={title}>
       <div className={styles.title}>{title}</div>
@@ -25,14 +32,14 @@ export function TextFieldDialog({ controller, hint, title, maxLength }: Props) {
           maxLength={maxLength}
           autoFocus
           keyboardAction="done"
-          onEditComplete={() => close(true)}
+          onEditComplete={confirm}
         />
       </div>
       <div className={styles.buttons}>
         <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={() => close(false)}>
           取消
         </button>
-        <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={() => close(true)}>
+        <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={confirm}>
           确定
         </button>
       </div>

@@ -218,7 +218,7 @@ export class ConfirmOrderController extends Controller {
     loading.dismiss();
     runInAction(() => (this.submitting = false));
     if (resource.isSuccess) {
-      showToast(isTemplate ? '模版保存成功' : '订单发布成功');
+      showToast(isTemplate ? '模板保存成功' : '订单发布成功');
       if (!isTemplate) {
         await LocalStorage.setTemporaryOrderInfo(undefined);
         eventBus.fire(new RefreshOrderListEvent());
@@ -238,7 +238,7 @@ export class ConfirmOrderController extends Controller {
     loading.dismiss();
     runInAction(() => (this.submitting = false));
     if (!resource.isSuccess) return;
-    showToast('模版保存成功');
+    showToast('模板保存成功');
     this.deps.close(true);
   }
 

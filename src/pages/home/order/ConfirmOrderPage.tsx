@@ -166,7 +166,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
       </section>
 
       <section className={styles.card}>
-        <div className={styles.headingTop}>我的出价：(元/趟)：</div>
+        <div className={styles.headingTop}>我的出价（元/趟）：</div>
         <VqEditText
           controller={controller.bid}
           hint={controller.bidHint}

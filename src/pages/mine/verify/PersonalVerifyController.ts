@@ -55,6 +55,8 @@ export class PersonalVerifyController extends Controller {
   }
 
   async selectFrontImage(): Promise<void> {
+    // A shown profile must not take a new card, whose reading would replace the verified name.
+    if (this.readOnly) return;
     const file = await this.deps.imagePicker.pickImage(DOCUMENT_PICK);
     if (!file || this.isClosed) return;
     const previous = this.frontFile;
@@ -68,6 +70,7 @@ export class PersonalVerifyController extends Controller {
   }
 
   async selectBackImage(): Promise<void> {
+    if (this.readOnly) return;
     const file = await this.deps.imagePicker.pickImage(DOCUMENT_PICK);
     if (!file || this.isClosed) return;
     const previous = this.backFile;
