@@ -71,9 +71,10 @@ export default defineConfig({
     }),
   ],
   server: {
-    host: '0.0.0.0',
+    // Only this machine, unless HOST asks for another interface (the backend then drops its dev controls).
+    host: process.env.HOST ?? '127.0.0.1',
     port: 5173,
-    proxy: { '/api': backend, '/dev': backend },
+    proxy: { '/api': backend, '/dev': backend, '/tiles': backend, '/media': backend },
   },
   build: {
     target: 'es2022',

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { createRoot } from 'react-dom/client';
-import { installWebHost } from '../host/install';
+import { installDevHost } from '../host/install';
+import { installWebHost } from '../host/web/installWebHost';
 import { installAntdRender } from './core/antdRender';
 import { MyApp } from './app/MyApp';
 import { installPageTable } from './app/pageTable';
@@ -22,7 +23,9 @@ installPageTable();
 async function start() {
   lockPortrait();
   await LocalStorage.init(new BrowserPreferenceStore());
-  installWebHost();
+  // Fixed at build time: a production build ("--mode web") holds only the browser host, never the stand-ins.
+  if (import.meta.env.MODE === 'web') installWebHost();
+  else installDevHost();
   setUnauthorizedHandler(() => void nav.offAll(<Pages.LoginPage />));
   nav.setRoutes(routers());
   dayjs.locale('zh-cn');

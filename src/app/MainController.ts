@@ -27,9 +27,9 @@ export class MainController extends Controller {
 
   override onInit(): void {
     void this.userRepository.requestConfig();
-    // A payment left in the payment app when the browser discarded the page is asked for once.
+    // A payment left in the payment app when the browser discarded the page is asked for until its outcome is known.
     if (LocalStorage.getPayingOrderId() !== undefined) {
-      void import('../pages/mine/pay/PendingPaymentCheck').then((m) => m.resumePendingPayment());
+      void import('../pages/mine/pay/PendingPaymentCheck').then((m) => this.own(m.resumePendingPayment()));
     }
   }
 

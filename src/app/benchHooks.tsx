@@ -31,7 +31,7 @@ export function installBenchHooks(): void {
     pageCount: () => nav.pageCount,
     openDetail: (orderId) => void nav.push(<Pages.OrderDetailPage orderId={orderId} />),
     async openConfirm(orderId) {
-      const order = await new OrderRepository().getOrderDetailById(orderId);
+      const order = (await new OrderRepository().getOrderDetailById(orderId)).data;
       if (!order) return false;
       void nav.push(<Pages.ConfirmOrderPage order={order} placeMap={order.getPlaceMap()} />);
       return true;

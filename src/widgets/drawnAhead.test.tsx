@@ -3,15 +3,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { nav, Navigator } from '../core/navigator/Navigator';
 import { NavigatorView } from '../core/navigator/NavigatorView';
 import { RefreshList } from './RefreshList';
-import { RefreshListState } from './RefreshListState';
+import { RefreshListState, type PageAnswer } from './RefreshListState';
 import { VqAppBar } from './VqAppBar';
+
+/** A page as the backend client answers it. */
+const answer = {
+  rows: <T,>(data: T[]): PageAnswer<T> => ({ isSuccess: true, data, code: 200, message: '' }),
+  failed: <T,>(code: number, message = ''): PageAnswer<T> => ({ isSuccess: false, code, message }),
+};
 
 describe('widgets on a page drawn ahead', () => {
   it("asks for its list's first page only when it opens", async () => {
     const n = new Navigator();
     render(<NavigatorView navigator={n} />);
     act(() => void n.push(<div>splash</div>));
-    const request = vi.fn(async () => [{ id: 1 }]);
+    const request = vi.fn(async () => answer.rows([{ id: 1 }]));
     const next = (
       <RefreshList
         listRef={new RefreshListState<{ id: number }>()}

@@ -147,6 +147,11 @@ export class Navigator {
     entry.resolve(result);
   }
 
+  /** The page the shipper sees: the last page of the stack (sheets and dialogs over it do not count). */
+  isTopPage(entry: NavEntry | undefined): boolean {
+    return entry !== undefined && this.entries.findLast((e) => e.kind === 'page') === entry;
+  }
+
   isFirstPage(entry: NavEntry): boolean {
     return this.entries.find((e) => e.kind === 'page') === entry;
   }

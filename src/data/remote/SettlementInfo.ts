@@ -1,5 +1,4 @@
 import { asJsonMap, Json } from '../../util/Json';
-import { readText } from './OrderInfo';
 
 /** The amount the backend fixed for a settlement ("order/pay"), with its freight and invoice fee when it sends them. */
 export class SettlementInfo {
@@ -11,6 +10,6 @@ export class SettlementInfo {
 
   static fromJson(value: unknown): SettlementInfo {
     const json = asJsonMap(value, 'SettlementInfo');
-    return new SettlementInfo(readText(json, 'amount'), Json.str(json, 'freight'), Json.str(json, 'invoice_fee'));
+    return new SettlementInfo(Json.text(json, 'amount'), Json.str(json, 'freight'), Json.str(json, 'invoice_fee'));
   }
 }

@@ -11,6 +11,6 @@ export class StatusButton {
 
   static fromJson(value: unknown): StatusButton {
     const json = asJsonMap(value, 'StatusButton');
-    return new StatusButton(Json.int(json, 'type') ?? 0, Json.str(json, 'text') ?? '');
+    return new StatusButton(Json.int(json, 'type') ?? 0, Json.text(json, 'text'));
   }
 }

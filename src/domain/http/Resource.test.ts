@@ -41,4 +41,21 @@ describe('Resource', () => {
     const r = Resource.success({ name: 1 }).flatMap(name);
     expect([r.status, r.code]).toEqual([Status.error, -1]);
   });
+
+  it.each<[string, Resource, { status: Status; code: number; data?: (string | undefined)[] }]>([
+    [
+      'a list',
+      Resource.success([{ name: 'a' }, { name: 'b' }]),
+      { status: Status.success, code: 200, data: ['a', 'b'] },
+    ],
+    ['an empty list', Resource.success([]), { status: Status.success, code: 200, data: [] }],
+    ['no data', Resource.success(null), { status: Status.success, code: 200, data: [] }],
+    ['a backend error', Resource.error(500, '系统繁忙'), { status: Status.error, code: 500 }],
+    ['a timeout', Resource.error(-2, 'timeout'), { status: Status.error, code: -2 }],
+    ['an object instead of a list', Resource.success({ name: 'a' }), { status: Status.error, code: -1 }],
+    ['one unreadable row', Resource.success([{ name: 'a' }, { name: 1 }]), { status: Status.error, code: -1 }],
+  ])('decodeList of %s tells a failed load from an empty one', (_, resource, expected) => {
+    const r = resource.decodeList(name);
+    expect({ status: r.status, code: r.code, data: r.data }).toEqual({ data: undefined, ...expected });
+  });
 });

@@ -21,7 +21,7 @@ export const AddressBookPage = observer(function AddressBookPage({
     if (await nav.push<boolean>(<Pages.AddOrEditAddressPage place={place} />)) void controller.listRef.realRefresh();
   };
   const remove = async (place: Place) => {
-    if ((await controller.deleteAddressBook(place.id)).isSuccess) void controller.listRef.realRefresh();
+    if ((await controller.deleteAddressBook(place.id))?.isSuccess) void controller.listRef.realRefresh();
   };
   return (
     <div className={styles.page}>

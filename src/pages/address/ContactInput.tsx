@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import { nav } from '../../core/navigator/Navigator';
 import type { TextController } from '../../core/TextController';
 import { asset } from '../../assets';
+import { contacts } from '../../platform/contacts';
 import { PermissionUtils } from '../../widgets/PermissionUtils';
 import { VqEditText } from '../../widgets/VqEditText';
 import type { ContactBean } from './contact/ContactBean';
@@ -9,6 +11,15 @@ import { Pages } from '../Pages';
 
 /** Contact name and phone, typed or taken from the phone's contacts. */
 export function ContactInput({ contact, mobile }: { contact: TextController; mobile: TextController }) {
+  // A browser without a contact picker has no contacts to offer: the button is left out.
+  const [hasContacts, setHasContacts] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void contacts.isAvailable().then((available) => live && setHasContacts(available));
+    return () => {
+      live = false;
+    };
+  }, []);
   const fromContacts = async () => {
     if ((await PermissionUtils.request('contacts')) !== 'granted') return;
     const picked = await nav.push<ContactBean>(<Pages.ContactPage />);
@@ -44,10 +55,12 @@ export function ContactInput({ contact, mobile }: { contact: TextController; mob
           />
         </label>
       </div>
-      <button type="button" className={styles.book} onClick={() => void fromContacts()}>
-        <img src={asset('ic_address_book')} alt="" width={25} height={28} />
-        通讯录
-      </button>
+      {hasContacts && (
+        <button type="button" className={styles.book} onClick={() => void fromContacts()}>
+          <img src={asset('ic_address_book')} alt="" width={25} height={28} />
+          通讯录
+        </button>
+      )}
     </div>
   );
 }

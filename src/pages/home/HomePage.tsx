@@ -22,7 +22,7 @@ export const HomePage = observer(function HomePage() {
   const pickPlace = async (slot: number, place: Place) =>
     controller.updatePlace(slot, await nav.push<Place>(<Pages.FillInAddressPage place={place} />));
   const takeTemplate = async () =>
-    controller.updateOrderInfo(await nav.push<OrderInfo>(<Pages.ShippingTemplatePage managing={false} />));
+    controller.takeNewOrder(await nav.push<OrderInfo>(<Pages.ShippingTemplatePage managing={false} />));
   const city = (
     <DrawableText
       className={styles.city}

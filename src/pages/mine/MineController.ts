@@ -31,10 +31,14 @@ export class MineController extends Controller {
     void this.requestUserInfo();
   }
 
-  /** A failed load clears the profile shown. */
+  override onReconnect(): void {
+    void this.requestUserInfo();
+  }
+
+  /** A failed load keeps the profile already shown. */
   async requestUserInfo(): Promise<void> {
-    const info = await this.userRepository.requestUserInfo();
-    if (!this.isClosed) this.setUserInfo(info);
+    const info = (await this.userRepository.requestUserInfo()).data;
+    if (!this.isClosed && info) this.setUserInfo(info);
   }
 
   setUserInfo(info: UserInfo | undefined): void {

@@ -3,7 +3,7 @@ import { RecordingMessenger } from '../channel/RecordingMessenger';
 import { setNativeMessenger } from '../channel/NativeMessenger';
 import type { LocationInfo } from '../../data/remote/LocationInfo';
 import { DesiredAccuracy } from './AMapLocationOption';
-import { LOCATION_EVENT_CHANNEL, LOCATION_METHOD_CHANNEL } from './channels';
+import { LOCATION_EVENT_CHANNEL, LOCATION_METHOD_CHANNEL } from './locationProtocol';
 import { QenGaodeLocation } from './QenGaodeLocation';
 
 // The location stream is one per process, so the whole file shares one messenger.

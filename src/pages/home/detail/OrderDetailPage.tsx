@@ -1,8 +1,10 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/controller';
 import { nav } from '../../../core/navigator/Navigator';
 import { useNavEntry } from '../../../core/navigator/PageContext';
 import { DialogUtils } from '../../../widgets/DialogUtils';
+import { LoadErrorView } from '../../../widgets/LoadErrorView';
 import { OrderScaffold } from '../order/OrderScaffold';
 import { InvoicingModalContent } from '../invoicing/InvoicingModalContent';
 import { OrderDetailBody } from './OrderDetailBody';
@@ -35,16 +37,38 @@ function screens(entry: NavEntry | undefined): OrderDetailScreens {
   };
 }
 
+/** The shipper sees the page: it is the top page and the app is in the foreground. */
+function shownNow(entry: NavEntry | undefined): boolean {
+  return nav.isTopPage(entry) && document.visibilityState === 'visible';
+}
+
 /** One placed order, its clock-in map and the actions of its status. */
 export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: { orderId: string }) {
   const entry = useNavEntry();
-  const controller = useController(() => new OrderDetailController(orderId, screens(entry)));
+  const controller = useController(
+    () => new OrderDetailController(orderId, screens(entry), undefined, () => shownNow(entry)),
+  );
+  if (!controller.order) {
+    return (
+      <OrderScaffold title="订单详情">
+        {controller.loadFailure !== undefined ? (
+          <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
+        ) : (
+          <div className={styles.loading}>
+            <SpinLoading color="primary" />
+          </div>
+        )}
+      </OrderScaffold>
+    );
+  }
   return (
     <OrderScaffold title="订单详情" bottom={<OrderDetailBottomBar controller={controller} />}>
-      <OrderDetailTopCard controller={controller} />
-      {controller.mapShown && <OrderMap controller={controller} />}
-      <div className={styles.gap} />
-      <OrderDetailBody controller={controller} />
+      <PullToRefresh onRefresh={() => controller.refresh()}>
+        <OrderDetailTopCard controller={controller} />
+        {controller.mapShown && <OrderMap controller={controller} />}
+        <div className={styles.gap} />
+        <OrderDetailBody controller={controller} />
+      </PullToRefresh>
     </OrderScaffold>
   );
 });

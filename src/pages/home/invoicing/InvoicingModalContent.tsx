@@ -49,7 +49,12 @@ export const InvoicingModalContent = observer(function InvoicingModalContent({ o
         <Button className={styles.cancel} shape="rounded" onClick={() => nav.back()}>
           取消
         </Button>
-        <Button color="primary" shape="rounded" onClick={() => void controller.pay(orderId)}>
+        <Button
+          color="primary"
+          shape="rounded"
+          loading={controller.isSettling(orderId)}
+          onClick={() => void controller.pay(orderId)}
+        >
           去支付
         </Button>
       </div>

@@ -15,7 +15,7 @@ function show(element: React.ReactNode): Promise<unknown> {
 }
 
 beforeEach(async () => {
-  await LocalStorage.init(new MemoryPreferenceStore());
+  await LocalStorage.init(new MemoryPreferenceStore({ pref_account: '13800138000' }));
   act(() => void nav.offAll(<div>首页</div>));
   render(<NavigatorView navigator={nav} />);
 });

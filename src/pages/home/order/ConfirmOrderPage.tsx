@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { useController } from '../../../core/controller';
 import { eventBus } from '../../../core/eventBus';
-import { RefreshUserInfoEvent } from '../../../core/events';
+import { RefreshOrderListEvent, RefreshUserInfoEvent } from '../../../core/events';
 import { nav } from '../../../core/navigator/Navigator';
 import { useNavEntry, useWillPop } from '../../../core/navigator/PageContext';
 import { LocalStorage } from '../../../data/local/LocalStorage';
@@ -66,6 +66,17 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
             '保存模板',
             '去实名',
             () => void c.saveAsTemplate(),
+          ),
+        // The draft is kept: looking at the orders first and coming back loses nothing.
+        warnUnknownOutcome: (text) =>
+          void DialogUtils.showAlert(
+            text,
+            () => {
+              eventBus.fire(new RefreshOrderListEvent());
+              if (entry) nav.close(entry);
+            },
+            '留在本页',
+            '去查看订单',
           ),
       },
       isTemplate,

@@ -64,6 +64,7 @@ const finished = OrderInfo.fromJson({
 
 beforeEach(async () => {
   await LocalStorage.init(new MemoryPreferenceStore());
+  await LocalStorage.setLoginAccount('13800138000');
 });
 
 describe('copyForReorder', () => {
@@ -139,6 +140,12 @@ describe('reorder', () => {
     expect(draft.bidAmount).toBeUndefined();
     expect([...placeMap.keys()]).toEqual([0, 1, 3]);
     expect(LocalStorage.getTemporaryOrderInfo()?.loadStartTime).toBeUndefined();
+  });
+
+  it("starts a new publish intent instead of the earlier draft's", async () => {
+    await LocalStorage.setTemporaryOrderInfo(OrderInfo.fromJson({ goods_name: '大米' }), 'key-of-the-old-draft');
+    await reorder(finished, async () => undefined);
+    expect(LocalStorage.getTemporaryOrderPublishKey()).toBeUndefined();
   });
 
   it.each([

@@ -22,12 +22,15 @@ export function copyForReorder(order: OrderInfo): OrderInfo {
   return copy;
 }
 
-/** Stores the copy as the draft, so that leaving the confirm screen keeps it, then opens that screen with it. */
+/**
+ * Stores the copy as the draft, so that leaving the confirm screen keeps it, then opens that screen with it. The
+ * copy is a new order, so it carries no publish key of an earlier draft.
+ */
 export async function reorder(
   order: OrderInfo,
   openConfirmOrder: (draft: OrderInfo, placeMap: PlaceMap) => Promise<unknown>,
 ): Promise<unknown> {
   const draft = copyForReorder(order);
-  await LocalStorage.setTemporaryOrderInfo(draft);
+  await LocalStorage.setTemporaryOrderInfo(draft, '');
   return openConfirmOrder(draft, draft.getPlaceMap());
 }

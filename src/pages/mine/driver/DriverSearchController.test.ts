@@ -6,8 +6,7 @@ import { DriverSearchController } from './DriverSearchController';
 function setUp(found: DriverInfo | undefined, agrees = true) {
   const repository = {
     searchDriverByMobile: vi.fn(async () => found),
-    // Never answers: the page must not wait for it.
-    collectOrBlockDriver: vi.fn(() => new Promise<Resource>(() => {})),
+    collectOrBlockDriver: vi.fn(async (..._: unknown[]): Promise<Resource> => Resource.success(null)),
   };
   const ask = vi.fn(async () => agrees);
   return { repository, ask, controller: new DriverSearchController(repository, ask) };
@@ -20,20 +19,28 @@ describe('DriverSearchController', () => {
     expect(repository.searchDriverByMobile).not.toHaveBeenCalled();
   });
 
-  it('blocking (after asking) then unblocking the result flips it at once and sends status 1, then 0', async () => {
+  it('blocking (after asking) then unblocking sends status 1, then 0, and flips only once the backend has done it', async () => {
     const found = Object.assign(new DriverInfo(), { id: 506 });
     const { repository, ask, controller } = setUp(found);
     controller.mobileController.setText('13900000506');
     await controller.search();
     expect(repository.searchDriverByMobile).toHaveBeenCalledWith('13900000506');
-    await controller.operateUser();
+    const first = controller.operateUser();
+    void controller.operateUser();
+    expect(controller.result?.blocked).toBe(false);
+    await first;
     expect(controller.result?.blocked).toBe(true);
     await controller.operateUser();
     expect(controller.result?.blocked).toBe(false);
-    expect(ask).toHaveBeenCalledTimes(1);
+    repository.collectOrBlockDriver.mockResolvedValueOnce(Resource.error(-1, 'Network Error'));
+    await controller.operateUser();
+    expect(controller.result?.blocked).toBe(false);
+    // Every block asks (the second tap's question too); the unblock does not.
+    expect(ask).toHaveBeenCalledTimes(3);
     expect(repository.collectOrBlockDriver.mock.calls).toEqual([
       [506, 2, true],
       [506, 2, false],
+      [506, 2, true],
     ]);
   });
 

@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '../../../core/controller';
 import { TextController } from '../../../core/TextController';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
-import { DriverRepository } from '../../../domain/repository/DriverRepository';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
+import { DriverRepository, driverListWrite } from '../../../domain/repository/DriverRepository';
 import { DialogUtils } from '../../../widgets/DialogUtils';
 import { BLOCK_QUESTION } from './DriverManagementController';
 
@@ -37,18 +38,25 @@ export class DriverSearchController extends Controller {
     runInAction(() => (this.result = result));
   }
 
-  /** Blocking asks first; then the flag flips at once and the answer is not awaited and changes nothing here. */
+  /** Blocking asks first; the flag flips once the backend has done it, so a lost answer shows no false state. */
   async operateUser(): Promise<void> {
     const driver = this.result;
     if (!driver) return;
-    if (!driver.blocked && !(await this.ask(BLOCK_QUESTION))) return;
-    if (this.result !== driver) return;
-    this._flip(driver);
-    void this.repository.collectOrBlockDriver(driver.id, 2, driver.blocked);
+    const block = !driver.blocked;
+    if (block && !(await this.ask(BLOCK_QUESTION))) return;
+    const resource = await submitGuard.submit(driverListWrite(2, driver.id), () =>
+      this.repository.collectOrBlockDriver(driver.id, 2, block),
+    );
+    if (!resource?.isSuccess) return;
+    this._flip(driver, block);
   }
 
-  private _flip(driver: DriverInfo): void {
-    driver.blocked = !driver.blocked;
+  get operating(): boolean {
+    return this.result ? submitGuard.isBusy(driverListWrite(2, this.result.id)) : false;
+  }
+
+  private _flip(driver: DriverInfo, blocked: boolean): void {
+    driver.blocked = blocked;
     this.revision++;
   }
 }

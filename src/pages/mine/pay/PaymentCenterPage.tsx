@@ -5,7 +5,7 @@ import { nav } from '../../../core/navigator/Navigator';
 import type { SettlementInfo } from '../../../data/remote/SettlementInfo';
 import { DrawableText } from '../../../widgets/DrawableText';
 import { VqAppBar } from '../../../widgets/VqAppBar';
-import { PaymentCenterController } from './PaymentCenterController';
+import { NOT_IN_APP, PaymentCenterController } from './PaymentCenterController';
 import styles from './PaymentCenterPage.module.css';
 import { PaymentOptionsItem } from './PaymentOptionsItem';
 import { SettlementBreakdown } from './SettlementBreakdown';
@@ -17,7 +17,9 @@ interface Props {
 }
 
 export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, settlementInfo }: Props) {
-  const controller = useController(() => new PaymentCenterController(() => void nav.off(<Pages.PaySuccessPage />)));
+  const controller = useController(
+    () => new PaymentCenterController((paid) => void nav.off(<Pages.PaySuccessPage orderId={paid} />)),
+  );
   return (
     <div className={styles.page}>
       <VqAppBar title="支付中心" />
@@ -44,10 +46,16 @@ export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, 
           color="primary"
           shape="rounded"
           className={styles.confirm}
+          loading={controller.isPaying(orderId)}
           onClick={() => void controller.confirm(orderId)}
         >
           确认支付
         </Button>
+        {controller.notInApp && (
+          <div className={styles.notInApp} role="alert">
+            {NOT_IN_APP}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { useController } from '../../../core/controller';
 import { nav } from '../../../core/navigator/Navigator';
 import type { RuleInfo } from '../../../data/remote/RuleInfo';
 import { CommonListItem } from '../../../widgets/CommonListItem';
+import { LoadErrorView } from '../../../widgets/LoadErrorView';
 import { VqAppBar } from '../../../widgets/VqAppBar';
 import { PlatformRulesController } from './PlatformRulesController';
 import styles from './PlatformRulesPage.module.css';
@@ -18,13 +19,17 @@ export const PlatformRulesPage = observer(function PlatformRulesPage() {
   return (
     <div className={styles.page}>
       <VqAppBar title="平台规则" />
-      <div className={styles.list}>
-        {controller.rules.map((rule, i) => (
-          <div key={`${i}-${rule.id ?? ''}`} className={i > 0 ? styles.divided : undefined}>
-            <CommonListItem title={rule.title ?? ''} onClick={() => open(rule)} />
-          </div>
-        ))}
-      </div>
+      {controller.loadFailure !== undefined ? (
+        <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.requestRules()} />
+      ) : (
+        <div className={styles.list}>
+          {controller.rules.map((rule, i) => (
+            <div key={`${i}-${rule.id ?? ''}`} className={i > 0 ? styles.divided : undefined}>
+              <CommonListItem title={rule.title ?? ''} onClick={() => open(rule)} />
+            </div>
+          ))}
+        </div>
+      )}
     </div>
   );
 });

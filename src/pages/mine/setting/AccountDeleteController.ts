@@ -4,7 +4,7 @@ import { Controller } from '../../../core/controller';
 import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { UserRepository } from '../../../domain/repository/UserRepository';
-import { loading } from '../../../util/loading';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { showToast } from '../../../util/toast';
 import { Pages } from '../../Pages';
 
@@ -34,10 +34,10 @@ export class AccountDeleteController extends Controller {
 
   async confirm(): Promise<void> {
     if (!this.canConfirm) return;
-    loading.show('正在提交...');
-    const resource = await this.userRepository.deleteAccount();
-    loading.dismiss();
-    if (!resource.isSuccess) return;
+    const resource = await submitGuard.submit('user/logoff', () => this.userRepository.deleteAccount(), {
+      status: '正在提交...',
+    });
+    if (!resource?.isSuccess) return;
     showToast('申请注销成功');
     await LocalStorage.setToken('');
     void nav.offAll(createElement(Pages.LoginPage));

@@ -139,7 +139,7 @@ describe('EnterpriseController.submit', () => {
       address: c.addressController,
       note: c.noteController,
     };
-    for (const k of fields) inputs[k].setText(k === empty ? '' : `${k}-1`);
+    for (const k of fields) inputs[k].setText(k === empty ? '' : k === 'phone' ? '021-62345678' : `${k}-1`);
   };
 
   it.each([
@@ -172,7 +172,7 @@ describe('EnterpriseController.submit', () => {
       company: 'company-1',
       address: 'address-1',
       note: 'note-1',
-      phone: 'phone-1',
+      phone: '021-62345678',
       licence: 'licence-1',
     });
     expect(showToast).toHaveBeenCalledWith('提交成功');
@@ -186,6 +186,16 @@ describe('EnterpriseController.submit', () => {
     await c.submit();
     expect(f.userRepository.editEnterpriseInfo).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('refuses a company phone that is neither a mobile nor a landline with its area code', async () => {
+    const f = fakes();
+    const c = new EnterpriseController(undefined, deps(f));
+    fill(c);
+    c.phoneController.setText('1391234');
+    await c.submit();
+    expect(showToast).toHaveBeenCalledWith('请输入正确的联系电话');
+    expect(f.userRepository.editEnterpriseInfo).not.toHaveBeenCalled();
   });
 
   it.each([

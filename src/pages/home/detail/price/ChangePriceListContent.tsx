@@ -36,7 +36,11 @@ export const ChangePriceListContent = observer(function ChangePriceListContent({
           : controller.list.map((info, index) => (
               <Fragment key={info.id ?? `i${index}`}>
                 {index > 0 && <div className={styles.divider} />}
-                <ChangePriceUserItem info={info} onAgree={(id) => void controller.agree(id)} />
+                <ChangePriceUserItem
+                  info={info}
+                  busy={controller.agreeing}
+                  onAgree={(id) => void controller.agree(id)}
+                />
               </Fragment>
             ))}
       </div>

@@ -34,7 +34,7 @@ export const MarkupInfoContent = observer(function MarkupInfoContent({ orderId, 
           maxLength={8}
           label="加价金额"
         />
-        <Button color="primary" size="small" onClick={() => void controller.apply()}>
+        <Button color="primary" size="small" loading={controller.applying} onClick={() => void controller.apply()}>
           加价
         </Button>
       </div>
