@@ -84,11 +84,12 @@ test.describe('account', () => {
     await page.getByRole('button', { name: '个人信息' }).click();
     await page.getByRole('button', { name: /用户昵称/ }).click();
     const field = page.getByRole('dialog', { name: '用户昵称' }).getByRole('textbox');
+    // An empty nickname is refused with the dialog still open.
     await field.fill('');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('请先输入昵称')).toBeVisible();
+    await expect(field).toBeVisible();
 
-    await page.getByRole('button', { name: /用户昵称/ }).click();
     await field.fill('绿程物流调度中心一号');
     await expect(field).toHaveValue('绿程物流调度中心');
     await page.getByRole('button', { name: '确定' }).click();

@@ -139,7 +139,7 @@ test('a saved template starts a new order', async ({ page }) => {
   await expect(page.getByText('模板保存成功')).toBeVisible();
 
   await page.getByText('使用发货模板>').click();
-  await expect(page.getByRole('heading', { name: '发货模板' }).or(page.getByText('发货模板'))).toBeVisible();
+  await expect(page.getByRole('heading', { name: '发货模板' })).toBeVisible();
   const card = page.locator('article').filter({ hasText: '￥2600' });
   await card.getByRole('button', { name: '模板路线' }).click();
   await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
