@@ -67,7 +67,7 @@ export const HomePage = observer(function HomePage() {
           )}
           pullToRefresh={false}
           shrinkWrap
-          padding="0 12px"
+          separator={<div className={styles.gap} />}
         />
       </PullToRefresh>
     </OrderScaffold>
