@@ -22,7 +22,7 @@ export interface LocationHostOptions {
 }
 
 // The browser reports WGS-84; the app's places and the map use GCJ-02, as the native component reports them.
-export function toAppSystem(fix: Fix): Fix {
+function toAppSystem(fix: Fix): Fix {
   const [longitude, latitude] = gcoord.transform([fix.longitude, fix.latitude], gcoord.WGS84, gcoord.GCJ02);
   return { latitude, longitude, accuracy: fix.accuracy };
 }

@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildServer } from './app';
 import { devControlsEnabled } from './devControls';
@@ -20,5 +21,7 @@ const { app } = await buildServer({
   appOrigins,
 });
 await app.listen({ port, host });
-console.log(`[backend] listening on http://${host}:${port}${serveApp ? ' (app and /api)' : ' (/api only)'}`);
+// With PORT=0 the system picks the port; the line names the one it picked (the journeys read it).
+const { port: bound } = app.server.address() as AddressInfo;
+console.log(`[backend] listening on http://${host}:${bound}${serveApp ? ' (app and /api)' : ' (/api only)'}`);
 console.log(`[backend] dev controls ${devControls ? 'on (/dev/*)' : 'off'}`);

@@ -110,8 +110,14 @@ describe('dev controls', () => {
     }
   });
 
-  it('answer when on', async () => {
-    const { app } = await serve({ devControls: true });
+  it('answer when on, and find an order by the number the app shows as well as by its id', async () => {
+    const { app, store } = await serve({ devControls: true });
     expect((await app.inject({ method: 'POST', url: '/dev/reset' })).statusCode).toBe(200);
+    const order = store.state.orders.find((o) => o.status === 10)!;
+    for (const key of [order.sn, String(order.id)]) {
+      const res = await app.inject({ method: 'POST', url: `/dev/orders/${key}/advance` });
+      expect(res.json<{ code: number }>().code, key).toBe(200);
+    }
+    expect(order.status).toBe(40);
   });
 });

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installDevHost } from '../host/install';
 import { installWebHost } from '../host/web/installWebHost';
@@ -30,7 +31,15 @@ async function start() {
   nav.setRoutes(routers());
   dayjs.locale('zh-cn');
   nav.offAll(<SplashPage />);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Development renders twice and runs effects twice, so a lifecycle that cannot run again shows at once.
+  const app = import.meta.env.DEV ? (
+    <StrictMode>
+      <MyApp />
+    </StrictMode>
+  ) : (
+    <MyApp />
+  );
+  createRoot(document.getElementById('root')!).render(app);
   appUpdate.register();
   // Benchmark builds only: the flag is fixed at build time, so other builds drop the import.
   if (import.meta.env.VITE_BENCH === '1') void import('./app/benchHooks').then((m) => m.installBenchHooks());

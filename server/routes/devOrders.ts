@@ -40,13 +40,18 @@ function advance(store: Store, order: OrderRecord): Envelope {
   return ok({ status: order.status });
 }
 
+/** An order by its id or by the number the app shows. */
+function findOrder(store: Store, key: string): OrderRecord | undefined {
+  return store.state.orders.find((o) => String(o.id) === key || o.sn === key);
+}
+
 /**
  * Dev-only controls of an order's life on the driver's side: advance one status (or up to "?to=") with a
  * seeded driver, and the payment app's "paid" report.
  */
 export function registerDevOrderRoutes(app: FastifyInstance, store: Store): void {
   app.post<{ Params: { id: string }; Querystring: { to?: string } }>('/dev/orders/:id/advance', async (request) => {
-    const order = store.state.orders.find((o) => String(o.id) === request.params.id);
+    const order = findOrder(store, request.params.id);
     if (!order) return fail(404, '订单不存在');
     const target = Number(request.query.to ?? NaN);
     let answer = advance(store, order);
@@ -55,7 +60,7 @@ export function registerDevOrderRoutes(app: FastifyInstance, store: Store): void
   });
 
   app.post<{ Params: { id: string } }>('/dev/orders/:id/paid', async (request) => {
-    const order = store.state.orders.find((o) => String(o.id) === request.params.id);
+    const order = findOrder(store, request.params.id);
     return order ? markPaid(store, order) : fail(404, '订单不存在');
   });
 }

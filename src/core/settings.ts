@@ -38,3 +38,12 @@ export const settings = {
 export function articleUrl(n: number): string {
   return `${settings.apiBaseUrl}article/view/${n}`;
 }
+
+/**
+ * A picture address from the backend: a path ("/media/…") is on the backend's origin, which need not be the app's;
+ * anything else is used as it is.
+ */
+export function backendPictureUrl(url: string, base = settings.apiBaseUrl): string {
+  if (!url.startsWith('/') || url.startsWith('//')) return url;
+  return new URL(url, base).href;
+}

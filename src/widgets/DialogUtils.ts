@@ -6,7 +6,12 @@ import { TextFieldDialog } from './TextFieldDialog';
 
 // Dialogs go through the navigator, so the back gesture closes them like any sheet.
 export const DialogUtils = {
-  /** The "提醒" confirm dialog; each button closes it first, then runs its action. */
+  /** The "提醒" dialog; resolves with the button chosen, or undefined when it was closed without one. */
+  confirm(content: string, cancelText = '取消', confirmText = '确定'): Promise<AlertChoice | undefined> {
+    return nav.showDialog<AlertChoice>(createElement(AlertDialog, { content, cancelText, confirmText }));
+  },
+
+  /** The "提醒" dialog with an action per button; each button closes it first, then runs its action. */
   async showAlert(
     content: string,
     onConfirm: () => void,
@@ -14,17 +19,14 @@ export const DialogUtils = {
     confirmText = '确定',
     onCancel?: () => void,
   ): Promise<void> {
-    const choice = await nav.showDialog<AlertChoice>(createElement(AlertDialog, { content, cancelText, confirmText }));
+    const choice = await DialogUtils.confirm(content, cancelText, confirmText);
     if (choice === 'confirm') onConfirm();
     else if (choice === 'cancel') onCancel?.();
   },
 
-  /** The same dialog as a question: true only for "确定"; cancelling or closing it otherwise gives false. */
-  async confirm(content: string, confirmText = '确定'): Promise<boolean> {
-    const choice = await nav.showDialog<AlertChoice>(
-      createElement(AlertDialog, { content, cancelText: '取消', confirmText }),
-    );
-    return choice === 'confirm';
+  /** The same dialog as a yes-or-no question: true only for "确定"; cancelling or closing it gives false. */
+  async ask(content: string): Promise<boolean> {
+    return (await DialogUtils.confirm(content)) === 'confirm';
   },
 
   /**

@@ -1,5 +1,4 @@
-import { nav } from '../core/navigator/Navigator';
-import { useNavEntry } from '../core/navigator/PageContext';
+import { useCloseSelf } from '../core/navigator/PageContext';
 import type { TextController } from '../core/TextController';
 import styles from './AlertDialog.module.css';
 import { showToast } from '../util/toast';
@@ -15,8 +14,7 @@ interface Props {
 
 /** A one-line input dialog; it closes with true on "确定". */
 export function TextFieldDialog({ controller, hint, title, maxLength, refuse }: Props) {
-  const entry = useNavEntry();
-  const close = (confirmed: boolean) => (entry ? nav.close(entry, confirmed) : nav.back(confirmed));
+  const close = useCloseSelf<boolean>();
   const confirm = () => {
     const refusal = refuse?.(controller.text);
     if (refusal) showToast(refusal);

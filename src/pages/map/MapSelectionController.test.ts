@@ -193,6 +193,15 @@ describe('MapSelectionController', () => {
     expect(map.moveCamera).toHaveBeenCalledOnce();
   });
 
+  it('a fix that arrives after the picker closed touches neither the map nor the area', () => {
+    const { controller, location, map, ready } = setup(new MyLocationInfo());
+    ready();
+    controller.onClose();
+    const onResult = location.execOnceLocation.mock.calls[0][0];
+    onResult(new LocationInfo({ latitude: 26.6, longitude: 106.6, adCode: '520115' }));
+    expect([controller.areaCode, map.moveCamera.mock.calls.length]).toEqual([undefined, 0]);
+  });
+
   it('nothing is searched before a district is known, and "设置地点" has nothing to give for an empty list', async () => {
     const { controller, repository } = setup(new MyLocationInfo());
     controller.onCameraMoveEnd(at(26.6, 106.6));

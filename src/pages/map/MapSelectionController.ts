@@ -65,9 +65,7 @@ export class MapSelectionController extends Controller {
       setArea: action,
       setResults: action,
     });
-  }
-
-  override onInit(): void {
+    // Before the page draws its map view, which takes the consent as it stands when the view is created.
     this.deps.amap.updatePrivacy();
   }
 
@@ -168,7 +166,8 @@ export class MapSelectionController extends Controller {
 
   private locateOnce(): void {
     this.deps.location.execOnceLocation((info) => {
-      if (info.latitude === undefined || info.longitude === undefined) return;
+      // A fix that arrives after the shipper left the picker has nowhere to go.
+      if (this.isClosed || info.latitude === undefined || info.longitude === undefined) return;
       this.setArea(info.adCode, `${info.city ?? ''} ${info.district ?? ''}`);
       this.moveTo(info.latitude, info.longitude, CAMERA_DURATION);
     }, DesiredAccuracy.NearestTenMeters);

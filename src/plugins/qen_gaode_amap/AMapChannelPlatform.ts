@@ -66,7 +66,7 @@ export class AMapChannelPlatform {
   }
 
   moveCamera(update: CameraUpdate, duration: number, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod(MapMethod.moveCamera, {
+    return this.send(id, MapMethod.moveCamera, {
       cameraUpdate: update.wire,
       animated: true,
       duration,
@@ -74,19 +74,19 @@ export class AMapChannelPlatform {
   }
 
   updateMapOptions(options: Record<string, unknown>, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod(MapMethod.update, { options });
+    return this.send(id, MapMethod.update, { options });
   }
 
   updateMarkers(updates: MarkerUpdates, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod(MapMethod.updateMarkers, updates.toMap());
+    return this.send(id, MapMethod.updateMarkers, updates.toMap());
   }
 
   updatePolylines(updates: PolylineUpdates, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod(MapMethod.updatePolylines, updates.toMap());
+    return this.send(id, MapMethod.updatePolylines, updates.toMap());
   }
 
   updatePolygons(updates: PolygonUpdates, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod(MapMethod.updatePolygons, updates.toMap());
+    return this.send(id, MapMethod.updatePolygons, updates.toMap());
   }
 
   /** Events of one kind from one view; returns the cancel. */
@@ -100,10 +100,11 @@ export class AMapChannelPlatform {
     };
   }
 
-  private channel(id: number): MethodChannel {
+  /** A view already disposed answers with a rejected promise, never a throw into the caller's callback. */
+  private send(id: number, method: string, args: unknown): Promise<unknown> {
     const channel = this.channels.get(id);
-    if (!channel) throw new Error(`map view ${id} has no channel`);
-    return channel;
+    if (!channel) return Promise.reject(new Error(`map view ${id} has no channel`));
+    return channel.invokeMethod(method, args);
   }
 
   private emit(event: AnyEvent): void {

@@ -22,10 +22,8 @@ import { Pages } from '../../Pages';
 function screens(entry: NavEntry | undefined): OrderDetailScreens {
   return {
     confirmCancel: (onConfirm) => void DialogUtils.showAlert('确认取消当前订单吗?', onConfirm),
-    confirm: (question) => DialogUtils.confirm(question),
-    closePage: (result) => {
-      if (entry) nav.close(entry, result);
-    },
+    confirm: (question) => DialogUtils.ask(question),
+    closePage: (result) => entry?.close(result),
     openInvoicing: (orderId) => void nav.showSheet(<InvoicingModalContent orderId={orderId} />),
     openRating: () => void nav.push(<Pages.RatingPage />),
     openChangePriceList: async (orderId, freight) =>

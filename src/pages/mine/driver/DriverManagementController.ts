@@ -25,7 +25,7 @@ export class DriverManagementController extends Controller {
 
   constructor(
     private readonly repository: DriverLists = new DriverRepository(),
-    private readonly ask: (question: string) => Promise<boolean> = DialogUtils.confirm,
+    private readonly ask: (question: string) => Promise<boolean> = DialogUtils.ask,
   ) {
     super();
     makeObservable<DriverManagementController, '_flipped'>(this, { revision: observable, _flipped: action });

@@ -17,7 +17,7 @@ export class DriverSearchController extends Controller {
 
   constructor(
     private readonly repository: DriverSearch = new DriverRepository(),
-    private readonly ask: (question: string) => Promise<boolean> = DialogUtils.confirm,
+    private readonly ask: (question: string) => Promise<boolean> = DialogUtils.ask,
   ) {
     super();
     makeObservable<DriverSearchController, '_flip'>(this, {

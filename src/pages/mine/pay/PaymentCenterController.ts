@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { eventBus } from '../../../core/eventBus';
-import { RefreshOrderDetailEvent } from '../../../core/events';
+import { RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../../core/events';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { idempotencyKeys } from '../../../domain/http/IdempotencyKeys';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
@@ -105,6 +105,7 @@ export class PaymentCenterController extends Controller {
     if (this.isClosed || !status.isPaid) return;
     this.onPaid(orderId);
     eventBus.fire(new RefreshOrderDetailEvent());
+    eventBus.fire(new RefreshOrderListEvent());
   }
 
   private _tick(stop: () => void): void {

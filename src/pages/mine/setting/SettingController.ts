@@ -14,7 +14,7 @@ export function logout(): void {
 }
 
 /** Logging out cannot be undone without a new SMS code, so the button asks first. */
-export async function confirmLogout(ask: (question: string) => Promise<boolean> = DialogUtils.confirm): Promise<void> {
+export async function confirmLogout(ask: (question: string) => Promise<boolean> = DialogUtils.ask): Promise<void> {
   if (await ask('确定要退出登录吗？')) logout();
 }
 
