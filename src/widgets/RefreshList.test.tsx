@@ -92,6 +92,35 @@ describe('RefreshList views', () => {
     expect(request).toHaveBeenCalledTimes(calls);
   });
 
+  // Backend rows per page, and what the list says once it has asked for every page it will.
+  it.each([
+    [[9], 'end', false],
+    [[10, 0], 'end', true],
+    [[10, 10, 3], 'end', true],
+    [[0], 'empty', false],
+  ])('pages of %j end the list as %s, with the end line %s', async (sizes, state, endLine) => {
+    const request = vi.fn(async (page: number) => rows((page - 1) * 10 + 1, sizes[page - 1] ?? 0));
+    const { list, view } = show(request);
+    await act(() => list.loadFirst());
+    for (let page = 2; page <= sizes.length; page++) await act(() => list.loadMore());
+    expect(view.getByTestId('refresh-list')).toHaveAttribute('data-state', state);
+    expect(screen.queryByText('没有更多了') !== null).toBe(endLine);
+    expect(request.mock.calls.map(([page]) => page)).toEqual(sizes.map((_, i) => i + 1));
+    const total = sizes.reduce((a, b) => a + b, 0);
+    expect(view.container.querySelectorAll('[data-index]')).toHaveLength(total);
+  });
+
+  it('says "more" while a later page is to come and "failed" when it fails', async () => {
+    const request = vi.fn(async (page: number) => rows((page - 1) * 10 + 1, 10));
+    const { list, view } = show(request);
+    await act(() => list.loadFirst());
+    expect(view.getByTestId('refresh-list')).toHaveAttribute('data-state', 'more');
+    request.mockRejectedValueOnce(new Error('500'));
+    await act(() => list.loadMore());
+    expect(view.getByTestId('refresh-list')).toHaveAttribute('data-state', 'failed');
+    expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+
   it('refresh does nothing once the list is no longer shown', async () => {
     const request = vi.fn(async () => rows(1, 3));
     const { list, view } = show(request);

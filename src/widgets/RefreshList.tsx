@@ -32,7 +32,7 @@ interface RowProps {
 // Appending a page draws only the new rows: a row redraws when its item, index or builder changes.
 const Row = memo(function Row({ item, index, render, separator }: RowProps) {
   return (
-    <div>
+    <div data-index={index}>
       {index > 0 && separator}
       {render(item as never, index)}
     </div>
@@ -83,6 +83,14 @@ function FirstPageError({ onRetry }: { onRetry: () => void }) {
       </Button>
     </div>
   );
+}
+
+/** Where the list stands, for whoever drives it from outside (the journeys wait on it). */
+function pagingState(list: RefreshListState<unknown>): 'loading' | 'failed' | 'empty' | 'more' | 'end' {
+  if (list.error !== undefined) return 'failed';
+  if (list.loaded === undefined) return 'loading';
+  if (list.loaded.length === 0) return 'empty';
+  return list.nextPage === undefined ? 'end' : 'more';
 }
 
 function pageOffsets<T>(pages: T[][]): [T[], number][] {
@@ -152,7 +160,12 @@ function RefreshListView<T>({
         ) : (
           <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
             {(hasMore) =>
-              hasMore ? <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} /> : null
+              hasMore ? (
+                <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} />
+              ) : (
+                // A list that fits on one page needs no end line.
+                items.length >= listRef.pageSize && <div className={styles.end}>没有更多了</div>
+              )
             }
           </InfiniteScroll>
         )}
@@ -175,7 +188,11 @@ function RefreshListView<T>({
     </>
   );
   return (
-    <div className={[shrinkWrap ? styles.wrap : styles.scroll, className ?? ''].join(' ')} data-testid="refresh-list">
+    <div
+      className={[shrinkWrap ? styles.wrap : styles.scroll, className ?? ''].join(' ')}
+      data-testid="refresh-list"
+      data-state={pagingState(listRef)}
+    >
       {pullToRefresh ? <PullToRefresh onRefresh={() => listRef.realRefresh()}>{content}</PullToRefresh> : content}
     </div>
   );
