@@ -4,6 +4,23 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+/** The folders of src/, lowest first: a folder may import only from those before it. */
+const LAYERS = ['util', 'core', 'data', 'plugins', 'platform', 'widgets', 'domain', 'pages', 'app'];
+const ENTRIES = ['./src/main.tsx', './src/boot.ts', './src/testSetup.ts'];
+
+function layerZones() {
+  const order = LAYERS.join(' < ');
+  return [
+    ...LAYERS.map((layer, i) => ({
+      target: `./src/${layer}`,
+      from: [...LAYERS.slice(i + 1).map((above) => `./src/${above}`), ...ENTRIES],
+      message: `src/${layer} must not import a layer above it (${order})`,
+    })),
+    { target: './host', from: './server', message: 'the web host must not import the dev backend' },
+    { target: './shared', from: ['./src', './host', './server'], message: 'shared/ stands on its own' },
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage', 'dev-dist'] },
   js.configs.recommended,
@@ -22,7 +39,7 @@ export default tseslint.config(
     },
   },
   {
-    // The app never reaches into the web host or the dev backend; domain and data never reach into pages.
+    // The app never reaches into the web host or the dev backend; only the entry installs the host.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/main.tsx'],
     rules: {
@@ -40,19 +57,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/domain/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}', 'src/plugins/**/*.{ts,tsx}', 'src/util/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/pages/**', '**/host/**', '**/server/**'],
-              message: 'this layer must not import pages, host or server',
-            },
-          ],
-        },
-      ],
-    },
+    // Each folder imports only from the folders before it in LAYERS (counting lazy import() too).
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
 );

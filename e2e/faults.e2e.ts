@@ -22,6 +22,8 @@ interface FaultScreen {
   textOutcome: 'done' | 'intact' | 'empty';
   /** What must outlive a sign-out by 401 (a draft). */
   kept?(page: Page): Promise<void>;
+  /** A write says when its answer was lost: a toast, or for publishing a dialog that says where to look. */
+  write?: 'toast' | 'dialog';
 }
 
 const tomorrow = () => {
@@ -111,10 +113,11 @@ const screens: FaultScreen[] = [
     path: 'order/update',
     async open(page) {
       await openSignedIn(page);
-      await page.evaluate(
-        (d) => localStorage.setItem('velto.temporary_order', JSON.stringify(JSON.stringify(d))),
-        draft(),
-      );
+      await page.evaluate((d) => localStorage.setItem('velto.temporary_order', JSON.stringify(JSON.stringify(d))), {
+        owner: '13800138000',
+        publish_key: '',
+        order: draft(),
+      });
       await page.reload();
       await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
       await expect(page.getByRole('button', { name: '货物信息： 钢材，托盘，2-5吨，1辆' })).toBeVisible();
@@ -127,6 +130,7 @@ const screens: FaultScreen[] = [
       await this.kept!(page);
     },
     kept: async (page) => expect(await storedDraft(page)).toContain('1777'),
+    write: 'dialog',
     async done(page) {
       await expect(page.getByText('订单发布成功')).toBeVisible();
       await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeHidden();
@@ -165,6 +169,7 @@ const screens: FaultScreen[] = [
     },
     done: (page) => expect(detailHeading(page)).toBeHidden(),
     textOutcome: 'done',
+    write: 'toast',
   },
   {
     name: 'payment centre',
@@ -184,6 +189,7 @@ const screens: FaultScreen[] = [
     },
     done: (page) => expect(page.locator('[data-host="pay"]')).toBeVisible(),
     textOutcome: 'intact',
+    write: 'toast',
   },
   {
     name: 'address book',
@@ -245,9 +251,19 @@ test.describe('faults', () => {
       await screen.act(page);
       await settled;
 
-      if (message) await expect(toast(page)).toHaveText(message);
-      else {
-        // The app would have shown a message by now; a transport failure shows none, a success only its own.
+      const lost = outcome === 'failed' && !message;
+      if (screen.write === 'dialog' && (lost || fault.kind === 'malformed')) {
+        // Publishing cannot tell whether the order was made: it says so and where to look, and keeps the screen.
+        const dialog = page.getByRole('alertdialog').filter({ hasText: '订单可能已发布成功' });
+        await expect(dialog).toBeVisible();
+        await dialog.getByRole('button', { name: '留在本页' }).click();
+      } else if (message) await expect(toast(page)).toHaveText(message);
+      else if (lost && screen.write === 'toast') {
+        await expect(toast(page)).toHaveText(
+          fault.kind === 'timeout' ? '请求超时，请稍后重试' : '网络异常，请稍后重试',
+        );
+      } else {
+        // The app would have shown a message by now; a failed load shows none, a success only its own.
         await page.waitForTimeout(400);
         if (outcome === 'failed') await expect(toast(page)).toHaveCount(0);
         else await expect(toast(page).filter({ hasText: /失败|错误|异常|失效|繁忙/ })).toHaveCount(0);

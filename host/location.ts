@@ -1,6 +1,6 @@
 import type { EventSink } from '../src/plugins/channel/NativeMessenger';
 import { LOCATION_EVENT_CHANNEL, LOCATION_METHOD_CHANNEL } from '../src/plugins/qen_gaode_location/channels';
-import { nearestDistrict } from '../server/data/districtCentres';
+import { nearestDistrict } from '../shared/districtCentres';
 import type { WebHostMessenger } from './WebHostMessenger';
 
 // Where a phone without a usable fix is placed: the default camera point.

@@ -1,4 +1,4 @@
-import { settings } from '../src/app/settings';
+import { settings } from '../src/core/settings';
 import type { WebHostMessenger } from './WebHostMessenger';
 
 const CHANNEL = 'universal_pay';

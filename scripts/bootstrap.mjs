@@ -97,6 +97,7 @@ switch (mode) {
     process.env.CHROMIUM_PATH ??= chromiumPath();
     run('npx', ['eslint', '.']);
     run('npx', ['prettier', '--check', '.']);
+    run('node', ['scripts/cycles.mjs']);
     run('npx', ['tsc', '-p', 'tsconfig.json']);
     run('npx', ['tsc', '-p', 'tsconfig.node.json']);
     run('npx', ['vitest', 'run']);

@@ -40,19 +40,34 @@ export class ApiRouter {
       method,
       url: `/api/${path}`,
       handler: async (request, reply) => {
-        if (await this.faults.apply(path, request, reply)) return reply;
+        const outcome = await this.faults.apply(path, request, reply);
+        if (outcome === 'answered') return reply;
         const header = request.headers.authorization ?? '';
         const token = header.startsWith('Bearer ') ? header.slice(7) : undefined;
         const mobile = this.store.mobileOf(token);
         if (!options.public && !mobile) return UNAUTHORIZED;
         const body = request.body;
-        return handler({
-          store: this.store,
-          mobile: mobile ?? '',
-          query: (request.query ?? {}) as Record<string, string | undefined>,
-          body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
-          request,
-        });
+        const run = () =>
+          handler({
+            store: this.store,
+            mobile: mobile ?? '',
+            query: (request.query ?? {}) as Record<string, string | undefined>,
+            body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
+            request,
+          });
+        const key = request.headers['idempotency-key'];
+        const answer =
+          method === 'POST' && typeof key === 'string' && key !== ''
+            ? this.store.idempotent(`${mobile ?? ''} ${path} ${key}`, run)
+            : run();
+        if (outcome === 'lose-answer') {
+          // The work is done; the connection resets before the answer leaves.
+          await answer;
+          reply.hijack();
+          request.raw.socket.destroy();
+          return reply;
+        }
+        return answer;
       },
     });
   }

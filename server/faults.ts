@@ -1,6 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, UNAUTHORIZED } from './envelope';
 
+/** What the router does after a fault: answered already, go on, or do the work and then drop the answer. */
+export type FaultOutcome = 'answered' | 'pass' | 'lose-answer';
+
 /** A fault injected for one API path (as the app writes it, e.g. "user/detail"), or "*" for all. */
 export type Fault =
   | { kind: 'latency'; ms: number }
@@ -8,6 +11,8 @@ export type Fault =
   | { kind: 'http500' }
   | { kind: 'malformed' }
   | { kind: 'text' }
+  | { kind: 'portal' }
+  | { kind: 'lost' }
   | { kind: 'code'; code: number; msg: string }
   | { kind: 'unauthorized' };
 
@@ -39,14 +44,16 @@ export class Faults {
     return entry.fault;
   }
 
-  /** Applies a fault to the request; true when the reply has been taken over. */
-  async apply(path: string, _request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  /** Applies a fault to the request. */
+  async apply(path: string, _request: FastifyRequest, reply: FastifyReply): Promise<FaultOutcome> {
     const fault = this.take(path);
-    if (!fault) return false;
+    if (!fault) return 'pass';
     switch (fault.kind) {
       case 'latency':
         await new Promise((r) => setTimeout(r, fault.ms));
-        return false;
+        return 'pass';
+      case 'lost':
+        return 'lose-answer';
       case 'timeout':
         await new Promise<void>((r) => {
           const t = setTimeout(r, TIMEOUT_HOLD_MS);
@@ -57,28 +64,34 @@ export class Faults {
           });
         });
         reply.code(504).send();
-        return true;
+        return 'answered';
       case 'http500':
         reply
           .code(500)
           .type('application/json')
           .send(JSON.stringify(fail(500, '服务器内部错误')));
-        return true;
+        return 'answered';
       case 'malformed':
         reply.code(200).type('application/json').send('{"code": 200, "data": [1, 2');
-        return true;
+        return 'answered';
+      case 'portal':
+        reply
+          .code(200)
+          .type('text/html; charset=utf-8')
+          .send('<!doctype html><html><body><h1>请先登录 Wi-Fi</h1><form><input name="u"></form></body></html>');
+        return 'answered';
       case 'text':
         reply
           .code(200)
           .type('text/plain; charset=utf-8')
           .send(JSON.stringify({ code: 200, msg: '', data: null }));
-        return true;
+        return 'answered';
       case 'code':
         reply.code(200).send(fail(fault.code, fault.msg));
-        return true;
+        return 'answered';
       case 'unauthorized':
         reply.code(200).send(UNAUTHORIZED);
-        return true;
+        return 'answered';
     }
   }
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { Envelope } from './envelope';
 import { createState, type ServerState } from './seed/index';
 
 export type { ServerState } from './seed/index';
@@ -8,10 +9,31 @@ export class Store {
   state: ServerState = createState();
   /** Access token → the signed-in shipper's mobile number. */
   sessions = new Map<string, string>();
+  /** Answers of writes sent with an idempotency key, by shipper, path and key. */
+  private answers = new Map<string, Promise<Envelope>>();
 
   reset(): void {
     this.state = createState();
     this.sessions.clear();
+    this.answers.clear();
+  }
+
+  /**
+   * A repeat of a keyed write gets the first answer without the work being done again; a repeat that arrives
+   * while the first is still running waits for it. A refusal is not kept: nothing was done, so a retry may try again.
+   */
+  idempotent(scope: string, run: () => Envelope | Promise<Envelope>): Promise<Envelope> {
+    const known = this.answers.get(scope);
+    if (known) return known;
+    const answer = Promise.resolve().then(run);
+    this.answers.set(scope, answer);
+    void answer.then(
+      (envelope) => {
+        if (envelope.code !== 200) this.answers.delete(scope);
+      },
+      () => this.answers.delete(scope),
+    );
+    return answer;
   }
 
   openSession(mobile: string): string {

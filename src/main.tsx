@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { createRoot } from 'react-dom/client';
 import { installWebHost } from '../host/install';
-import { installAntdRender } from './app/antdRender';
+import { installAntdRender } from './core/antdRender';
 import { MyApp } from './app/MyApp';
-import { nav } from './app/navigator/Navigator';
-import { lazyPage } from './app/navigator/lazyPage';
+import { installPageTable } from './app/pageTable';
+import { nav } from './core/navigator/Navigator';
 import { routers } from './app/routes';
 import { setUnauthorizedHandler } from './domain/http/interceptors';
 import { LocalStorage } from './data/local/LocalStorage';
@@ -14,16 +14,16 @@ import { lockPortrait } from './platform/orientation';
 import { appUpdate } from './platform/serviceWorker';
 import { SplashPage } from './pages/splash/SplashPage';
 import './theme.css';
-
-const LoginPage = lazyPage(() => import('./pages/login/LoginPage'), 'LoginPage');
+import { Pages } from './pages/Pages';
 
 installAntdRender();
+installPageTable();
 
 async function start() {
   lockPortrait();
   await LocalStorage.init(new BrowserPreferenceStore());
   installWebHost();
-  setUnauthorizedHandler(() => void nav.offAll(<LoginPage />));
+  setUnauthorizedHandler(() => void nav.offAll(<Pages.LoginPage />));
   nav.setRoutes(routers());
   dayjs.locale('zh-cn');
   nav.offAll(<SplashPage />);

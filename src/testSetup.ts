@@ -4,8 +4,10 @@ import { afterEach } from 'vitest';
 if (typeof document !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   const { cleanup } = await import('@testing-library/react');
-  const { installAntdRender } = await import('./app/antdRender');
+  const { installAntdRender } = await import('./core/antdRender');
   installAntdRender();
+  const { installPageTable } = await import('./app/pageTable');
+  installPageTable();
 
   afterEach(() => cleanup());
 }

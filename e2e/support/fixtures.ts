@@ -34,5 +34,5 @@ export async function backendToken(page: Page, mobile = '13800138000'): Promise<
 /** Opens the app signed in as the demo shipper, on the shell. */
 export async function openSignedIn(page: Page, mobile = '13800138000'): Promise<void> {
   const token = await backendToken(page, mobile);
-  await openWithStorage(page, { agree_privacy: true, pref_token: token });
+  await openWithStorage(page, { agree_privacy: true, pref_token: token, pref_account: mobile });
 }

@@ -2,7 +2,7 @@
 // Run: npx tsx server/data/generatePois.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DISTRICT_CENTRES } from './districtCentres';
+import { DISTRICT_CENTRES } from '../../shared/districtCentres';
 
 const ROADS = [
   '人民路',

@@ -31,9 +31,9 @@ beforeEach(async () => {
 
 describe('the goods and truck catalogues through ShipRepository', () => {
   it('trucks: lengths from 4.2 to 17.5 m and the body types', async () => {
-    const lengths = await repository.getCarLengthList();
+    const lengths = (await repository.getCarLengthList()).data!;
     expect([lengths[0].label, lengths.at(-1)?.label]).toEqual(['4.2', '17.5']);
-    const types = (await repository.getCarTypes()).map((t) => t.name);
+    const types = (await repository.getCarTypes()).data!.map((t) => t.name);
     expect(types).toEqual(expect.arrayContaining(['厢式', '平板', '高栏', '冷藏']));
   });
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../src/data/local/LocalStorage';
 import { HttpManager } from '../../src/domain/http/HttpManager';
+import { Resource } from '../../src/domain/http/Resource';
 import { AddressRepository } from '../../src/domain/repository/AddressRepository';
 import { DriverRepository } from '../../src/domain/repository/DriverRepository';
 import { FinancialRepository } from '../../src/domain/repository/FinancialRepository';
@@ -43,9 +44,12 @@ function lists(): [string, Load][] {
   const waybills = new WaybillRepository(http);
   const drivers = new DriverRepository(http);
   const keyed =
-    <T>(load: (page: number) => Promise<T[]>, key: (row: T) => unknown): Load =>
-    async (page) =>
-      (await load(page)).map((row) => ({ key: key(row) }));
+    <T>(load: (page: number) => Promise<Resource<T[]>>, key: (row: T) => unknown): Load =>
+    async (page) => {
+      const answer = await load(page);
+      if (!answer.isSuccess) throw new Error(`page ${page} failed: ${answer.message}`);
+      return (answer.data ?? []).map((row) => ({ key: key(row) }));
+    };
   const grades = [0, 3, 2, 1];
   return [
     ...(['implement', 'complete', 'cancel'] as const).map((status): [string, Load] => [
@@ -121,7 +125,7 @@ function lists(): [string, Load][] {
     [
       'served drivers',
       keyed(
-        async (p) => (p === 1 ? drivers.getServedDriverList() : []),
+        async (p) => (p === 1 ? drivers.getServedDriverList() : Resource.success([])),
         (d) => d.id,
       ),
     ],
@@ -161,7 +165,7 @@ describe('POST /dev/lists/fill', () => {
 
   it('keeps the seeded rows first and in their order', async () => {
     const orders = new OrderRepository(http);
-    const firstPage = async () => (await orders.getOrderListByStatus(1, 'implement')).map((o) => o.id);
+    const firstPage = async () => (await orders.getOrderListByStatus(1, 'implement')).data?.map((o) => o.id);
     const seeded = await firstPage();
     await fill(40);
     expect(await firstPage()).toEqual(seeded);

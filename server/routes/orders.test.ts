@@ -82,7 +82,7 @@ describe('order list', () => {
   const all = async (status: OrderStatusFilter) => {
     const pages = [];
     for (let page = 1; ; page++) {
-      const rows = await repository.getOrderListByStatus(page, status);
+      const rows = (await repository.getOrderListByStatus(page, status)).data!;
       pages.push(rows.length);
       if (rows.length < 10) return pages;
     }
@@ -97,8 +97,8 @@ describe('order list', () => {
   });
 
   it('answers each order with its status name, places, driver and truck names', async () => {
-    const [first] = await repository.getOrderListByStatus(1, 'implement');
-    const withDriver = (await repository.getOrderListByStatus(1, 'implement')).find((o) => o.status === 30);
+    const [first] = (await repository.getOrderListByStatus(1, 'implement')).data!;
+    const withDriver = (await repository.getOrderListByStatus(1, 'implement')).data!.find((o) => o.status === 30);
     expect([first.status, first.statusName, first.truckUser, first.getStartArea()]).toEqual([
       10,
       '待接单',
@@ -111,8 +111,8 @@ describe('order list', () => {
 
   it("shows a shipper none of another shipper's orders", async () => {
     await signIn(NEW_MOBILE);
-    expect(await repository.getOrderListByStatus(1, 'implement')).toEqual([]);
-    expect(await repository.getOrderDetailById('201')).toBeUndefined();
+    expect((await repository.getOrderListByStatus(1, 'implement')).data).toEqual([]);
+    expect((await repository.getOrderDetailById('201')).data).toBeUndefined();
   });
 });
 
@@ -120,8 +120,8 @@ describe('publishing', () => {
   it('creates a waiting order the list and the detail show, with the catalogue names', async () => {
     const answer = await repository.submitOrder(draft());
     expect(answer.isSuccess).toBe(true);
-    const [newest] = await repository.getOrderListByStatus(1, 'implement');
-    const detail = await repository.getOrderDetailById(newest.id);
+    const [newest] = (await repository.getOrderListByStatus(1, 'implement')).data!;
+    const detail = (await repository.getOrderDetailById(newest.id)).data!;
     expect([
       newest.status,
       newest.statusName,
@@ -131,11 +131,45 @@ describe('publishing', () => {
     ]).toEqual([10, '待接单', '6.8', '厢式', 2]);
   });
 
+  const implementCount = async () => (await repository.getOrderListByStatus(1, 'implement')).data?.length;
+
+  it.each([
+    ['one after the other', false],
+    ['both at once', true],
+  ])('a repeat with the same key, %s, gets the first answer and makes no second order', async (_, together) => {
+    const before = store.state.orders.length;
+    const send = () => repository.submitOrder(draft(), 'key-1');
+    const [first, repeat] = together ? await Promise.all([send(), send()]) : [await send(), await send()];
+    expect(repeat.data).toEqual(first.data);
+    expect(store.state.orders.length).toBe(before + 1);
+    // Another key is another intent.
+    await repository.submitOrder(draft(), 'key-2');
+    expect(store.state.orders.length).toBe(before + 2);
+  });
+
+  it('a refusal is not kept: the same key goes through once the shipper may publish', async () => {
+    await signIn(NEW_MOBILE);
+    expect((await repository.submitOrder(draft(), 'key-1')).code).toBe(402);
+    store.state.shippers.get(NEW_MOBILE)!.is_real_name = 1;
+    expect((await repository.submitOrder(draft(), 'key-1')).isSuccess).toBe(true);
+    expect(await implementCount()).toBe(1);
+  });
+
+  it('a lost answer leaves the order made; the retry with its key answers it without a second', async () => {
+    await signIn(NEW_MOBILE);
+    store.state.shippers.get(NEW_MOBILE)!.is_real_name = 1;
+    await axios.post(`${app.listeningOrigin}/dev/faults`, { path: 'order/update', fault: { kind: 'lost' }, times: 1 });
+    expect((await repository.submitOrder(draft(), 'key-9')).code).toBe(-1);
+    expect(await implementCount()).toBe(1);
+    expect((await repository.submitOrder(draft(), 'key-9')).isSuccess).toBe(true);
+    expect(await implementCount()).toBe(1);
+  });
+
   it('answers 402 for a shipper who is not verified, and saves his template', async () => {
     await signIn(NEW_MOBILE);
     expect((await repository.submitOrder(draft())).code).toBe(402);
     expect((await repository.saveTemplate(draft())).isSuccess).toBe(true);
-    expect((await repository.getTemplateList(1)).map((t) => t.goodsName)).toEqual(['钢材']);
+    expect((await repository.getTemplateList(1)).data!.map((t) => t.goodsName)).toEqual(['钢材']);
   });
 
   it.each([
@@ -162,9 +196,9 @@ describe('cancelling', () => {
     [214, false],
     [217, false],
   ])('order %i may be cancelled: %j', async (id, allowed) => {
-    const before = (await repository.getOrderDetailById(String(id)))?.statusName;
+    const before = (await repository.getOrderDetailById(String(id))).data?.statusName;
     expect((await repository.cancelOrder(id)).isSuccess).toBe(allowed);
-    const after = (await repository.getOrderDetailById(String(id)))?.statusName;
+    const after = (await repository.getOrderDetailById(String(id))).data?.statusName;
     expect(after).toBe(allowed ? '已取消' : before);
   });
 
@@ -177,14 +211,14 @@ describe('cancelling', () => {
 describe('templates', () => {
   it('saves, updates and deletes a template', async () => {
     await repository.saveTemplate(draft());
-    const [saved] = await repository.getTemplateList(1);
+    const [saved] = (await repository.getTemplateList(1)).data!;
     const edited = draft();
     Object.assign(edited, { id: saved.id, note: '轻拿轻放' });
     await repository.saveTemplate(edited);
-    const list = await repository.getTemplateList(1);
+    const list = (await repository.getTemplateList(1)).data!;
     expect(list.filter((t) => t.id === saved.id).map((t) => t.note)).toEqual(['轻拿轻放']);
     expect((await repository.deleteTemplate(saved.id)).isSuccess).toBe(true);
-    expect((await repository.getTemplateList(1)).some((t) => t.id === saved.id)).toBe(false);
+    expect((await repository.getTemplateList(1)).data!.some((t) => t.id === saved.id)).toBe(false);
   });
 });
 

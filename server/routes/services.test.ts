@@ -49,7 +49,7 @@ function pay210(): void {
 
 const FORM: WaybillForm = { head: '上海维途', taxSn: '9131', bankName: '', bankSn: '', address: '', phone: '' };
 
-const toSubmit = async () => (await waybills.getInvoiceOrderList(1)).map((i) => i.firstOrder.id);
+const toSubmit = async () => (await waybills.getInvoiceOrderList(1)).data!.map((i) => i.firstOrder.id);
 
 describe('invoices', () => {
   it('lists a paid order to submit until a request is under review, and again once it is cancelled', async () => {
@@ -59,7 +59,7 @@ describe('invoices', () => {
 
     expect((await waybills.submitWayBill('210', FORM)).isSuccess).toBe(true);
     expect(await toSubmit()).not.toContain('210');
-    const [request] = (await waybills.getInvoiceList(0, 1)).filter((i) => i.orders[0]?.id === '210');
+    const [request] = (await waybills.getInvoiceList(0, 1)).data!.filter((i) => i.orders[0]?.id === '210');
     expect(request).toMatchObject({ status: 0, statusName: '审核中', amount: '1200' });
     expect((await waybills.getInvoiceHeadList()).map((h) => h.head)).toContain('上海维途');
 
@@ -89,7 +89,7 @@ describe('invoices', () => {
 });
 
 describe('ratings', () => {
-  const toRate = async () => (await ratings.getBeEvaluateList(1)).map((r) => r.id);
+  const toRate = async () => (await ratings.getBeEvaluateList(1)).data!.map((r) => r.id);
 
   it('lists a paid order to rate until it is rated, then shows the rating as given', async () => {
     pay210();
@@ -97,7 +97,7 @@ describe('ratings', () => {
     expect((await ratings.toEvaluate('准时', 210, 3)).isSuccess).toBe(true);
     expect(await toRate()).not.toContain(210);
     expect((await ratings.toEvaluate('再评一次', 210, 3)).isSuccess).toBe(false);
-    const given = await ratings.getMyEvaluateList(1, 3);
+    const given = (await ratings.getMyEvaluateList(1, 3)).data!;
     expect(given.find((r) => r.id === 210)).toMatchObject({ note: '准时', truckUser: { truename: '赵大勇' } });
   });
 
@@ -107,7 +107,7 @@ describe('ratings', () => {
     [2, 1],
     [1, 0],
   ])('received ratings with star %i: %i', async (star, count) => {
-    expect(await ratings.getEvaluateMyList(1, star)).toHaveLength(count);
+    expect((await ratings.getEvaluateMyList(1, star)).data).toHaveLength(count);
   });
 
   it('refuses a rating without a grade', async () => {
@@ -118,19 +118,21 @@ describe('ratings', () => {
 
 describe('messages and movements', () => {
   it('pages messages ten at a time', async () => {
-    expect([(await messages.getMessageList(1)).length, (await messages.getMessageList(2)).length]).toEqual([10, 1]);
+    expect([(await messages.getMessageList(1)).data!.length, (await messages.getMessageList(2)).data!.length]).toEqual([
+      10, 1,
+    ]);
   });
 
   it('writes an order message on a status change and a movement on payment', async () => {
     pay210();
-    const [newest] = await messages.getMessageList(1);
+    const [newest] = (await messages.getMessageList(1)).data!;
     expect(newest).toMatchObject({ jumpType: 1, jumpId: 210, isRead: 1 });
-    const [movement] = await finance.getFinancialFlowList(1);
+    const [movement] = (await finance.getFinancialFlowList(1)).data!;
     expect(movement).toMatchObject({ changeAvailable: '-1308', orderText: 'VT20261216000210' });
   });
 
   it('serves every rule as an article page of this backend', async () => {
-    const rules = await messages.getRuleList();
+    const rules = (await messages.getRuleList()).data!;
     expect(rules.length).toBeGreaterThan(0);
     for (const rule of rules) {
       const res = await app.inject({ method: 'GET', url: new URL(rule.url ?? '').pathname });

@@ -43,18 +43,18 @@ describe('settling and paying', () => {
     [0, '1200'],
   ])('invoice type %i on a freight of 1200 costs %s', async (invoiceType, amount) => {
     // Seeded order 210 waits for settlement.
-    expect((await orders.submitSettlement('210', invoiceType))?.amount).toBe(amount);
+    expect((await orders.submitSettlement('210', invoiceType)).data?.amount).toBe(amount);
   });
 
   it('is paid only through the payment app, then finishes the order', async () => {
     await orders.submitSettlement('210', 2);
     expect((await dev('210/paid')).code).toBe(400);
-    const payInfo = await orders.pay('210', 2);
+    const payInfo = (await orders.pay('210', 2)).data;
     expect(payInfo?.appPayRequest).toMatchObject({ order_id: '210', amount: '1212' });
     expect((await orders.getPreemptStatus('210'))?.isPaid).toBe(false);
     expect((await dev('210/paid')).code).toBe(200);
     expect((await orders.getPreemptStatus('210'))?.isPaid).toBe(true);
-    expect((await orders.getOrderDetailById('210'))?.status).toBe(100);
+    expect((await orders.getOrderDetailById('210')).data?.status).toBe(100);
   });
 });
 
@@ -63,7 +63,7 @@ describe('an order along its statuses', () => {
     const seen: [number, number, number, number, number][] = [];
     for (let i = 0; i < 5; i++) {
       expect((await dev('201/advance')).code).toBe(200);
-      const o = await orders.getOrderDetailById('201');
+      const o = (await orders.getOrderDetailById('201')).data!;
       const places = o!.getPlaceMap();
       seen.push([
         o!.status,
@@ -80,9 +80,9 @@ describe('an order along its statuses', () => {
       [60, 1, 2, 1, 0],
       [70, 1, 2, 1, 3],
     ]);
-    expect((await orders.getOrderDetailById('201'))?.truckUser?.id).toBe(502);
+    expect((await orders.getOrderDetailById('201')).data?.truckUser?.id).toBe(502);
     expect((await orders.confirmReceipt('201')).isSuccess).toBe(true);
-    expect((await orders.getOrderDetailById('201'))?.status).toBe(80);
+    expect((await orders.getOrderDetailById('201')).data?.status).toBe(80);
     expect((await orders.confirmReceipt('201')).isSuccess).toBe(false);
   });
 
@@ -97,7 +97,7 @@ describe('an order along its statuses', () => {
     const [request] = await orders.getChangePriceList('204');
     expect(request.canAgree).toBe(true);
     expect((await orders.updateChangePrice(request.id!)).isSuccess).toBe(true);
-    expect((await orders.getOrderDetailById('204'))?.bidAmount).toBe('1950');
+    expect((await orders.getOrderDetailById('204')).data?.bidAmount).toBe('1950');
     expect((await orders.updateChangePrice(request.id!)).isSuccess).toBe(false);
     // Offline trade has no price change.
     expect((await orders.applyChangePrice('205', '1600', '加急')).isSuccess).toBe(false);
@@ -106,10 +106,10 @@ describe('an order along its statuses', () => {
 
 describe('drivers', () => {
   it('blocking a collected driver takes him off the favourites and keeps him from being specified', async () => {
-    expect((await drivers.getCollectedDriverList(1, 1)).map((d) => d.id)).toEqual([501, 504]);
+    expect((await drivers.getCollectedDriverList(1, 1)).data!.map((d) => d.id)).toEqual([501, 504]);
     await drivers.collectOrBlockDriver(504, 2, true);
-    expect((await drivers.getCollectedDriverList(1, 1)).map((d) => d.id)).toEqual([501]);
-    expect((await drivers.getCollectedDriverList(1, 2)).map((d) => [d.id, d.blocked])).toEqual([
+    expect((await drivers.getCollectedDriverList(1, 1)).data!.map((d) => d.id)).toEqual([501]);
+    expect((await drivers.getCollectedDriverList(1, 2)).data!.map((d) => [d.id, d.blocked])).toEqual([
       [504, true],
       [506, true],
     ]);
@@ -118,7 +118,7 @@ describe('drivers', () => {
   });
 
   it('the served list comes whole with the collected flags; a search finds a driver by mobile', async () => {
-    const served = await drivers.getServedDriverList();
+    const served = (await drivers.getServedDriverList()).data!;
     expect(served.map((d) => [d.id, d.collected])).toEqual([
       [501, true],
       [502, false],

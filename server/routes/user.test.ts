@@ -44,9 +44,9 @@ beforeEach(async () => {
 
 describe('profile', () => {
   it('seeds a verified shipper with company data and a new one', async () => {
-    expect(await users.requestUserInfo()).toMatchObject({ mobile: NEW_MOBILE, isRealName: 0, isRealCompany: 0 });
+    expect((await users.requestUserInfo()).data).toMatchObject({ mobile: NEW_MOBILE, isRealName: 0, isRealCompany: 0 });
     await signIn(DEMO_MOBILE);
-    expect(await users.requestUserInfo()).toMatchObject({
+    expect((await users.requestUserInfo()).data).toMatchObject({
       isRealName: 1,
       isRealCompany: 1,
       company: expect.any(String),
@@ -65,18 +65,22 @@ describe('profile', () => {
     expect((await users.editUserInfo(undefined, true)).message).toBe('请先上传身份证人像面');
     const read = await files.uploadIdCard(png(), IdCardSide.portrait);
     expect(read).toMatchObject({ name: '李明', idcard: '110101199003071234' });
-    expect((await users.requestUserInfo())?.truename).toBe('');
+    expect((await users.requestUserInfo()).data?.truename).toBe('');
     expect((await users.editUserInfo(undefined, true)).message).toBe('请先完成人脸核验');
     expect(await users.getRealPersonParams()).toMatchObject({ appId: expect.any(String), userId: 2 });
     expect((await users.editUserInfo(undefined, true)).isSuccess).toBe(true);
-    expect(await users.requestUserInfo()).toMatchObject({ isRealName: 1, truename: '李明' });
+    expect((await users.requestUserInfo()).data).toMatchObject({ isRealName: 1, truename: '李明' });
   });
 
   it('enterprise data marks the company verified', async () => {
     const info = { company: '绿程', address: '张江路', note: '配送', phone: '021-1', licence: '9131' };
     expect((await users.editEnterpriseInfo({ ...info, note: '' })).isSuccess).toBe(false);
     expect((await users.editEnterpriseInfo(info)).isSuccess).toBe(true);
-    expect(await users.requestUserInfo()).toMatchObject({ company: '绿程', companyNote: '配送', isRealCompany: 1 });
+    expect((await users.requestUserInfo()).data).toMatchObject({
+      company: '绿程',
+      companyNote: '配送',
+      isRealCompany: 1,
+    });
   });
 });
 
@@ -88,7 +92,7 @@ describe('uploads', () => {
     const image = await fetch(url);
     expect(image.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await image.arrayBuffer()).equals(PNG)).toBe(true);
-    expect((await users.requestUserInfo())?.avatar).toBe(url);
+    expect((await users.requestUserInfo()).data?.avatar).toBe(url);
   });
 
   it.each([
@@ -108,7 +112,7 @@ describe('uploads', () => {
 describe('account deletion', () => {
   it('signs the shipper out everywhere; a login within 7 days withdraws it', async () => {
     expect((await users.deleteAccount()).isSuccess).toBe(true);
-    expect(await users.requestUserInfo()).toBeUndefined();
+    expect((await users.requestUserInfo()).data).toBeUndefined();
     const login = await axios
       .post(`${base}/api/user/sendsms`, { mobile: NEW_MOBILE })
       .then(() => axios.post(`${base}/api/user/smslogin`, { mobile: NEW_MOBILE, smscode: '1234' }));

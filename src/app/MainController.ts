@@ -1,7 +1,7 @@
 import { makeObservable, observable, action } from 'mobx';
 import { LocalStorage } from '../data/local/LocalStorage';
 import { UserRepository } from '../domain/repository/UserRepository';
-import { Controller } from './controller';
+import { Controller } from '../core/controller';
 import { START_TABS } from './shellTabs';
 
 export const TAB_COUNT = 4;
@@ -27,9 +27,9 @@ export class MainController extends Controller {
 
   override onInit(): void {
     void this.userRepository.requestConfig();
-    // A payment left in the payment app when the browser discarded the page is asked for once.
+    // A payment left in the payment app when the browser discarded the page is asked for until its outcome is known.
     if (LocalStorage.getPayingOrderId() !== undefined) {
-      void import('../pages/mine/pay/PendingPaymentCheck').then((m) => m.resumePendingPayment());
+      void import('../pages/mine/pay/PendingPaymentCheck').then((m) => this.own(m.resumePendingPayment()));
     }
   }
 

@@ -2,9 +2,11 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { attachBrowserHistory } from './navigator/browserHistory';
-import { nav } from './navigator/Navigator';
-import { NavigatorView } from './navigator/NavigatorView';
+import { attachBrowserHistory } from '../core/navigator/browserHistory';
+import { nav } from '../core/navigator/Navigator';
+import { NavigatorView } from '../core/navigator/NavigatorView';
+import { PageErrorBoundary } from '../core/navigator/PageErrorBoundary';
+import { OfflineBanner } from './OfflineBanner';
 import { OrientationOverlay } from './OrientationOverlay';
 import { UpdatePrompt } from './UpdatePrompt';
 
@@ -13,8 +15,11 @@ export function MyApp() {
   useEffect(() => attachBrowserHistory(nav), []);
   return (
     <ConfigProvider locale={zhCN}>
-      <NavigatorView navigator={nav} />
+      <PageErrorBoundary onBack={() => nav.back()}>
+        <NavigatorView navigator={nav} />
+      </PageErrorBoundary>
       <LoadingOverlay />
+      <OfflineBanner />
       <OrientationOverlay />
       <UpdatePrompt />
     </ConfigProvider>

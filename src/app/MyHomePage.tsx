@@ -2,7 +2,7 @@ import { Badge, TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { asset } from '../assets';
 import { TABS } from './shellTabs';
-import { useController } from './controller';
+import { useController } from '../core/controller';
 import { MainController } from './MainController';
 import styles from './MyHomePage.module.css';
 import { Suspense } from 'react';
@@ -18,7 +18,7 @@ export const MyHomePage = observer(function MyHomePage() {
           controller.shownTabs.has(i) ? (
             <div key={label} className={i === selected ? styles.tab : `${styles.tab} ${styles.hidden}`}>
               <Suspense fallback={null}>
-                <Page />
+                <Page onUnreadCount={(count) => controller.setMessageCount(count)} />
               </Suspense>
             </div>
           ) : null,

@@ -1,12 +1,8 @@
 import { MyLocationInfo } from '../data/remote/MyLocationInfo';
 import { OrderRepository } from '../domain/repository/OrderRepository';
-import { ControllerRegistry } from './controller';
-import { lazyPage } from './navigator/lazyPage';
-import { nav } from './navigator/Navigator';
-
-const OrderDetailPage = lazyPage(() => import('../pages/home/detail/OrderDetailPage'), 'OrderDetailPage');
-const ConfirmOrderPage = lazyPage(() => import('../pages/home/order/ConfirmOrderPage'), 'ConfirmOrderPage');
-const MapSelectionPage = lazyPage(() => import('../pages/map/MapSelectionPage'), 'MapSelectionPage');
+import { ControllerRegistry } from '../core/controller';
+import { nav } from '../core/navigator/Navigator';
+import { Pages } from '../pages/Pages';
 
 /** What the benchmarks drive: pages opened as their openers open them, closed with back, and the live controllers. */
 export interface BenchHooks {
@@ -33,16 +29,16 @@ export function installBenchHooks(): void {
     registryNames: () =>
       [...ControllerRegistry.entries.values()].map((c) => `${c.constructor.name}${c.isClosed ? ' (closed)' : ''}`),
     pageCount: () => nav.pageCount,
-    openDetail: (orderId) => void nav.push(<OrderDetailPage orderId={orderId} />),
+    openDetail: (orderId) => void nav.push(<Pages.OrderDetailPage orderId={orderId} />),
     async openConfirm(orderId) {
-      const order = await new OrderRepository().getOrderDetailById(orderId);
+      const order = (await new OrderRepository().getOrderDetailById(orderId)).data;
       if (!order) return false;
-      void nav.push(<ConfirmOrderPage order={order} placeMap={order.getPlaceMap()} />);
+      void nav.push(<Pages.ConfirmOrderPage order={order} placeMap={order.getPlaceMap()} />);
       return true;
     },
     openMap: () =>
       void nav.push(
-        <MapSelectionPage
+        <Pages.MapSelectionPage
           initial={new MyLocationInfo({ latitude: 31.2304, longitude: 121.4737, province: '上海市', city: '上海市' })}
         />,
       ),

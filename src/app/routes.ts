@@ -1,43 +1,21 @@
 import { createElement } from 'react';
-import type { RouteBuilder } from './navigator/Navigator';
+import type { RouteBuilder } from '../core/navigator/Navigator';
+import { articleUrl } from '../core/settings';
+import { Pages } from '../pages/Pages';
+import { Routes } from '../pages/Routes';
 
-/**
- * The named routes of the Mine page's menu. A builder that returns undefined has no page yet: opening it
- * logs why and opens nothing.
- */
-export const Routes = {
-  shippingTemplate: '/shippingTemplate',
-  addressBook: '/addressBook',
-  personalVerify: '/personalVerify',
-  waybill: '/waybill',
-  enterpriseVerify: '/enterpriseVerify',
-  driveManagement: '/driveManagement',
-  financialFlow: '/financialFlow',
-  platformRules: '/platformRules',
-  shipperClassroom: '/shipperClassroom',
-  creditRating: '/creditRating',
-} as const;
-
+/** The pages of the named routes. */
 export function routers(): Record<string, RouteBuilder> {
   return {
-    [Routes.shippingTemplate]: async () =>
-      createElement((await import('../pages/address/template/ShippingTemplatePage')).ShippingTemplatePage, {
-        managing: true,
-      }),
-    [Routes.addressBook]: async () =>
-      createElement((await import('../pages/address/AddressBookPage')).AddressBookPage, {}),
-    [Routes.personalVerify]: async () =>
-      createElement((await import('../pages/mine/verify/PersonalVerifyPage')).PersonalVerifyPage),
-    [Routes.waybill]: async () => createElement((await import('../pages/waybill/WaybillPage')).WaybillPage),
-    [Routes.enterpriseVerify]: async () =>
-      createElement((await import('../pages/mine/verify/EnterpriseVerifyPage')).EnterpriseVerifyPage),
-    [Routes.driveManagement]: async () =>
-      createElement((await import('../pages/mine/driver/DriverManagementPage')).DriverManagementPage),
-    [Routes.financialFlow]: async () =>
-      createElement((await import('../pages/mine/financial/FinancialFlowPage')).FinancialFlowPage),
-    [Routes.platformRules]: async () =>
-      createElement((await import('../pages/mine/rule/PlatformRulesPage')).PlatformRulesPage),
-    [Routes.shipperClassroom]: async () => (await import('./routeElements')).shipperClassroom(),
-    [Routes.creditRating]: async () => createElement((await import('../pages/mine/rating/RatingPage')).RatingPage),
+    [Routes.shippingTemplate]: () => createElement(Pages.ShippingTemplatePage, { managing: true }),
+    [Routes.addressBook]: () => createElement(Pages.AddressBookPage, {}),
+    [Routes.personalVerify]: () => createElement(Pages.PersonalVerifyPage),
+    [Routes.waybill]: () => createElement(Pages.WaybillPage),
+    [Routes.enterpriseVerify]: () => createElement(Pages.EnterpriseVerifyPage),
+    [Routes.driveManagement]: () => createElement(Pages.DriverManagementPage),
+    [Routes.financialFlow]: () => createElement(Pages.FinancialFlowPage),
+    [Routes.platformRules]: () => createElement(Pages.PlatformRulesPage),
+    [Routes.shipperClassroom]: () => createElement(Pages.WebViewPage, { title: '货主课堂', url: articleUrl(7) }),
+    [Routes.creditRating]: () => createElement(Pages.RatingPage),
   };
 }

@@ -1,18 +1,12 @@
-import { lazyPage, type LazyPage } from './navigator/lazyPage';
+import type { LazyPage } from '../core/navigator/lazyPage';
+import { Pages } from '../pages/Pages';
+import type { ShellTabProps } from '../pages/ShellTabProps';
 
-export const TABS: { label: string; icon: string; page: LazyPage<object> }[] = [
-  { label: '首页', icon: 'ic_tab_home', page: lazyPage(() => import('../pages/home/HomePage'), 'HomePage') },
-  {
-    label: '订单',
-    icon: 'ic_tab_order',
-    page: lazyPage(() => import('../pages/home/list/OrderListPage'), 'OrderListPage'),
-  },
-  {
-    label: '消息',
-    icon: 'ic_tab_message',
-    page: lazyPage(() => import('../pages/message/MessageListPage'), 'MessageListPage'),
-  },
-  { label: '我的', icon: 'ic_tab_mine', page: lazyPage(() => import('../pages/mine/MinePage'), 'MinePage') },
+export const TABS: { label: string; icon: string; page: LazyPage<ShellTabProps> }[] = [
+  { label: '首页', icon: 'ic_tab_home', page: Pages.HomePage },
+  { label: '订单', icon: 'ic_tab_order', page: Pages.OrderListPage },
+  { label: '消息', icon: 'ic_tab_message', page: Pages.MessageListPage },
+  { label: '我的', icon: 'ic_tab_mine', page: Pages.MinePage },
 ];
 
 /** Messages and mine start with the shell (the badge and the profile), home because it shows first. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { nav } from '../app/navigator/Navigator';
+import { nav } from '../core/navigator/Navigator';
 import { encodeJpeg } from './imageEncode';
 import styles from './SquareCropView.module.css';
 

@@ -1,4 +1,4 @@
-import { VqLogger } from '../util/VqLogger';
+import { VqLogger } from '../core/VqLogger';
 
 /**
  * Opens the phone's dialer with the number. A browser cannot tell whether it can dial, so any usable

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { nav } from '../app/navigator/Navigator';
-import { lazyPage } from '../app/navigator/lazyPage';
+import { nav } from '../core/navigator/Navigator';
+import { lazyPage } from '../core/navigator/lazyPage';
 
 const SquareCropView = lazyPage(() => import('./SquareCropView'), 'SquareCropView');
 

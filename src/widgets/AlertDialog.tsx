@@ -1,5 +1,5 @@
-import { nav } from '../app/navigator/Navigator';
-import { useNavEntry } from '../app/navigator/PageContext';
+import { nav } from '../core/navigator/Navigator';
+import { useNavEntry } from '../core/navigator/PageContext';
 import styles from './AlertDialog.module.css';
 
 export type AlertChoice = 'cancel' | 'confirm';

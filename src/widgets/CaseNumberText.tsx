@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 
 /** The operator's footer: company name, then the rights notice and the website filing number. */
 export function CaseNumberText() {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TextController } from '../app/TextController';
+import type { TextController } from '../core/TextController';
 import styles from './CommonListItem.module.css';
 import { VqEditText, type KeyboardType } from './VqEditText';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { configHolder } from '../app/config';
-import { nav } from '../app/navigator/Navigator';
-import { useNavEntry } from '../app/navigator/PageContext';
+import { configHolder } from '../core/config';
+import { nav } from '../core/navigator/Navigator';
+import { useNavEntry } from '../core/navigator/PageContext';
 import { dial } from '../platform/dialer';
 import styles from './CustomerServiceContent.module.css';
 

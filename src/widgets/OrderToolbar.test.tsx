@@ -2,9 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config, configHolder } from '../app/config';
-import { nav } from '../app/navigator/Navigator';
-import { NavigatorView } from '../app/navigator/NavigatorView';
+import { Config, configHolder } from '../core/config';
+import { nav } from '../core/navigator/Navigator';
+import { NavigatorView } from '../core/navigator/NavigatorView';
 import { OrderToolbar } from './OrderToolbar';
 
 describe('OrderToolbar', () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { asset } from '../assets';
-import { configHolder } from '../app/config';
-import { nav } from '../app/navigator/Navigator';
+import { configHolder } from '../core/config';
+import { nav } from '../core/navigator/Navigator';
 import { BackArrowIcon } from './BackArrowIcon';
 import { CustomerServiceContent } from './CustomerServiceContent';
 import styles from './OrderToolbar.module.css';

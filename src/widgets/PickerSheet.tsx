@@ -1,7 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { nav } from '../app/navigator/Navigator';
-import { useNavEntry } from '../app/navigator/PageContext';
+import { nav } from '../core/navigator/Navigator';
+import { useNavEntry } from '../core/navigator/PageContext';
 import styles from './PickerSheet.module.css';
 
 interface Props {

@@ -1,17 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../core/navigator/Navigator';
+import { NavigatorView } from '../core/navigator/NavigatorView';
+import { network } from '../core/network';
 import { RefreshList } from './RefreshList';
-import { RefreshListState } from './RefreshListState';
+import { RefreshListState, type PageAnswer } from './RefreshListState';
+
+/** A page as the backend client answers it. */
+const answer = {
+  rows: <T,>(data: T[]): PageAnswer<T> => ({ isSuccess: true, data, code: 200, message: '' }),
+  failed: <T,>(code: number, message = ''): PageAnswer<T> => ({ isSuccess: false, code, message }),
+};
 
 interface Row {
   id: number;
   name: string;
 }
 
-const rows = (from: number, count: number): Row[] =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` }));
+const rows = (from: number, count: number): PageAnswer<Row> =>
+  answer.rows(Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` })));
 
-function show(request: (page: number) => Promise<Row[]>, pullToRefresh = true) {
+function show(request: (page: number) => Promise<PageAnswer<Row>>, pullToRefresh = true) {
   const list = new RefreshListState<Row>();
   const renderItem = vi.fn((row: Row) => <div>{row.name}</div>);
   const view = render(
@@ -33,17 +42,17 @@ describe('RefreshList views', () => {
     renderItem.mockClear();
     await act(() => list.loadMore());
     expect(screen.getByText('行20')).toBeVisible();
-    expect(renderItem.mock.calls.map(([row]) => row.id)).toEqual(rows(11, 10).map((r) => r.id));
+    expect(renderItem.mock.calls.map(([row]) => row.id)).toEqual(rows(11, 10).data!.map((r) => r.id));
   });
 
   it('an empty first page shows "当前没有数据"', async () => {
-    show(async () => []);
+    show(async () => answer.rows([]));
     expect(await screen.findByText('当前没有数据')).toBeVisible();
   });
 
   it('a reload that comes back empty replaces the rows by "当前没有数据"', async () => {
-    let backendRows = rows(1, 25);
-    const { list } = show(async (page) => backendRows.slice((page - 1) * 10, page * 10));
+    let backendRows = rows(1, 25).data!;
+    const { list } = show(async (page) => answer.rows(backendRows.slice((page - 1) * 10, page * 10)));
     await screen.findByText('行10');
     backendRows = [];
     await act(() => list.realRefresh());
@@ -51,28 +60,39 @@ describe('RefreshList views', () => {
     expect(screen.getByText('当前没有数据')).toBeVisible();
   });
 
-  it('a failed first page shows the error view; "Try Again" repeats the request', async () => {
-    const request = vi.fn(async () => rows(1, 3));
-    request.mockRejectedValueOnce(new Error('500'));
-    show(request);
-    expect(await screen.findByText('Something went wrong')).toBeVisible();
-    expect(
-      screen.getByText(/The application has encountered an unknown error\.\s+Please try again later\./),
-    ).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByText('行3')).toBeVisible();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(request).toHaveBeenCalledTimes(2);
+  it.each([
+    ['no connection', -1, '网络异常，请稍后重试'],
+    ['a timeout', -2, '请求超时，请稍后重试'],
+    ['a backend error', 500, '网络异常，请稍后重试'],
+  ])(
+    'a first page failed by %s shows the error view, never the empty text; 重新加载 loads it',
+    async (_, code, text) => {
+      const request = vi.fn(async () => rows(1, 3));
+      request.mockResolvedValueOnce(answer.failed(code, 'x'));
+      show(request);
+      expect(await screen.findByText('加载失败')).toBeVisible();
+      expect(screen.getByText(text)).toBeVisible();
+      expect(screen.queryByText('当前没有数据')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText('行3')).toBeVisible();
+      expect(screen.queryByText('加载失败')).toBeNull();
+      expect(request).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a request that throws shows the error view instead of breaking the list', async () => {
+    show(async () => Promise.reject(new Error('bug')));
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeVisible();
   });
 
   it('a failed later page keeps the rows and offers a footer retry', async () => {
     const request = vi.fn(async (page: number) => rows((page - 1) * 10 + 1, page === 1 ? 10 : 4));
     const { list } = show(request);
     await screen.findByText('行10');
-    request.mockRejectedValueOnce(new Error('timeout'));
+    request.mockResolvedValueOnce(answer.failed(-2, 'timeout'));
     await act(() => list.loadMore());
     expect(screen.getByText('行1')).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: 'Something went wrong. Tap to try again.' }));
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     expect(await screen.findByText('行14')).toBeVisible();
     expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
   });
@@ -128,5 +148,35 @@ describe('RefreshList views', () => {
     view.unmount();
     await list.refresh();
     expect(request).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RefreshList when the network returns', () => {
+  afterEach(() => act(() => void nav.offAll(<div />)));
+
+  function listPage(request: (page: number) => Promise<PageAnswer<Row>>) {
+    return (
+      <RefreshList
+        listRef={new RefreshListState<Row>()}
+        request={request}
+        renderItem={(row) => <div>{row.name}</div>}
+      />
+    );
+  }
+
+  it('the list on the top page loads once more; a list under another page does not', async () => {
+    render(<NavigatorView navigator={nav} />);
+    const under = vi.fn(async () => rows(1, 3));
+    const top = vi.fn(async () => answer.failed<Row>(-1, 'Network Error'));
+    act(() => void nav.offAll(listPage(under)));
+    act(() => void nav.push(listPage(top)));
+    expect(await screen.findByText('加载失败')).toBeVisible();
+    top.mockResolvedValue(rows(1, 2));
+
+    act(() => network.set(false));
+    act(() => network.set(true));
+    expect(await screen.findByText('行2')).toBeVisible();
+    expect(top).toHaveBeenCalledTimes(2);
+    expect(under).toHaveBeenCalledTimes(1);
   });
 });

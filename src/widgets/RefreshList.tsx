@@ -1,8 +1,11 @@
-import { Button, DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
-import { useNavEntry, whenOpen } from '../app/navigator/PageContext';
-import { RefreshIcon } from './RefreshIcon';
+import { memo, useEffect, useRef, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { nav } from '../core/navigator/Navigator';
+import { useNavEntry, whenOpen } from '../core/navigator/PageContext';
+import { network } from '../core/network';
+import { ListRetryFooter } from './ListRetryFooter';
+import { LoadErrorView } from './LoadErrorView';
 import styles from './RefreshList.module.css';
 import type { PageRequest, RefreshListState } from './RefreshListState';
 
@@ -68,23 +71,6 @@ const PageRows = memo(function PageRows({ rows, offset, render, itemKey, separat
   );
 });
 
-function FirstPageError({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className={styles.error} role="alert">
-      <div className={styles.errorTitle}>Something went wrong</div>
-      <div className={styles.errorText}>
-        {'The application has encountered an unknown error.\nPlease try again later.'}
-      </div>
-      <Button block color="primary" onClick={onRetry}>
-        <span className={styles.retryLabel}>
-          <RefreshIcon />
-          Try Again
-        </span>
-      </Button>
-    </div>
-  );
-}
-
 /** Where the list stands, for whoever drives it from outside (the journeys wait on it). */
 function pagingState(list: RefreshListState<unknown>): 'loading' | 'failed' | 'empty' | 'more' | 'end' {
   if (list.error !== undefined) return 'failed';
@@ -117,12 +103,21 @@ function RefreshListView<T>({
   listRef.configure(request, pageSize, pullToRefresh);
 
   const entry = useNavEntry();
+  const element = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
       whenOpen(entry, () => {
         listRef.setAttached(true);
         void listRef.loadFirst();
-        return () => listRef.setAttached(false);
+        // Back online: the list the shipper is looking at loads again; a tab kept hidden waits for its own reload.
+        const stopReconnect = network.onRestored(() => {
+          const shown = element.current?.checkVisibility?.() ?? true;
+          if (nav.isTopPage(entry) && shown) void listRef.realRefresh();
+        });
+        return () => {
+          stopReconnect();
+          listRef.setAttached(false);
+        };
       }),
     [listRef, entry],
   );
@@ -131,7 +126,7 @@ function RefreshListView<T>({
   const retry = () => void listRef.retry();
   let body: ReactNode;
   if (items === undefined || items.length === 0) {
-    if (listRef.error !== undefined) body = <FirstPageError onRetry={retry} />;
+    if (listRef.error !== undefined) body = <LoadErrorView code={listRef.error.code} onRetry={retry} />;
     else if (items === undefined)
       body = (
         <div className={styles.center}>
@@ -153,10 +148,7 @@ function RefreshListView<T>({
           />
         ))}
         {listRef.error !== undefined ? (
-          <button type="button" className={styles.footerError} onClick={retry}>
-            Something went wrong. Tap to try again.
-            <RefreshIcon size={14} />
-          </button>
+          <ListRetryFooter onRetry={retry} />
         ) : (
           <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
             {(hasMore) =>
@@ -189,6 +181,7 @@ function RefreshListView<T>({
   );
   return (
     <div
+      ref={element}
       className={[shrinkWrap ? styles.wrap : styles.scroll, className ?? ''].join(' ')}
       data-testid="refresh-list"
       data-state={pagingState(listRef)}

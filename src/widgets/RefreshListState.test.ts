@@ -1,16 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RefreshListState } from './RefreshListState';
+import { RefreshListState, type PageAnswer } from './RefreshListState';
+
+/** A page as the backend client answers it. */
+const answer = {
+  rows: <T>(data: T[]): PageAnswer<T> => ({ isSuccess: true, data, code: 200, message: '' }),
+  failed: <T>(code: number, message = ''): PageAnswer<T> => ({ isSuccess: false, code, message }),
+};
 
 /** A backend list of `total` rows served 10 a page; `rows` can be swapped to change what it holds. */
 function backend(total: number, prefix = 'r') {
   const server = {
     rows: Array.from({ length: total }, (_, i) => `${prefix}${i + 1}`),
-    request: vi.fn(async (page: number) => server.rows.slice((page - 1) * 10, page * 10)),
+    request: vi.fn(async (page: number) => answer.rows(server.rows.slice((page - 1) * 10, page * 10))),
   };
   return server;
 }
 
-function listOver(server: { request: (page: number) => Promise<string[]> }, pull = true) {
+function listOver(server: { request: (page: number) => Promise<PageAnswer<string>> }, pull = true) {
   const list = new RefreshListState<string>();
   list.configure((page) => server.request(page), 10, pull);
   return list;
@@ -75,17 +81,17 @@ describe('RefreshListState paging', () => {
 
   it('a page load started before a reload does not change the list when it finishes late', async () => {
     const list = new RefreshListState<string>();
-    const latePage2 = deferred<string[]>();
+    const latePage2 = deferred<PageAnswer<string>>();
     const request = vi.fn(async (page: number) => {
       if (page === 2 && request.mock.calls.length === 2) return latePage2.promise;
-      return Array.from({ length: 10 }, (_, i) => `p${page}-${i}-call${request.mock.calls.length}`);
+      return answer.rows(Array.from({ length: 10 }, (_, i) => `p${page}-${i}-call${request.mock.calls.length}`));
     });
     list.configure(request, 10, true);
     await list.loadFirst();
     const scrolled = list.loadMore(); // page 2 is slow
     await list.realRefresh();
     const reloaded = list.items;
-    latePage2.resolve(Array.from({ length: 10 }, (_, i) => `stale-${i}`));
+    latePage2.resolve(answer.rows(Array.from({ length: 10 }, (_, i) => `stale-${i}`)));
     await scrolled;
     expect(list.items).toBe(reloaded);
     expect(list.items.every((row) => row.startsWith('p1-'))).toBe(true);
@@ -97,13 +103,13 @@ describe('RefreshListState paging', () => {
   });
 
   it('of two overlapping reloads the later one wins even when the earlier finishes last', async () => {
-    const slow = deferred<string[]>();
-    const answers = [slow.promise, Promise.resolve(['new'])];
+    const slow = deferred<PageAnswer<string>>();
+    const answers = [slow.promise, Promise.resolve(answer.rows(['new']))];
     const list = new RefreshListState<string>();
     list.configure(() => answers.shift()!, 10, true);
     const first = list.realRefresh();
     await list.realRefresh();
-    slow.resolve(['old']);
+    slow.resolve(answer.rows(['old']));
     await first;
     expect(list.items).toEqual(['new']);
   });
@@ -112,10 +118,10 @@ describe('RefreshListState paging', () => {
     const server = backend(15);
     const list = listOver(server);
     await list.loadFirst();
-    server.request.mockRejectedValueOnce(new Error('offline'));
+    server.request.mockResolvedValueOnce(answer.failed(-1, 'Network Error'));
     await list.loadMore();
     expect(list.items).toHaveLength(10);
-    expect(list.error).toBeInstanceOf(Error);
+    expect(list.error).toEqual({ code: -1, message: 'Network Error' });
     await list.loadMore();
     expect(pagesAsked(server)).toEqual([1, 2]);
 
@@ -127,11 +133,11 @@ describe('RefreshListState paging', () => {
 
   it('a failed first page records the error until a retry loads it', async () => {
     const server = backend(3);
-    server.request.mockRejectedValueOnce(new Error('500'));
+    server.request.mockResolvedValueOnce(answer.failed(500, '系统繁忙'));
     const list = listOver(server);
     await list.loadFirst();
     expect(list.loaded).toBeUndefined();
-    expect(list.error).toBeDefined();
+    expect(list.error?.code).toBe(500);
     await list.loadFirst(); // no automatic repeat
     expect(pagesAsked(server)).toEqual([1]);
     await list.retry();

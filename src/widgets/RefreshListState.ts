@@ -1,6 +1,19 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+/** One page as the backend answered it (the shape of the backend client's Resource): a failed load is no empty page. */
+export interface PageAnswer<T> {
+  readonly isSuccess: boolean;
+  readonly data?: T[];
+  readonly code: number;
+  readonly message: string;
+}
 
-export type PageRequest<T> = (page: number) => Promise<T[]>;
+export type PageRequest<T> = (page: number) => Promise<PageAnswer<T>>;
+
+/** Why the last load failed: the backend's code (-2 a timeout, -1 no answer or an unreadable one) and message. */
+export interface ListFailure {
+  code: number;
+  message: string;
+}
 
 /**
  * The paging state of one RefreshList, kept by its owner: the items so far, the next page to load
@@ -12,7 +25,7 @@ export class RefreshListState<T> {
   /** The same items as they arrived, one array a page, so the view redraws only the page that was added. */
   pages: T[][] = [];
   nextPage: number | undefined = 1;
-  error: unknown = undefined;
+  error: ListFailure | undefined = undefined;
   /** The pull indicator shown by refresh(). */
   indicatorShown = false;
 
@@ -108,12 +121,15 @@ export class RefreshListState<T> {
   }
 
   private async _fetch(request: PageRequest<T>, page: number, generation: number): Promise<void> {
+    let resource: PageAnswer<T>;
     try {
-      const items = await request(page);
-      if (generation === this.generation) this._apply(page, items);
+      resource = await request(page);
     } catch (error) {
-      if (generation === this.generation) this._fail(page, error);
+      resource = { isSuccess: false, code: -1, message: error instanceof Error ? error.message : '' };
     }
+    if (generation !== this.generation) return;
+    if (resource.isSuccess) this._apply(page, resource.data ?? []);
+    else this._fail(page, { code: resource.code, message: resource.message });
   }
 
   private _begin(): void {
@@ -134,8 +150,8 @@ export class RefreshListState<T> {
     this.failedPage = undefined;
   }
 
-  private _fail(page: number, error: unknown): void {
-    this.error = error ?? new Error('page failed');
+  private _fail(page: number, error: ListFailure): void {
+    this.error = error;
     this.failedPage = page;
   }
 }

@@ -1,6 +1,6 @@
-import { nav } from '../app/navigator/Navigator';
-import { useNavEntry } from '../app/navigator/PageContext';
-import type { TextController } from '../app/TextController';
+import { nav } from '../core/navigator/Navigator';
+import { useNavEntry } from '../core/navigator/PageContext';
+import type { TextController } from '../core/TextController';
 import styles from './AlertDialog.module.css';
 import { VqEditText } from './VqEditText';
 

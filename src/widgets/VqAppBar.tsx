@@ -1,8 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { nav } from '../app/navigator/Navigator';
-import { useNavEntry } from '../app/navigator/PageContext';
+import { nav } from '../core/navigator/Navigator';
+import { useNavEntry } from '../core/navigator/PageContext';
 import styles from './VqAppBar.module.css';
 
 interface Props {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import type { TextController } from '../app/TextController';
+import type { TextController } from '../core/TextController';
+import { InputRules } from '../util/InputRules';
 import styles from './VqEditText.module.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
@@ -40,6 +41,9 @@ const inputModes: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>['i
   multiline: 'text',
 };
 
+// Number fields clean what is pasted before it is cut to length, so a leading space costs no digit.
+const numeric = new Set<KeyboardType>(['number', 'decimal', 'phone']);
+
 const inputTypes: Partial<Record<KeyboardType, string>> = { phone: 'tel', email: 'email', url: 'url' };
 
 /** Filled input without a border line; no character counter. */
@@ -70,8 +74,10 @@ export const VqEditText = observer(function VqEditText({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const isNumeric = numeric.has(keyboardType);
   const change = (value: string) => {
-    const text = maxLength !== undefined ? value.slice(0, maxLength) : value;
+    const clean = isNumeric ? InputRules.normalizeNumber(value) : value;
+    const text = maxLength !== undefined ? clean.slice(0, maxLength) : clean;
     controller.setText(text);
     onChange?.(text);
   };
@@ -86,7 +92,7 @@ export const VqEditText = observer(function VqEditText({
     value: controller.text,
     placeholder: hint,
     disabled: !enabled,
-    maxLength,
+    maxLength: isNumeric ? undefined : maxLength,
     autoFocus,
     inputMode: inputModes[keyboardType],
     enterKeyHint: keyboardAction,

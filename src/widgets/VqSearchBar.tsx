@@ -1,5 +1,5 @@
-import { nav } from '../app/navigator/Navigator';
-import type { TextController } from '../app/TextController';
+import { nav } from '../core/navigator/Navigator';
+import type { TextController } from '../core/TextController';
 import { BackArrowIcon } from './BackArrowIcon';
 import styles from './VqSearchBar.module.css';
 import { VqEditText } from './VqEditText';

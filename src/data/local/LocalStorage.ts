@@ -1,4 +1,4 @@
-import { FormatError } from '../remote/Json';
+import { FormatError } from '../../util/Json';
 import { OrderInfo } from '../remote/OrderInfo';
 import { MemoryPreferenceStore, type PreferenceStore, type PreferenceValue } from './PreferenceStore';
 
@@ -20,6 +20,29 @@ function write(key: string, value: PreferenceValue): Promise<void> {
 function readString(key: string): string | undefined {
   const v = copy[key];
   return typeof v === 'string' ? v : undefined;
+}
+
+interface OwnDraft {
+  publishKey: string;
+  order: unknown;
+}
+
+/** The stored draft when it belongs to the account signed in last; a draft of unknown owner is nobody's. */
+function ownDraft(): OwnDraft | undefined {
+  const text = readString(KEY_TEMPORARY_ORDER);
+  const account = readString(KEY_ACCOUNT);
+  if (!text || !account) return undefined;
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch (e) {
+    if (!(e instanceof SyntaxError)) throw e;
+    return undefined;
+  }
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const { owner, publish_key: publishKey, order } = stored as Record<string, unknown>;
+  if (owner !== account || typeof order !== 'object' || order === null) return undefined;
+  return { publishKey: typeof publishKey === 'string' ? publishKey : '', order };
 }
 
 /** The only access to the device store; reads come from the copy loaded at init. */
@@ -58,6 +81,11 @@ export const LocalStorage = {
     return write(KEY_GOODS_NAME_LIST, [...list]);
   },
 
+  /** The mobile number of the last login; a signed-in device's is the signed-in account. */
+  getLoginAccount(): string | undefined {
+    return readString(KEY_ACCOUNT) || undefined;
+  },
+
   /** The stored order draft as JSON text; decoding belongs to the draft's owner. */
   getTemporaryOrderText(): string | undefined {
     return readString(KEY_TEMPORARY_ORDER);
@@ -71,21 +99,44 @@ export const LocalStorage = {
     return write(KEY_TEMPORARY_ORDER, json);
   },
 
-  /** The stored draft; nothing when absent or when it does not decode (the text is then left as it is). */
+  /** The signed-in account's draft; nothing when absent, another account's, or when it does not decode. */
   getTemporaryOrderInfo(): OrderInfo | undefined {
-    const text = readString(KEY_TEMPORARY_ORDER);
-    if (!text) return undefined;
+    const draft = ownDraft();
+    if (!draft) return undefined;
     try {
-      return OrderInfo.fromJson(JSON.parse(text));
+      return OrderInfo.fromJson(draft.order);
     } catch (e) {
-      if (!(e instanceof SyntaxError) && !(e instanceof FormatError)) throw e;
+      if (!(e instanceof FormatError)) throw e;
       return undefined;
     }
   },
 
-  /** Keeps the draft with its truck names and loading-time text; undefined removes it. */
-  setTemporaryOrderInfo(order: OrderInfo | undefined): Promise<void> {
-    return this.setTemporaryOrderText(order ? JSON.stringify(order.toDraftJson()) : undefined);
+  /** The key of the draft's publish intent: it outlives a reload, so a repeated publish is known as the same. */
+  getTemporaryOrderPublishKey(): string | undefined {
+    return ownDraft()?.publishKey || undefined;
+  },
+
+  /**
+   * Keeps the draft, with its truck names and loading-time text, for the signed-in account; undefined removes it.
+   * The publish key stays unless another is given.
+   */
+  setTemporaryOrderInfo(
+    order: OrderInfo | undefined,
+    publishKey: string | undefined = ownDraft()?.publishKey,
+  ): Promise<void> {
+    if (!order) return LocalStorage.setTemporaryOrderText(undefined);
+    const owner = readString(KEY_ACCOUNT) ?? '';
+    const stored = { owner, publish_key: publishKey ?? '', order: order.toDraftJson() };
+    return LocalStorage.setTemporaryOrderText(JSON.stringify(stored));
+  },
+
+  /** Another order (a template, a copy) takes the draft's place: its publish is a new intent, not a retry. */
+  async renewTemporaryOrderIntent(): Promise<void> {
+    const draft = ownDraft();
+    if (draft?.publishKey) {
+      const stored = { owner: readString(KEY_ACCOUNT), publish_key: '', order: draft.order };
+      await LocalStorage.setTemporaryOrderText(JSON.stringify(stored));
+    }
   },
 
   /** The order whose payment was handed to the payment app and whose outcome has not been asked yet. */

@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** One truck length of the catalogue ("truck"), in metres. */
 export class CarLength {

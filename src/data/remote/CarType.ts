@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** One truck body style of the catalogue ("truck/typelist"). */
 export class CarType {
@@ -9,6 +9,6 @@ export class CarType {
 
   static fromJson(value: unknown): CarType {
     const json = asJsonMap(value, 'CarType');
-    return new CarType(Json.int(json, 'id') ?? 0, Json.str(json, 'name') ?? '');
+    return new CarType(Json.int(json, 'id') ?? 0, Json.text(json, 'name'));
   }
 }

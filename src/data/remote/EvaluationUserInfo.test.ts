@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EvaluationUserInfo, gradeText } from './EvaluationUserInfo';
-import { FormatError } from './Json';
+import { FormatError } from '../../util/Json';
 
 describe('EvaluationUserInfo', () => {
   it('reads a rating with its driver', () => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 import { TruckUser } from './TruckUser';
 
 /** The grades a rating can carry; 0 is none (as a list filter: all). */

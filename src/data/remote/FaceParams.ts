@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** The start parameters of one face check ("user/getfaceid"); passed on to the face bridge untouched. */
 export class FaceParams {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FinancialFlow } from './FinancialFlow';
-import { FormatError } from './Json';
+import { FormatError } from '../../util/Json';
 
 describe('FinancialFlow', () => {
   it('reads the movement', () => {

@@ -1,4 +1,4 @@
-import { asJsonMap, FormatError, Json } from './Json';
+import { asJsonMap, FormatError, Json } from '../../util/Json';
 
 /** One entry of the backend's goods list; id 0 stands for a typed name the list does not have yet. */
 export class GoodsNameSearch {

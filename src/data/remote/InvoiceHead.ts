@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** A saved invoice head: the buyer's invoicing details. */
 export class InvoiceHead {

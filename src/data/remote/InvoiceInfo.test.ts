@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InvoiceHead } from './InvoiceHead';
 import { InvoiceInfo } from './InvoiceInfo';
-import { FormatError } from './Json';
+import { FormatError } from '../../util/Json';
 
 describe('InvoiceInfo', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 import { OrderInfo } from './OrderInfo';
 
 /** Review status of an invoice request. */

@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** The centre of an administrative area; the backend sends both values as decimal texts. */
 export class LatLngInfo {

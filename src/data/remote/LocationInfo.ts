@@ -1,4 +1,4 @@
-import { asJsonMap, Json, type JsonMap } from './Json';
+import { asJsonMap, Json, type JsonMap } from '../../util/Json';
 
 /** One positioning result as the location component reports it. */
 export class LocationInfo {

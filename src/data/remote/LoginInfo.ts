@@ -1,4 +1,4 @@
-import { asJsonMap, compactJson, Json, type JsonMap } from './Json';
+import { asJsonMap, compactJson, Json, type JsonMap } from '../../util/Json';
 
 /** The sign-in answer: the token to store. */
 export class LoginInfo {

@@ -1,4 +1,4 @@
-import { asJsonMap, compactJson, Json, type JsonMap } from './Json';
+import { asJsonMap, compactJson, Json, type JsonMap } from '../../util/Json';
 import { User } from './User';
 
 /** One mark-up request recorded on an order ("order/markup"). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from './Json';
+import { FormatError } from '../../util/Json';
 import { Message } from './Message';
 
 describe('Message', () => {

@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** The compact location handed between the map picker, the search lists, the district picker and the address forms. */
 export class MyLocationInfo {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from './Json';
+import { FormatError } from '../../util/Json';
 import { OrderInfo } from './OrderInfo';
 
 const place = (type: number, queue: number, county = `区${queue}`) => ({

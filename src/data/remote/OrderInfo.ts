@@ -1,18 +1,12 @@
-import { GoodsNameInfo } from '../../domain/bean/GoodsNameInfo';
-import { OrderOption } from '../../domain/bean/OrderOption';
-import { TransportTimeResult } from '../../domain/bean/TransportTimeResult';
-import { asJsonMap, Json, type JsonMap } from './Json';
+import { GoodsNameInfo } from '../bean/GoodsNameInfo';
+import { OrderOption } from '../bean/OrderOption';
+import { TransportTimeResult } from '../bean/TransportTimeResult';
+import { asJsonMap, Json, type JsonMap } from '../../util/Json';
 import { Place, type PlaceMap } from './Place';
 import { StatusButton } from './StatusButton';
 import { TruckDriver } from './TruckDriver';
 
-/** The order's text rule: absent or null gives "", any other value its text form (12 gives "12"). */
-export function readText(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string') return v;
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
+const readText = Json.text;
 
 function readTextList(json: JsonMap, key: string): string[] {
   return Json.strList(json, key) ?? [];

@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** The payment state of an order ("order/paystatus"); status 10 means paid. */
 export class OrderPayStatus {

@@ -1,4 +1,4 @@
-import { asJsonMap, Json, type JsonMap } from './Json';
+import { asJsonMap, Json, type JsonMap } from '../../util/Json';
 
 /** The answer of "order/dopay": the parameters handed unchanged to the payment app. */
 export class PayInfo {

@@ -1,4 +1,4 @@
-import { asJsonMap, Json, type JsonMap } from './Json';
+import { asJsonMap, Json, type JsonMap } from '../../util/Json';
 
 /**
  * One load or unload place of an order, also one address-book entry.

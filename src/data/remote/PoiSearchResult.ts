@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 import { MyLocationInfo } from './MyLocationInfo';
 
 /** One point of interest from the backend's area search. */

@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** One platform rule: a titled web page. */
 export class RuleInfo {

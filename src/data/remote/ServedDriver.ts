@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 import { TruckDriver } from './TruckDriver';
 
 /** One driver who has served the shipper. */

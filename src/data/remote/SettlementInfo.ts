@@ -1,11 +1,10 @@
-import { asJsonMap } from './Json';
-import { readText } from './OrderInfo';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** The amount the backend fixed for a settlement ("order/pay"). */
 export class SettlementInfo {
   constructor(readonly amount: string) {}
 
   static fromJson(value: unknown): SettlementInfo {
-    return new SettlementInfo(readText(asJsonMap(value, 'SettlementInfo'), 'amount'));
+    return new SettlementInfo(Json.text(asJsonMap(value, 'SettlementInfo'), 'amount'));
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** One order action button: from the backend ("status_button") or built by the client with its icon. */
 export class StatusButton {
@@ -11,6 +11,6 @@ export class StatusButton {
 
   static fromJson(value: unknown): StatusButton {
     const json = asJsonMap(value, 'StatusButton');
-    return new StatusButton(Json.int(json, 'type') ?? 0, Json.str(json, 'text') ?? '');
+    return new StatusButton(Json.int(json, 'type') ?? 0, Json.text(json, 'text'));
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** A driver as nested in orders ("truck_user"), served drivers and collected drivers ("relation"). */
 export class TruckDriver {

@@ -1,4 +1,4 @@
-import { asJsonMap, Json } from './Json';
+import { asJsonMap, Json } from '../../util/Json';
 
 /** The driver nested in a rating; only the name is shown. */
 export class TruckUser {

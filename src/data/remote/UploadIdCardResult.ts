@@ -1,4 +1,4 @@
-import { asJsonMap, compactJson, Json, type JsonMap } from './Json';
+import { asJsonMap, compactJson, Json, type JsonMap } from '../../util/Json';
 
 /** The ID-card upload's answer: the stored image and what the backend read from the card. */
 export class UploadIdCardResult {

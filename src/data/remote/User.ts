@@ -1,5 +1,5 @@
 import { StringUtils } from '../../util/StringUtils';
-import { asJsonMap, compactJson, Json, type JsonMap } from './Json';
+import { asJsonMap, compactJson, Json, type JsonMap } from '../../util/Json';
 
 /** The requester inside a price-change or mark-up record: a driver (type 2) or the shipper (type 1). */
 export class User {

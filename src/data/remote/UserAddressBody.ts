@@ -1,4 +1,4 @@
-import type { JsonMap } from './Json';
+import type { JsonMap } from '../../util/Json';
 
 /** What "useraddress/update" saves: a new entry has no id, a changed one its own. */
 export class UserAddressBody {

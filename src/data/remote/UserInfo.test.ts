@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FaceParams } from './FaceParams';
-import { FormatError } from './Json';
+import { FormatError } from '../../util/Json';
 import { UploadIdCardResult } from './UploadIdCardResult';
 import { User } from './User';
 import { UserInfo } from './UserInfo';

@@ -1,5 +1,5 @@
 import { StringUtils } from '../../util/StringUtils';
-import { asJsonMap, compactJson, Json, type JsonMap } from './Json';
+import { asJsonMap, compactJson, Json, type JsonMap } from '../../util/Json';
 
 // Sent by the backend but not kept; their JSON types are still checked.
 const IGNORED_NUMBERS = ['id', 'parent_id', 'level', 'status', 'login_num'];

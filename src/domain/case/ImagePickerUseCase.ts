@@ -2,7 +2,7 @@ import { ActionSheet } from 'antd-mobile';
 import { cropSquare } from '../../platform/imageCropper';
 import { encodeJpeg } from '../../platform/imageEncode';
 import { pickImageFile, type ImageSource } from '../../platform/imagePicker';
-import { PermissionUtils } from '../../util/PermissionUtils';
+import { PermissionUtils } from '../../widgets/PermissionUtils';
 import { showToast } from '../../util/toast';
 import styles from './ImagePickerUseCase.module.css';
 

@@ -1,11 +1,11 @@
 import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { AMapLocationClient } from '../../plugins/qen_gaode_location/AMapLocationClient';
 import { DesiredAccuracy } from '../../plugins/qen_gaode_location/AMapLocationOption';
 import { QenGaodeLocation } from '../../plugins/qen_gaode_location/QenGaodeLocation';
-import { PermissionUtils } from '../../util/PermissionUtils';
+import { PermissionUtils } from '../../widgets/PermissionUtils';
 import { showToast } from '../../util/toast';
-import { VqLogger } from '../../util/VqLogger';
+import { VqLogger } from '../../core/VqLogger';
 
 /** Locates the phone once for the home page. */
 export class LocationUseCase {

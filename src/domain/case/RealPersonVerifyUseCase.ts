@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import type { FaceParams } from '../../data/remote/FaceParams';
 import { WbCloudFace } from '../../plugins/wb_cloud_face/WbCloudFace';
 import type { WbCloudFaceParams } from '../../plugins/wb_cloud_face/WbCloudFaceParams';
@@ -7,9 +7,9 @@ import {
   CompareType,
   type WbCloudFaceVerifyConfig,
 } from '../../plugins/wb_cloud_face/WbCloudFaceVerifyConfig';
-import { PermissionUtils } from '../../util/PermissionUtils';
+import { PermissionUtils } from '../../widgets/PermissionUtils';
 import { showToast } from '../../util/toast';
-import { VqLogger } from '../../util/VqLogger';
+import { VqLogger } from '../../core/VqLogger';
 import { UserRepository } from '../repository/UserRepository';
 
 export const FACE_CONFIG: WbCloudFaceVerifyConfig = {

@@ -15,6 +15,7 @@ vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 interface Seen {
   url?: string;
   authorization?: string;
+  idempotencyKey?: string | string[];
   body?: string;
 }
 
@@ -33,7 +34,12 @@ function handle(req: IncomingMessage, res: ServerResponse) {
   let body = '';
   req.on('data', (c: Buffer) => (body += c.toString()));
   req.on('end', () => {
-    Object.assign(seen, { url: req.url, authorization: req.headers.authorization, body });
+    Object.assign(seen, {
+      url: req.url,
+      authorization: req.headers.authorization,
+      idempotencyKey: req.headers['idempotency-key'],
+      body,
+    });
     const path = (req.url ?? '').replace(/^\/api\//, '').replace(/\?.*$/, '');
     const reply = replies.get(path) ?? json({ code: 200, data: null });
     setTimeout(() => {
@@ -117,6 +123,16 @@ describe('envelope and failure handling', () => {
       json({ code: 500, msg: 'x', data: 'lower', Data: { n: 1 } }, { type: 'text/html; charset=utf-8' }),
       { status: Status.success, code: 200, message: '', data: { n: 1 } },
     ],
+    [
+      'a portal page with a text content type is a read failure, never a success',
+      { body: '<html><body>请先登录 Wi-Fi</body></html>', type: 'text/html' },
+      { status: Status.error, code: -1, message: '数据解析失败', toast: '数据解析失败' },
+    ],
+    [
+      'a text answer that is JSON but not an object is a read failure',
+      json([{ Data: 1 }], { type: 'text/plain' }),
+      { status: Status.error, code: -1, message: '数据解析失败', toast: '数据解析失败' },
+    ],
   ])('%s', async (_, reply, expected) => {
     replies.set('thing', reply);
     const r = await http().get('thing');
@@ -183,5 +199,11 @@ describe('transport', () => {
     expect(seen.url).toBe('/api/finance/contact?page=2&size=10');
     await http().post('user/sendsms', { mobile: '13800138000' });
     expect([seen.url, JSON.parse(seen.body ?? '')]).toEqual(['/api/user/sendsms', { mobile: '13800138000' }]);
+    expect(seen.idempotencyKey).toBeUndefined();
+  });
+
+  it('an idempotency key travels as a header, not in the body', async () => {
+    await http().post('order/update', { a: 1 }, { idempotencyKey: 'k-1' });
+    expect([seen.idempotencyKey, JSON.parse(seen.body ?? '')]).toEqual(['k-1', { a: 1 }]);
   });
 });

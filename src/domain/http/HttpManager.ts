@@ -1,10 +1,15 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { showToast } from '../../util/toast';
 import { loggingInterceptor, ResponseInterceptors, TokenInterceptors } from './interceptors';
 import { Resource } from './Resource';
 
 export type RequestBody = Record<string, unknown> | FormData;
+
+export interface PostOptions {
+  /** Sent as "Idempotency-Key": a repeat of the same intent carries the same key. */
+  idempotencyKey?: string;
+}
 
 function joinPath(path: string): string {
   // A leading slash would make axios resolve against the host, not the API base.
@@ -40,11 +45,17 @@ export class HttpManager {
     return this._netFetch<T>(path, params, 'GET');
   }
 
-  post<T = unknown>(path: string, body?: RequestBody): Promise<Resource<T>> {
-    return this._netFetch<T>(path, body, 'POST');
+  post<T = unknown>(path: string, body?: RequestBody, options: PostOptions = {}): Promise<Resource<T>> {
+    const headers = options.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : undefined;
+    return this._netFetch<T>(path, body, 'POST', headers);
   }
 
-  private async _netFetch<T>(path: string, data: unknown, method: string): Promise<Resource<T>> {
+  private async _netFetch<T>(
+    path: string,
+    data: unknown,
+    method: string,
+    headers?: Record<string, string>,
+  ): Promise<Resource<T>> {
     const isGet = method.toUpperCase() === 'GET';
     try {
       const response = await this.client.request({
@@ -52,6 +63,7 @@ export class HttpManager {
         method,
         params: isGet ? data : undefined,
         data: isGet ? undefined : data,
+        headers,
       });
       const resource = response.data as Resource<T>;
       if (!resource.isSuccess) showToast(resource.message);

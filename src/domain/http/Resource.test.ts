@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asJsonMap, Json } from '../../data/remote/Json';
+import { asJsonMap, Json } from '../../util/Json';
 import { Resource, Status } from './Resource';
 
 const name = (v: unknown) => Json.str(asJsonMap(v), 'name');
@@ -40,5 +40,22 @@ describe('Resource', () => {
   it('flatMap turns a record that does not decode into an error, not an exception', () => {
     const r = Resource.success({ name: 1 }).flatMap(name);
     expect([r.status, r.code]).toEqual([Status.error, -1]);
+  });
+
+  it.each<[string, Resource, { status: Status; code: number; data?: (string | undefined)[] }]>([
+    [
+      'a list',
+      Resource.success([{ name: 'a' }, { name: 'b' }]),
+      { status: Status.success, code: 200, data: ['a', 'b'] },
+    ],
+    ['an empty list', Resource.success([]), { status: Status.success, code: 200, data: [] }],
+    ['no data', Resource.success(null), { status: Status.success, code: 200, data: [] }],
+    ['a backend error', Resource.error(500, '系统繁忙'), { status: Status.error, code: 500 }],
+    ['a timeout', Resource.error(-2, 'timeout'), { status: Status.error, code: -2 }],
+    ['an object instead of a list', Resource.success({ name: 'a' }), { status: Status.error, code: -1 }],
+    ['one unreadable row', Resource.success([{ name: 'a' }, { name: 1 }]), { status: Status.error, code: -1 }],
+  ])('decodeList of %s tells a failed load from an empty one', (_, resource, expected) => {
+    const r = resource.decodeList(name);
+    expect({ status: r.status, code: r.code, data: r.data }).toEqual({ data: undefined, ...expected });
   });
 });

@@ -1,5 +1,5 @@
-import { FormatError } from '../../data/remote/Json';
-import { VqLogger } from '../../util/VqLogger';
+import { FormatError } from '../../util/Json';
+import { VqLogger } from '../../core/VqLogger';
 
 export enum Status {
   success = 'success',
@@ -49,6 +49,17 @@ export class Resource<T = unknown> {
       VqLogger.d(`decode failed: ${e.message}`);
       return [];
     }
+  }
+
+  /**
+   * A loaded list as an outcome: the mapped list, or an error when the load failed or a row does not decode (code
+   * -1), so a screen can tell a failed load from an empty one. Data null is an empty list.
+   */
+  decodeList<R>(mapper: (element: unknown) => R): Resource<R[]> {
+    if (!this.isSuccess) return Resource.error<R[]>(this.code, this.message);
+    if (this.data === undefined || this.data === null) return Resource.success<R[]>([]);
+    if (!Array.isArray(this.data)) return Resource.error<R[]>(-1, 'not a list');
+    return this.flatMap((data) => (data as unknown[]).map((e) => mapper(e)));
   }
 
   /** The same outcome with the data mapped; a decode failure becomes an error Resource (code -1). */

@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { VqLogger } from '../../util/VqLogger';
+import { VqLogger } from '../../core/VqLogger';
 import { Resource } from './Resource';
 
 export const PARSE_ERROR_MESSAGE = '数据解析失败';
@@ -35,10 +35,13 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 async function toResource(response: AxiosResponse): Promise<Resource> {
   const contentType = String(response.headers['content-type'] ?? '');
   const body: unknown = response.data;
-  if (contentType.includes('text')) {
-    return Resource.success(isJsonObject(body) ? body['Data'] : undefined, '');
-  }
   const path = response.config.url ?? '';
+  if (contentType.includes('text')) {
+    // A Wi-Fi login or a proxy's block page arrives as a 200 text page: only an object counts as an answer.
+    if (isJsonObject(body)) return Resource.success(body['Data'], '');
+    VqLogger.d(`text answer not an object ${path}`);
+    return Resource.error(-1, PARSE_ERROR_MESSAGE);
+  }
   if (!isJsonObject(body) || typeof body.code !== 'number' || !Number.isInteger(body.code)) {
     VqLogger.d(`envelope unreadable ${path}`);
     return Resource.error(-1, PARSE_ERROR_MESSAGE);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CollectedDriver } from '../../data/remote/CollectedDriver';
 import { DriverInfo } from '../../data/remote/DriverInfo';
-import { FormatError } from '../../data/remote/Json';
+import { FormatError } from '../../util/Json';
 import { ServedDriver } from '../../data/remote/ServedDriver';
 import { TruckUser } from '../../data/remote/TruckUser';
 import { convertToDriverInfo } from './DriverMapper';

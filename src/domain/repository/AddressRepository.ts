@@ -10,8 +10,8 @@ import type { Resource } from '../http/Resource';
 export class AddressRepository {
   constructor(private readonly http: HttpManager = HttpManager.getInstance()) {}
 
-  async getAddressBook(page: number): Promise<Place[]> {
-    return (await this.http.get('useraddress', HttpUrl.pageListParams(page))).mapList(Place.fromJson);
+  async getAddressBook(page: number): Promise<Resource<Place[]>> {
+    return (await this.http.get('useraddress', HttpUrl.pageListParams(page))).decodeList(Place.fromJson);
   }
 
   updateUserAddress(body: UserAddressBody): Promise<Resource> {

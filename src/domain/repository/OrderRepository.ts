@@ -1,5 +1,5 @@
 import { ChangePriceInfo } from '../../data/remote/ChangePriceInfo';
-import type { JsonMap } from '../../data/remote/Json';
+import type { JsonMap } from '../../util/Json';
 import { MarkupInfo } from '../../data/remote/MarkupInfo';
 import { OrderInfo } from '../../data/remote/OrderInfo';
 import { OrderPayStatus } from '../../data/remote/OrderPayStatus';
@@ -7,7 +7,7 @@ import { PayInfo } from '../../data/remote/PayInfo';
 import { SettlementInfo } from '../../data/remote/SettlementInfo';
 import { HttpManager } from '../http/HttpManager';
 import { HttpUrl } from '../http/HttpUrl';
-import type { Resource } from '../http/Resource';
+import { Resource } from '../http/Resource';
 
 /** The backend's list filters of orders. */
 export type OrderStatusFilter = 'implement' | 'complete' | 'cancel';
@@ -21,25 +21,27 @@ function orderBody(order: OrderInfo): JsonMap {
 export class OrderRepository {
   constructor(private readonly http: HttpManager = HttpManager.getInstance()) {}
 
-  async getOrderListByStatus(page: number, status: OrderStatusFilter): Promise<OrderInfo[]> {
+  async getOrderListByStatus(page: number, status: OrderStatusFilter): Promise<Resource<OrderInfo[]>> {
     const params = { ...HttpUrl.pageListParams(page), order_status: status };
-    return (await this.http.get('order', params)).mapList(OrderInfo.fromJson);
+    return (await this.http.get('order', params)).decodeList(OrderInfo.fromJson);
   }
 
-  async getOrderDetailById(id: string): Promise<OrderInfo | undefined> {
-    return (await this.http.get('order/detail', { id })).map(OrderInfo.fromJson);
+  /** An answer without an order counts as a failed load: the detail has nothing to show. */
+  async getOrderDetailById(id: string): Promise<Resource<OrderInfo>> {
+    const resource = (await this.http.get('order/detail', { id })).flatMap(OrderInfo.fromJson);
+    return resource.isSuccess && !resource.data ? Resource.error(-1, 'no order') : resource;
   }
 
-  submitOrder(order: OrderInfo): Promise<Resource> {
-    return this.http.post('order/update', orderBody(order));
+  submitOrder(order: OrderInfo, idempotencyKey?: string): Promise<Resource> {
+    return this.http.post('order/update', orderBody(order), { idempotencyKey });
   }
 
   saveTemplate(order: OrderInfo): Promise<Resource> {
     return this.http.post('order/templateupdate', orderBody(order));
   }
 
-  async getTemplateList(page: number): Promise<OrderInfo[]> {
-    return (await this.http.get('order/template', HttpUrl.pageListParams(page))).mapList(OrderInfo.fromJson);
+  async getTemplateList(page: number): Promise<Resource<OrderInfo[]>> {
+    return (await this.http.get('order/template', HttpUrl.pageListParams(page))).decodeList(OrderInfo.fromJson);
   }
 
   deleteTemplate(id: string): Promise<Resource> {
@@ -62,8 +64,8 @@ export class OrderRepository {
     return (await this.http.get('order/changeprice', { id })).mapList(ChangePriceInfo.fromJson);
   }
 
-  applyChangePrice(id: string, price: string, note: string): Promise<Resource> {
-    return this.http.post('order/applychangeprice', { id, price, note, message: 1 });
+  applyChangePrice(id: string, price: string, note: string, idempotencyKey?: string): Promise<Resource> {
+    return this.http.post('order/applychangeprice', { id, price, note, message: 1 }, { idempotencyKey });
   }
 
   updateChangePrice(id: number): Promise<Resource> {
@@ -74,16 +76,16 @@ export class OrderRepository {
     return (await this.http.get('order/markup', { id })).mapList(MarkupInfo.fromJson);
   }
 
-  updateMarkup(id: string, price: string): Promise<Resource> {
-    return this.http.post('order/updatemarkup', { id, price });
+  updateMarkup(id: string, price: string, idempotencyKey?: string): Promise<Resource> {
+    return this.http.post('order/updatemarkup', { id, price }, { idempotencyKey });
   }
 
-  async submitSettlement(id: string, invoiceType: number): Promise<SettlementInfo | undefined> {
-    return (await this.http.post('order/pay', { id, invoice_type: invoiceType })).map(SettlementInfo.fromJson);
+  async submitSettlement(id: string, invoiceType: number): Promise<Resource<SettlementInfo>> {
+    return (await this.http.post('order/pay', { id, invoice_type: invoiceType })).flatMap(SettlementInfo.fromJson);
   }
 
-  async pay(id: string, platform: number): Promise<PayInfo | undefined> {
-    return (await this.http.post('order/dopay', { id, platform })).map(PayInfo.fromJson);
+  async pay(id: string, platform: number, idempotencyKey?: string): Promise<Resource<PayInfo>> {
+    return (await this.http.post('order/dopay', { id, platform }, { idempotencyKey })).flatMap(PayInfo.fromJson);
   }
 
   async getPreemptStatus(id: string): Promise<OrderPayStatus | undefined> {

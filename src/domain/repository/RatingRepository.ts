@@ -7,20 +7,22 @@ export class RatingRepository {
   constructor(private readonly http: HttpManager = HttpManager.getInstance()) {}
 
   /** Orders waiting for the shipper's rating. */
-  async getBeEvaluateList(page: number): Promise<EvaluationUserInfo[]> {
-    return (await this.http.get('evaluation/order', HttpUrl.pageListParams(page))).mapList(EvaluationUserInfo.fromJson);
+  async getBeEvaluateList(page: number): Promise<Resource<EvaluationUserInfo[]>> {
+    return (await this.http.get('evaluation/order', HttpUrl.pageListParams(page))).decodeList(
+      EvaluationUserInfo.fromJson,
+    );
   }
 
   /** Ratings the shipper received; grade 0 is all. */
-  async getEvaluateMyList(page: number, star: number): Promise<EvaluationUserInfo[]> {
+  async getEvaluateMyList(page: number, star: number): Promise<Resource<EvaluationUserInfo[]>> {
     const resource = await this.http.get('evaluation', { ...HttpUrl.pageListParams(page), star });
-    return resource.mapList(EvaluationUserInfo.fromJson);
+    return resource.decodeList(EvaluationUserInfo.fromJson);
   }
 
   /** Ratings the shipper gave; grade 0 is all. */
-  async getMyEvaluateList(page: number, star: number): Promise<EvaluationUserInfo[]> {
+  async getMyEvaluateList(page: number, star: number): Promise<Resource<EvaluationUserInfo[]>> {
     const resource = await this.http.get('evaluation/list', { ...HttpUrl.pageListParams(page), star });
-    return resource.mapList(EvaluationUserInfo.fromJson);
+    return resource.decodeList(EvaluationUserInfo.fromJson);
   }
 
   toEvaluate(note: string, orderId: number, star: number): Promise<Resource> {

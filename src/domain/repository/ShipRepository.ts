@@ -2,17 +2,18 @@ import { CarLength } from '../../data/remote/CarLength';
 import { CarType } from '../../data/remote/CarType';
 import { GoodsNameSearch } from '../../data/remote/GoodsNameSearch';
 import { HttpManager } from '../http/HttpManager';
+import type { Resource } from '../http/Resource';
 
 /** The goods and truck catalogues an order chooses from. */
 export class ShipRepository {
   constructor(private readonly http: HttpManager = HttpManager.getInstance()) {}
 
-  async getCarTypes(): Promise<CarType[]> {
-    return (await this.http.get('truck/typelist')).mapList(CarType.fromJson);
+  async getCarTypes(): Promise<Resource<CarType[]>> {
+    return (await this.http.get('truck/typelist')).decodeList(CarType.fromJson);
   }
 
-  async getCarLengthList(): Promise<CarLength[]> {
-    return (await this.http.get('truck')).mapList(CarLength.fromJson);
+  async getCarLengthList(): Promise<Resource<CarLength[]>> {
+    return (await this.http.get('truck')).decodeList(CarLength.fromJson);
   }
 
   async searchGoodsName(text: string): Promise<GoodsNameSearch[]> {

@@ -1,4 +1,4 @@
-import { Config, configFromJson, configHolder } from '../../app/config';
+import { Config, configFromJson, configHolder } from '../../core/config';
 import { FaceParams } from '../../data/remote/FaceParams';
 import { UserInfo } from '../../data/remote/UserInfo';
 import { HttpManager } from '../http/HttpManager';
@@ -22,8 +22,8 @@ export class UserRepository {
     return config;
   }
 
-  async requestUserInfo(): Promise<UserInfo | undefined> {
-    return (await this.http.get('user/detail')).map(UserInfo.fromJson);
+  async requestUserInfo(): Promise<Resource<UserInfo>> {
+    return (await this.http.get('user/detail')).flatMap(UserInfo.fromJson);
   }
 
   /** Only the given fields are sent; the flag travels as the text "1" or "0". */

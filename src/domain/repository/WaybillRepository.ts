@@ -18,22 +18,24 @@ export interface WaybillForm {
 export class WaybillRepository {
   constructor(private readonly http: HttpManager = HttpManager.getInstance()) {}
 
-  async getInvoiceList(status: number, page: number): Promise<InvoiceInfo[]> {
-    return (await this.http.get('invoice', { ...HttpUrl.pageListParams(page), status })).mapList(InvoiceInfo.fromJson);
+  async getInvoiceList(status: number, page: number): Promise<Resource<InvoiceInfo[]>> {
+    return (await this.http.get('invoice', { ...HttpUrl.pageListParams(page), status })).decodeList(
+      InvoiceInfo.fromJson,
+    );
   }
 
   /** Orders without a request, each wrapped so one list shows both kinds. */
-  async getInvoiceOrderList(page: number): Promise<InvoiceInfo[]> {
-    const orders = (await this.http.get('invoice/order', HttpUrl.pageListParams(page))).mapList(OrderInfo.fromJson);
-    return orders.map(InvoiceInfo.ofOrder);
+  async getInvoiceOrderList(page: number): Promise<Resource<InvoiceInfo[]>> {
+    const resource = await this.http.get('invoice/order', HttpUrl.pageListParams(page));
+    return resource.decodeList((json) => InvoiceInfo.ofOrder(OrderInfo.fromJson(json)));
   }
 
   async getInvoiceHeadList(): Promise<InvoiceHead[]> {
     return (await this.http.get('invoice/head')).mapList(InvoiceHead.fromJson);
   }
 
-  submitWayBill(orderId: string, form: WaybillForm): Promise<Resource> {
-    return this.http.post('invoice/update', {
+  submitWayBill(orderId: string, form: WaybillForm, idempotencyKey?: string): Promise<Resource> {
+    const body = {
       order_id: orderId,
       head: form.head,
       tax_sn: form.taxSn,
@@ -41,7 +43,8 @@ export class WaybillRepository {
       bank_sn: form.bankSn,
       address: form.address,
       phone: form.phone,
-    });
+    };
+    return this.http.post('invoice/update', body, { idempotencyKey });
   }
 
   cancelInvoice(id: number): Promise<Resource> {

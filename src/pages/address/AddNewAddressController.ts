@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../app/controller';
-import { TextController } from '../../app/TextController';
+import { Controller } from '../../core/controller';
+import { TextController } from '../../core/TextController';
 import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import type { Place } from '../../data/remote/Place';
 import { UserAddressBody } from '../../data/remote/UserAddressBody';
 import { AddressRepository } from '../../domain/repository/AddressRepository';
 import { FunctionUtil } from '../../util/FunctionUtil';
-import { loading } from '../../util/loading';
+import { submitGuard } from '../../domain/http/SubmitGuard';
+import { InputRules } from '../../util/InputRules';
 import { showToast } from '../../util/toast';
 import { AddressSuggestions } from './AddressSuggestions';
 
@@ -104,6 +105,11 @@ export class AddNewAddressController extends Controller {
       showToast('请先输入地址');
       return false;
     }
+    const mobile = InputRules.normalizeNumber(this.mobile.text);
+    if (mobile !== '' && !InputRules.isContactPhone(mobile)) {
+      showToast('请输入正确的联系电话');
+      return false;
+    }
     const [province, city, county] = this.areaLabel.split(' ');
     Object.assign(this.body, {
       province,
@@ -111,12 +117,16 @@ export class AddNewAddressController extends Controller {
       county,
       address: this.address.text,
       contact: this.contact.text,
-      mobile: this.mobile.text,
+      mobile,
       label: this.label.text,
     });
-    loading.show('正在提交...');
-    const resource = await this.repository.updateUserAddress(this.body);
-    loading.dismiss();
-    return resource.isSuccess;
+    const resource = await submitGuard.submit(
+      'useraddress/update',
+      () => this.repository.updateUserAddress(this.body),
+      {
+        status: '正在提交...',
+      },
+    );
+    return resource?.isSuccess ?? false;
   }
 }

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/controller';
-import { nav } from '../../app/navigator/Navigator';
+import { useController } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
 import type { Place } from '../../data/remote/Place';
 import { VqAppBar } from '../../widgets/VqAppBar';
 import { AddNewAddressController } from './AddNewAddressController';

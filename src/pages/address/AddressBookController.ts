@@ -1,5 +1,6 @@
-import { Controller } from '../../app/controller';
+import { Controller } from '../../core/controller';
 import type { Place } from '../../data/remote/Place';
+import { submitGuard } from '../../domain/http/SubmitGuard';
 import { AddressRepository } from '../../domain/repository/AddressRepository';
 import type { Resource } from '../../domain/http/Resource';
 import { RefreshListState } from '../../widgets/RefreshListState';
@@ -11,11 +12,12 @@ export class AddressBookController extends Controller {
     super();
   }
 
-  requestData(page: number): Promise<Place[]> {
+  requestData(page: number): Promise<Resource<Place[]>> {
     return this.repository.getAddressBook(page);
   }
 
-  deleteAddressBook(id: number): Promise<Resource> {
-    return this.repository.deleteUserAddress(id);
+  /** Undefined while the same deletion is still under way. */
+  deleteAddressBook(id: number): Promise<Resource | undefined> {
+    return submitGuard.submit(`useraddress/del#${id}`, () => this.repository.deleteUserAddress(id));
   }
 }

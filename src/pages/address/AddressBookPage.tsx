@@ -1,16 +1,14 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/controller';
-import { lazyPage } from '../../app/navigator/lazyPage';
-import { nav } from '../../app/navigator/Navigator';
+import { useController } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
 import type { Place } from '../../data/remote/Place';
 import { RefreshList } from '../../widgets/RefreshList';
 import { VqAppBar } from '../../widgets/VqAppBar';
 import { AddressBookController } from './AddressBookController';
 import { AddressBookItem } from './AddressBookItem';
 import styles from './AddressBookPage.module.css';
-
-const AddOrEditAddressPage = lazyPage(() => import('./AddOrEditAddressPage'), 'AddOrEditAddressPage');
+import { Pages } from '../Pages';
 
 /** The shipper's saved places; opened for picking, a tapped entry is the result. */
 export const AddressBookPage = observer(function AddressBookPage({
@@ -20,10 +18,10 @@ export const AddressBookPage = observer(function AddressBookPage({
 }) {
   const controller = useController(() => new AddressBookController());
   const edit = async (place?: Place) => {
-    if (await nav.push<boolean>(<AddOrEditAddressPage place={place} />)) void controller.listRef.realRefresh();
+    if (await nav.push<boolean>(<Pages.AddOrEditAddressPage place={place} />)) void controller.listRef.realRefresh();
   };
   const remove = async (place: Place) => {
-    if ((await controller.deleteAddressBook(place.id)).isSuccess) void controller.listRef.realRefresh();
+    if ((await controller.deleteAddressBook(place.id))?.isSuccess) void controller.listRef.realRefresh();
   };
   return (
     <div className={styles.page}>

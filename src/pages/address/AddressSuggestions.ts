@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TextController } from '../../app/TextController';
+import { TextController } from '../../core/TextController';
 import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
 import { FunctionUtil } from '../../util/FunctionUtil';
 import { FocusNode } from './FocusNode';

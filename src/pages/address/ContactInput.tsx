@@ -1,19 +1,17 @@
-import { lazyPage } from '../../app/navigator/lazyPage';
-import { nav } from '../../app/navigator/Navigator';
-import type { TextController } from '../../app/TextController';
+import { nav } from '../../core/navigator/Navigator';
+import type { TextController } from '../../core/TextController';
 import { asset } from '../../assets';
-import { PermissionUtils } from '../../util/PermissionUtils';
+import { PermissionUtils } from '../../widgets/PermissionUtils';
 import { VqEditText } from '../../widgets/VqEditText';
 import type { ContactBean } from './contact/ContactBean';
 import styles from './ContactInput.module.css';
-
-const ContactPage = lazyPage(() => import('./contact/ContactPage'), 'ContactPage');
+import { Pages } from '../Pages';
 
 /** Contact name and phone, typed or taken from the phone's contacts. */
 export function ContactInput({ contact, mobile }: { contact: TextController; mobile: TextController }) {
   const fromContacts = async () => {
     if ((await PermissionUtils.request('contacts')) !== 'granted') return;
-    const picked = await nav.push<ContactBean>(<ContactPage />);
+    const picked = await nav.push<ContactBean>(<Pages.ContactPage />);
     if (!picked) return;
     contact.setText(picked.name);
     mobile.setText(picked.phone);

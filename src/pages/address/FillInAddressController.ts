@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../app/controller';
-import { TextController } from '../../app/TextController';
+import { Controller } from '../../core/controller';
+import { TextController } from '../../core/TextController';
 import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import { Place } from '../../data/remote/Place';
 import { AddressRepository } from '../../domain/repository/AddressRepository';

@@ -1,8 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/controller';
-import { lazyPage } from '../../app/navigator/lazyPage';
-import { nav } from '../../app/navigator/Navigator';
+import { useController } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
 import { asset } from '../../assets';
 import type { Place } from '../../data/remote/Place';
 import { VqAppBar } from '../../widgets/VqAppBar';
@@ -11,8 +10,7 @@ import { FloatingSuggestions } from './FloatingSuggestions';
 import { FillInAddressController } from './FillInAddressController';
 import styles from './FillInAddressPage.module.css';
 import { SelectAddressCard } from './SelectAddressCard';
-
-const AddressBookPage = lazyPage(() => import('./AddressBookPage'), 'AddressBookPage');
+import { Pages } from '../Pages';
 
 /** One place of an order; the result is the completed place. */
 export const FillInAddressPage = observer(function FillInAddressPage({ place }: { place: Place }) {
@@ -20,7 +18,7 @@ export const FillInAddressPage = observer(function FillInAddressPage({ place }: 
   const { suggestions } = controller;
 
   const fromAddressBook = async () => {
-    const entry = await nav.push<Place>(<AddressBookPage isFromSelected />);
+    const entry = await nav.push<Place>(<Pages.AddressBookPage isFromSelected />);
     if (entry) nav.back(controller.fromAddressBook(entry));
   };
   const confirm = () => {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazyPage } from '../../app/navigator/lazyPage';
-import { nav } from '../../app/navigator/Navigator';
-import type { TextController } from '../../app/TextController';
+import { nav } from '../../core/navigator/Navigator';
+import type { TextController } from '../../core/TextController';
 import { asset } from '../../assets';
 import type { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
@@ -11,8 +10,7 @@ import { VqEditText } from '../../widgets/VqEditText';
 import { convertPickerResult } from './convertPickerResult';
 import type { FocusNode } from './FocusNode';
 import styles from './SelectAddressCard.module.css';
-
-const MapSelectionPage = lazyPage(() => import('../map/MapSelectionPage'), 'MapSelectionPage');
+import { Pages } from '../Pages';
 
 interface Props {
   areaLabel: string;
@@ -36,7 +34,7 @@ export const SelectAddressCard = observer(function SelectAddressCard({
     if (picked) onChanged(convertPickerResult(picked));
   };
   const pickOnMap = async () => {
-    const result = await nav.push<PoiSearchResult>(<MapSelectionPage initial={info} />);
+    const result = await nav.push<PoiSearchResult>(<Pages.MapSelectionPage initial={info} />);
     if (result) onChanged(result.convertToLocationInfo());
   };
   return (

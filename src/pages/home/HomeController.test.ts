@@ -35,7 +35,7 @@ function storedDraft(id: string): OrderInfo {
 }
 
 beforeEach(async () => {
-  await LocalStorage.init(new MemoryPreferenceStore());
+  await LocalStorage.init(new MemoryPreferenceStore({ pref_account: '13800138000' }));
   vi.mocked(showToast).mockClear();
 });
 
@@ -92,6 +92,22 @@ describe('HomeController', () => {
     expect(c.draft?.goodsName).toBe('钢材');
     expect(c.draft?.id).toBe('');
     expect(c.placeMap.get(0)?.address).toBe('张江路1号');
+  });
+
+  it('a draft of another account on the same device is not shown: the route starts blank', async () => {
+    await LocalStorage.setTemporaryOrderInfo(storedDraft('77'));
+    await LocalStorage.setLoginAccount('13900139000');
+    const c = open();
+    expect(c.draft).toBeUndefined();
+    expect([...c.placeMap.values()].map((p) => p.address)).toEqual(['', '']);
+  });
+
+  it('a template taken in is a new publish, not a retry of the draft', async () => {
+    await LocalStorage.setTemporaryOrderInfo(storedDraft('77'), 'k-1');
+    const c = open();
+    c.takeNewOrder(OrderInfo.fromJson({ id: '9', goods_name: '水泥' }));
+    await vi.waitFor(() => expect(LocalStorage.getTemporaryOrderPublishKey()).toBeUndefined());
+    expect(c.draft?.goodsName).toBe('水泥');
   });
 
   it('a template without places still leaves both route rows to tap', () => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
-import { Controller } from '../../app/controller';
+import { Controller } from '../../core/controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import type { OrderInfo } from '../../data/remote/OrderInfo';
 import { Place } from '../../data/remote/Place';
@@ -7,6 +7,7 @@ import { LocationUseCase } from '../../domain/case/LocationUseCase';
 import { PlaceMapUseCase } from '../../domain/case/PlaceMapUseCase';
 import { OrderRepository } from '../../domain/repository/OrderRepository';
 import { RefreshListState } from '../../widgets/RefreshListState';
+import type { Resource } from '../../domain/http/Resource';
 
 export const SLOT_LOAD = 0;
 export const SLOT_VIA_LOAD = 1;
@@ -71,6 +72,13 @@ export class HomeController extends Controller {
     this.draft = order;
   }
 
+  /** A template (or a copied order) to start from: not a retry of the draft's last publish. */
+  takeNewOrder(order: OrderInfo | undefined): void {
+    if (!order) return;
+    void LocalStorage.renewTemporaryOrderIntent();
+    this.updateOrderInfo(order);
+  }
+
   updatePlace(slot: number, place: Place | undefined): void {
     if (place) this.placeMap.set(slot, place);
   }
@@ -88,7 +96,7 @@ export class HomeController extends Controller {
     this.locatedCity = city;
   }
 
-  requestHomeData(page: number): Promise<OrderInfo[]> {
+  requestHomeData(page: number): Promise<Resource<OrderInfo[]>> {
     return this.repository.getOrderListByStatus(page, 'implement');
   }
 

@@ -1,8 +1,7 @@
 import { Button, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/controller';
-import { lazyPage } from '../../app/navigator/lazyPage';
-import { nav } from '../../app/navigator/Navigator';
+import { useController } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
 import type { OrderInfo } from '../../data/remote/OrderInfo';
 import type { Place } from '../../data/remote/Place';
 import { DrawableText } from '../../widgets/DrawableText';
@@ -12,21 +11,18 @@ import { OrderListItem } from './list/OrderListItem';
 import { HomeController } from './HomeController';
 import { OrderScaffold } from './order/OrderScaffold';
 import styles from './HomePage.module.css';
-
-const ConfirmOrderPage = lazyPage(() => import('./order/ConfirmOrderPage'), 'ConfirmOrderPage');
-const FillInAddressPage = lazyPage(() => import('../address/FillInAddressPage'), 'FillInAddressPage');
-const ShippingTemplatePage = lazyPage(() => import('../address/template/ShippingTemplatePage'), 'ShippingTemplatePage');
-const OrderDetailPage = lazyPage(() => import('./detail/OrderDetailPage'), 'OrderDetailPage');
+import { Pages } from '../Pages';
 
 /** The first tab: the route of the next order, then the orders in progress. */
 export const HomePage = observer(function HomePage() {
   const controller = useController(
-    () => new HomeController((draft, placeMap) => nav.push(<ConfirmOrderPage order={draft} placeMap={placeMap} />)),
+    () =>
+      new HomeController((draft, placeMap) => nav.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} />)),
   );
   const pickPlace = async (slot: number, place: Place) =>
-    controller.updatePlace(slot, await nav.push<Place>(<FillInAddressPage place={place} />));
+    controller.updatePlace(slot, await nav.push<Place>(<Pages.FillInAddressPage place={place} />));
   const takeTemplate = async () =>
-    controller.updateOrderInfo(await nav.push<OrderInfo>(<ShippingTemplatePage managing={false} />));
+    controller.takeNewOrder(await nav.push<OrderInfo>(<Pages.ShippingTemplatePage managing={false} />));
   const city = (
     <DrawableText
       className={styles.city}
@@ -65,7 +61,7 @@ export const HomePage = observer(function HomePage() {
             <OrderListItem
               order={order}
               showButtons={false}
-              onTap={() => void nav.push(<OrderDetailPage orderId={order.id || '0'} />)}
+              onTap={() => void nav.push(<Pages.OrderDetailPage orderId={order.id || '0'} />)}
             />
           )}
           pullToRefresh={false}

@@ -1,13 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
-import { Controller } from '../../app/controller';
-import { lazyPage } from '../../app/navigator/lazyPage';
-import { nav } from '../../app/navigator/Navigator';
-import { TextController } from '../../app/TextController';
+import { Controller } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
+import { TextController } from '../../core/TextController';
 import { LoginRepository } from '../../domain/repository/LoginRepository';
 import { showToast } from '../../util/toast';
-
-const VerifyCodePage = lazyPage(() => import('./VerifyCodePage'), 'VerifyCodePage');
+import { Pages } from '../Pages';
 
 export class LoginController extends Controller {
   agreed = false;
@@ -41,7 +39,7 @@ export class LoginController extends Controller {
     const resource = await this.repository.sendVerifyCode(mobile);
     this.sending = false;
     if (!resource.isSuccess || this.isClosed) return;
-    void nav.push(createElement(VerifyCodePage, { mobile }));
+    void nav.push(createElement(Pages.VerifyCodePage, { mobile }));
     showToast('发送验证码成功');
   }
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../app/navigator/Navigator';
+import { nav } from '../../core/navigator/Navigator';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { HttpManager } from '../../domain/http/HttpManager';
@@ -45,10 +45,11 @@ describe('LoginPage checks, in their order', () => {
 
   it.each([
     ['11 digits', '13800138000'],
-    ['11 characters with a space from the phone keyboard', '138 0013800'],
-  ])('the tick and %s: the request goes out, the code page opens, then the toast', async (_, mobile) => {
-    await typeAndSend(mobile, true);
-    expect(post).toHaveBeenCalledWith('user/sendsms', { mobile });
+    ['11 digits with spaces from the phone keyboard', '138 0013 8000'],
+    ['full-width digits', '１３８００１３８０００'],
+  ])('the tick and %s: the request goes out, the code page opens, then the toast', async (_, typed) => {
+    await typeAndSend(typed, true);
+    expect(post).toHaveBeenCalledWith('user/sendsms', { mobile: '13800138000' });
     expect(nav.push).toHaveBeenCalledTimes(1);
     expect(vi.mocked(showToast).mock.calls).toEqual([['发送验证码成功']]);
   });

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { asset } from '../../assets';
-import { useController } from '../../app/controller';
+import { useController } from '../../core/controller';
 import { DrawableText } from '../../widgets/DrawableText';
 import { VqEditText } from '../../widgets/VqEditText';
 import { LoginController } from './LoginController';

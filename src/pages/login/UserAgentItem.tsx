@@ -1,12 +1,9 @@
 import type { MouseEvent } from 'react';
-import { nav } from '../../app/navigator/Navigator';
-import { lazyPage } from '../../app/navigator/lazyPage';
-import { articleUrl } from '../../app/settings';
+import { nav } from '../../core/navigator/Navigator';
+import { articleUrl } from '../../core/settings';
 import { CircleCheckBox } from '../../widgets/CircleCheckBox';
-import type { WebViewPageProps } from '../web/WebViewPage';
 import styles from './UserAgentItem.module.css';
-
-const WebViewPage = lazyPage<WebViewPageProps, 'WebViewPage'>(() => import('../web/WebViewPage'), 'WebViewPage');
+import { Pages } from '../Pages';
 
 interface Props {
   ticked: boolean;
@@ -18,7 +15,7 @@ interface Props {
 function openArticle(e: MouseEvent, title: string, n: number) {
   // A link opens its article; only the rest of the row toggles the tick.
   e.stopPropagation();
-  void nav.push(<WebViewPage title={title} url={articleUrl(n)} />);
+  void nav.push(<Pages.WebViewPage title={title} url={articleUrl(n)} />);
 }
 
 /** The agreement row: a round checkbox and the sentence with the two agreement links. */

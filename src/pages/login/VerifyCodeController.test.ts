@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../app/navigator/Navigator';
+import { nav } from '../../core/navigator/Navigator';
 import { loading } from '../../util/loading';
 import type { LoginRepository } from '../../domain/repository/LoginRepository';
 import { Resource } from '../../domain/http/Resource';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
-import { Controller } from '../../app/controller';
-import { MyHomePage } from '../../app/shellPage';
-import { nav } from '../../app/navigator/Navigator';
+import { Controller } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
 import { LoginRepository } from '../../domain/repository/LoginRepository';
 import { loading } from '../../util/loading';
 import { showToast } from '../../util/toast';
+import { Pages } from '../Pages';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -27,7 +27,7 @@ export class VerifyCodeController extends Controller {
   override onInit(): void {
     this.cancelTimer = this.ownInterval(() => this._tick(), 1000);
     // The shell's code loads while the code is typed, so signing in lands on a drawn shell; opening tries again.
-    MyHomePage.preload().catch(() => undefined);
+    Pages.MyHomePage.preload().catch(() => undefined);
   }
 
   private _tick(): void {
@@ -58,7 +58,7 @@ export class VerifyCodeController extends Controller {
     const resource = await this.repository.loginByVerifyCode(mobile, code);
     loading.dismiss();
     if (!resource.isSuccess || this.isClosed) return;
-    void nav.offAll(createElement(MyHomePage));
+    void nav.offAll(createElement(Pages.MyHomePage));
     showToast('登录成功');
   }
 }

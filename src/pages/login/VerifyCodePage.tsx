@@ -2,8 +2,8 @@ import { NumberKeyboard, PasscodeInput, type PasscodeInputRef } from 'antd-mobil
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { asset } from '../../assets';
-import { useController } from '../../app/controller';
-import { nav } from '../../app/navigator/Navigator';
+import { useController } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
 import { VerifyCodeController } from './VerifyCodeController';
 import styles from './VerifyCodePage.module.css';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '../../app/controller';
+import { Controller } from '../../core/controller';
 import type { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import { coordinatePart, type PoiSearchResult } from '../../data/remote/PoiSearchResult';
 import { AddressRepository } from '../../domain/repository/AddressRepository';

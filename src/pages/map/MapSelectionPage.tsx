@@ -1,8 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/controller';
-import { lazyPage } from '../../app/navigator/lazyPage';
-import { nav } from '../../app/navigator/Navigator';
+import { useController } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
 import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
 import { cityPicker } from '../../platform/cityPicker';
@@ -14,8 +13,7 @@ import { MapSelectionController } from './MapSelectionController';
 import styles from './MapSelectionPage.module.css';
 import { MapToolBar } from './MapToolBar';
 import { PoiSearchItem } from './PoiSearchItem';
-
-const SearchAddressPage = lazyPage(() => import('./SearchAddressPage'), 'SearchAddressPage');
+import { Pages } from '../Pages';
 
 const INITIAL_CAMERA = new CameraPosition(new LatLng(26.653841, 106.642904), 45, 15, 10);
 
@@ -29,7 +27,7 @@ export const MapSelectionPage = observer(function MapSelectionPage({ initial }: 
   };
   const search = async () => {
     controller.selectSearchAddress(
-      await nav.push<PoiSearchResult>(<SearchAddressPage countyId={controller.areaCode} />),
+      await nav.push<PoiSearchResult>(<Pages.SearchAddressPage countyId={controller.areaCode} />),
     );
   };
   const setPlace = () => {

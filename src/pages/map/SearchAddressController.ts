@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { Controller } from '../../app/controller';
-import { TextController } from '../../app/TextController';
+import { Controller } from '../../core/controller';
+import { TextController } from '../../core/TextController';
 import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
 import { AddressRepository } from '../../domain/repository/AddressRepository';
 import { FunctionUtil } from '../../util/FunctionUtil';

@@ -1,7 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/controller';
-import { nav } from '../../app/navigator/Navigator';
+import { useController } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
 import { VqEditText } from '../../widgets/VqEditText';
 import { PoiSearchKeywordItem } from './PoiSearchKeywordItem';
 import { SearchAddressController } from './SearchAddressController';

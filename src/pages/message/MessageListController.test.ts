@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Message } from '../../data/remote/Message';
+import { Resource } from '../../domain/http/Resource';
 import { MessageListController, showsDateLine } from './MessageListController';
 
 const at = (...times: (string | undefined)[]) => times.map((time) => new Message(time));
@@ -21,7 +22,10 @@ describe('MessageListController', () => {
   it('reports the unread dots of a first page only', async () => {
     const pages: Record<number, Message[]> = { 1: page([1, 0, 1, 1, 0, 0, 0, 0, 0, 0]), 2: page([1, 1]) };
     const onCount = vi.fn();
-    const controller = new MessageListController({ getMessageList: async (n) => pages[n] ?? [] }, onCount);
+    const controller = new MessageListController(
+      { getMessageList: async (n) => Resource.success(pages[n] ?? []) },
+      onCount,
+    );
 
     await controller.requestMessageList(1);
     await controller.requestMessageList(2);

@@ -1,5 +1,6 @@
-import { Controller } from '../../app/controller';
+import { Controller } from '../../core/controller';
 import type { Message } from '../../data/remote/Message';
+import type { Resource } from '../../domain/http/Resource';
 import { MessageRepository } from '../../domain/repository/MessageRepository';
 import { RefreshListState } from '../../widgets/RefreshListState';
 
@@ -17,10 +18,10 @@ export class MessageListController extends Controller {
     super();
   }
 
-  async requestMessageList(page: number): Promise<Message[]> {
-    const messages = await this.repository.getMessageList(page);
-    if (page === 1) this.onUnreadCount(messages.filter((m) => m.showsDot).length);
-    return messages;
+  async requestMessageList(page: number): Promise<Resource<Message[]>> {
+    const resource = await this.repository.getMessageList(page);
+    if (page === 1 && resource.data) this.onUnreadCount(resource.data.filter((m) => m.showsDot).length);
+    return resource;
   }
 }
 

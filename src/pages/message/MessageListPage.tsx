@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ControllerRegistry, useController } from '../../app/controller';
-import { MainController } from '../../app/MainController';
-import { lazyPage } from '../../app/navigator/lazyPage';
-import { nav } from '../../app/navigator/Navigator';
+import { useController } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
 import type { Message } from '../../data/remote/Message';
 import { MessageRepository } from '../../domain/repository/MessageRepository';
 import { RefreshList } from '../../widgets/RefreshList';
@@ -10,21 +8,18 @@ import { VqAppBar } from '../../widgets/VqAppBar';
 import { MessageItem } from './MessageItem';
 import { MessageListController, showsDateLine } from './MessageListController';
 import styles from './MessageListPage.module.css';
-
-const OrderDetailPage = lazyPage(() => import('../home/detail/OrderDetailPage'), 'OrderDetailPage');
+import type { ShellTabProps } from '../ShellTabProps';
+import { Pages } from '../Pages';
 
 function open(message: Message): void {
   const orderId = message.orderId;
-  if (orderId !== undefined) void nav.push(<OrderDetailPage orderId={orderId} />);
+  if (orderId !== undefined) void nav.push(<Pages.OrderDetailPage orderId={orderId} />);
 }
 
 /** The shell's messages tab: notifications under their date lines; an order message opens the order. */
-export const MessageListPage = observer(function MessageListPage() {
+export const MessageListPage = observer(function MessageListPage({ onUnreadCount }: ShellTabProps) {
   const controller = useController(
-    () =>
-      new MessageListController(new MessageRepository(), (count) =>
-        ControllerRegistry.find(MainController)?.setMessageCount(count),
-      ),
+    () => new MessageListController(new MessageRepository(), (count) => onUnreadCount?.(count)),
   );
   const renderItem = (message: Message, index: number) => (
     <>

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../app/eventBus';
-import { RefreshUserInfoEvent } from '../../app/events';
-import { nav } from '../../app/navigator/Navigator';
+import { eventBus } from '../../core/eventBus';
+import { RefreshUserInfoEvent } from '../../core/events';
+import { nav } from '../../core/navigator/Navigator';
 import { UserInfo } from '../../data/remote/UserInfo';
+import { Resource } from '../../domain/http/Resource';
 import type { UserRepository } from '../../domain/repository/UserRepository';
 import { shareText } from '../../platform/share';
 import { showToast } from '../../util/toast';
@@ -13,7 +14,12 @@ vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../platform/share', () => ({ shareText: vi.fn(async () => {}) }));
 
 function controller(answers: (UserInfo | undefined)[]) {
-  const repository = { requestUserInfo: vi.fn(async () => answers.shift()) };
+  const repository = {
+    requestUserInfo: vi.fn(async () => {
+      const info = answers.shift();
+      return info ? Resource.success(info) : Resource.error<UserInfo>(-1, 'Network Error');
+    }),
+  };
   const c = new MineController(repository as unknown as UserRepository);
   c.onInit();
   return { c, repository };
@@ -24,14 +30,14 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => vi.restoreAllMocks());
 
 describe('MineController', () => {
-  it('reloads on RefreshUserInfoEvent, and a failed load clears the profile', async () => {
+  it('reloads on RefreshUserInfoEvent, and a failed load keeps the profile shown', async () => {
     const { c, repository } = controller([UserInfo.fromJson({ nickname: 'a' }), undefined]);
     await flush();
     expect(c.userInfo?.nickname).toBe('a');
     eventBus.fire(new RefreshUserInfoEvent());
     await flush();
     expect(repository.requestUserInfo).toHaveBeenCalledTimes(2);
-    expect(c.userInfo).toBeUndefined();
+    expect(c.userInfo?.nickname).toBe('a');
     c.onClose();
     eventBus.fire(new RefreshUserInfoEvent());
     await flush();

@@ -1,18 +1,18 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { Controller } from '../../app/controller';
-import { eventBus } from '../../app/eventBus';
-import { RefreshUserInfoEvent } from '../../app/events';
-import { nav } from '../../app/navigator/Navigator';
-import { Routes } from '../../app/routes';
-import { settings } from '../../app/settings';
+import { Controller } from '../../core/controller';
+import { eventBus } from '../../core/eventBus';
+import { RefreshUserInfoEvent } from '../../core/events';
+import { nav } from '../../core/navigator/Navigator';
+import { Routes } from '../Routes';
+import { settings } from '../../core/settings';
 import type { UserInfo } from '../../data/remote/UserInfo';
 import { UserRepository } from '../../domain/repository/UserRepository';
 import { shareText } from '../../platform/share';
 import { showToast } from '../../util/toast';
 import { CustomerServiceContent } from '../../widgets/CustomerServiceContent';
-import { EnterpriseVerifyPage, PersonalVerifyPage, SettingPage, UserInfoPage } from './minePages';
 import { CUSTOMER_SERVICE, INVITE_FRIENDS, type UserMenu } from './UserMenu';
+import { Pages } from '../Pages';
 
 export const SHARE_TEXT_PREFIX = '【Velto：绿色物流，绿色出行】';
 const UNDER_CONSTRUCTION = '该栏目正在建设中';
@@ -31,10 +31,14 @@ export class MineController extends Controller {
     void this.requestUserInfo();
   }
 
-  /** A failed load clears the profile shown. */
+  override onReconnect(): void {
+    void this.requestUserInfo();
+  }
+
+  /** A failed load keeps the profile already shown. */
   async requestUserInfo(): Promise<void> {
-    const info = await this.userRepository.requestUserInfo();
-    if (!this.isClosed) this.setUserInfo(info);
+    const info = (await this.userRepository.requestUserInfo()).data;
+    if (!this.isClosed && info) this.setUserInfo(info);
   }
 
   setUserInfo(info: UserInfo | undefined): void {
@@ -42,21 +46,21 @@ export class MineController extends Controller {
   }
 
   async openUserInfo(): Promise<void> {
-    await nav.push(createElement(UserInfoPage));
+    await nav.push(createElement(Pages.UserInfoPage));
     await this.requestUserInfo();
   }
 
   openSetting(): void {
-    void nav.push(createElement(SettingPage));
+    void nav.push(createElement(Pages.SettingPage));
   }
 
   onToolTap(menu: UserMenu): void {
     const profile = runInAction(() => this.userInfo);
     if (!menu.route) showToast(UNDER_CONSTRUCTION);
     else if (menu.route === Routes.personalVerify)
-      void nav.push(createElement(PersonalVerifyPage, { userInfo: profile }));
+      void nav.push(createElement(Pages.PersonalVerifyPage, { userInfo: profile }));
     else if (menu.route === Routes.enterpriseVerify)
-      void nav.push(createElement(EnterpriseVerifyPage, { userInfo: profile }));
+      void nav.push(createElement(Pages.EnterpriseVerifyPage, { userInfo: profile }));
     else void nav.toNamed(menu.route);
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/controller';
+import { useController } from '../../core/controller';
 import { MineController } from './MineController';
 import styles from './MinePage.module.css';
 import { SERVICE_MENUS, TOOL_MENUS } from './UserMenu';

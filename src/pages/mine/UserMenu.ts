@@ -1,4 +1,4 @@
-import { Routes } from '../../app/routes';
+import { Routes } from '../Routes';
 
 /** One menu cell: title, icon asset and route ("" when the entry has no page of its own). */
 export interface UserMenu {

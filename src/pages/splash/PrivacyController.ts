@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../app/controller';
+import { Controller } from '../../core/controller';
 
 /** The consent dialog's tick; every dialog starts unticked. */
 export class PrivacyController extends Controller {

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/controller';
-import { nav } from '../../app/navigator/Navigator';
+import { useController } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
 import { showToast } from '../../util/toast';
 import { UserAgentItem } from '../login/UserAgentItem';
 import { PrivacyController } from './PrivacyController';

@@ -1,13 +1,10 @@
 import { createElement } from 'react';
-import { Controller } from '../../app/controller';
-import { lazyPage } from '../../app/navigator/lazyPage';
-import { MyHomePage } from '../../app/shellPage';
-import { nav } from '../../app/navigator/Navigator';
+import { Controller } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { exitApp } from '../../platform/exitApp';
 import { firstPaintAt } from '../../platform/firstPaint';
-
-const LoginPage = lazyPage(() => import('../login/LoginPage'), 'LoginPage');
+import { Pages } from '../Pages';
 
 export const SPLASH_PAUSE_MS = 1000;
 
@@ -17,7 +14,7 @@ export class SplashController extends Controller {
     const agreed = LocalStorage.isAgreePrivacy();
     const token = LocalStorage.getToken();
     if (agreed) {
-      const page = token ? MyHomePage : LoginPage;
+      const page = token ? Pages.MyHomePage : Pages.LoginPage;
       const next = createElement(page);
       let opened = false;
       // Once its code is here, the next page is drawn hidden during the pause, so the end of the pause only reveals
@@ -53,6 +50,6 @@ export class SplashController extends Controller {
 
   private _agreePrivacy(): void {
     void LocalStorage.setAgreePrivacy();
-    void nav.offAll(createElement(LoginPage));
+    void nav.offAll(createElement(Pages.LoginPage));
   }
 }

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../app/navigator/Navigator';
-import { NavigatorView } from '../../app/navigator/NavigatorView';
+import { nav } from '../../core/navigator/Navigator';
+import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore, type PreferenceValue } from '../../data/local/PreferenceStore';
 import { exitApp } from '../../platform/exitApp';

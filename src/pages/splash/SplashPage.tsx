@@ -1,5 +1,5 @@
 import { asset } from '../../assets';
-import { useController } from '../../app/controller';
+import { useController } from '../../core/controller';
 import { SplashController } from './SplashController';
 import styles from './SplashPage.module.css';
 

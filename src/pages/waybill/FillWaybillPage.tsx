@@ -1,9 +1,9 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/controller';
-import { nav } from '../../app/navigator/Navigator';
-import { useNavEntry } from '../../app/navigator/PageContext';
-import type { TextController } from '../../app/TextController';
+import { useController } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
+import { useNavEntry } from '../../core/navigator/PageContext';
+import type { TextController } from '../../core/TextController';
 import { asset } from '../../assets';
 import type { InvoiceHead } from '../../data/remote/InvoiceHead';
 import { TitleWithSubtitleText } from '../../widgets/TitleWithSubtitleText';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '../../app/controller';
+import { Controller } from '../../core/controller';
 import type { InvoiceHead } from '../../data/remote/InvoiceHead';
 import { WaybillRepository } from '../../domain/repository/WaybillRepository';
 

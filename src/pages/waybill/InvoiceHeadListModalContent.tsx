@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/controller';
-import { nav } from '../../app/navigator/Navigator';
-import { useNavEntry } from '../../app/navigator/PageContext';
+import { useController } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
+import { useNavEntry } from '../../core/navigator/PageContext';
 import type { InvoiceHead } from '../../data/remote/InvoiceHead';
 import { InvoiceHeadController } from './InvoiceHeadController';
 import styles from './InvoiceHeadListModalContent.module.css';

@@ -51,14 +51,18 @@ describe('WaybillController', () => {
     controller.head.setText('上海维途');
     controller.taxSn.setText('9131');
     await controller.commit('214');
-    expect(submitWayBill).toHaveBeenCalledWith('214', {
-      head: '上海维途',
-      taxSn: '9131',
-      bankName: '',
-      bankSn: '',
-      address: '',
-      phone: '',
-    });
+    expect(submitWayBill).toHaveBeenCalledWith(
+      '214',
+      {
+        head: '上海维途',
+        taxSn: '9131',
+        bankName: '',
+        bankSn: '',
+        address: '',
+        phone: '',
+      },
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    );
     expect(close).toHaveBeenCalledWith(true);
   });
 

@@ -1,8 +1,9 @@
-import { Controller } from '../../app/controller';
-import { TextController } from '../../app/TextController';
+import { Controller } from '../../core/controller';
+import { TextController } from '../../core/TextController';
 import type { InvoiceHead } from '../../data/remote/InvoiceHead';
+import { idempotencyKeys } from '../../domain/http/IdempotencyKeys';
+import { submitGuard } from '../../domain/http/SubmitGuard';
 import { WaybillRepository } from '../../domain/repository/WaybillRepository';
-import { loading } from '../../util/loading';
 import { showToast } from '../../util/toast';
 
 type Submit = Pick<WaybillRepository, 'submitWayBill'>;
@@ -38,16 +39,21 @@ export class WaybillController extends Controller {
   async commit(orderId: string): Promise<void> {
     if (this.head.text === '') return showToast('请先输入发票抬头');
     if (this.taxSn.text === '') return showToast('请先输入统一社会信用代码');
-    loading.show('正在提交...');
-    const resource = await this.repository.submitWayBill(orderId, {
+    const form = {
       head: this.head.text,
       taxSn: this.taxSn.text,
       bankName: this.bankName.text,
       bankSn: this.bankSn.text,
       address: this.address.text,
       phone: this.phone.text,
-    });
-    loading.dismiss();
-    if (resource.isSuccess) this.close(true);
+    };
+    const write = `invoice/update#${orderId}`;
+    const resource = await submitGuard.submit(
+      write,
+      () =>
+        idempotencyKeys.send(write, JSON.stringify(form), (key) => this.repository.submitWayBill(orderId, form, key)),
+      { status: '正在提交...' },
+    );
+    if (resource?.isSuccess) this.close(true);
   }
 }

@@ -43,7 +43,7 @@ describe('requestWaybillList', () => {
   it('wraps each order to submit as an invoice of its own', async () => {
     const { http } = fakeHttp([ORDER, { ...ORDER, id: '215' }, { ...ORDER, id: '216' }]);
     const list = await new WaybillListController(screens(), new WaybillRepository(http)).requestWaybillList(2, 1);
-    expect(list.map((i) => [i.id, i.status, i.orders.map((o) => o.id)])).toEqual([
+    expect(list.data!.map((i) => [i.id, i.status, i.orders.map((o) => o.id)])).toEqual([
       [0, 0, ['214']],
       [0, 0, ['215']],
       [0, 0, ['216']],
@@ -84,7 +84,7 @@ describe('clickButton', () => {
     expect(controller.emailInput.text).toBe('');
   });
 
-  it('shows no success and still clears the input when the backend refuses', async () => {
+  it('shows no success and keeps the typed address when the backend refuses', async () => {
     const { http, post } = fakeHttp();
     post.mockResolvedValue(Resource.error(400, '发票尚未开具'));
     const controller = new WaybillListController(
@@ -98,7 +98,8 @@ describe('clickButton', () => {
     );
     controller.clickButton(702, 1);
     await vi.waitFor(() => expect(post).toHaveBeenCalled());
-    await vi.waitFor(() => expect(controller.emailInput.text).toBe(''));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(controller.emailInput.text).toBe('a@b.cn');
     expect(showToast).not.toHaveBeenCalledWith('发送成功');
   });
 });

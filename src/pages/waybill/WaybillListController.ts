@@ -1,10 +1,12 @@
-import { Controller } from '../../app/controller';
-import { TextController } from '../../app/TextController';
+import { Controller } from '../../core/controller';
+import { TextController } from '../../core/TextController';
 import type { InvoiceInfo } from '../../data/remote/InvoiceInfo';
 import type { OrderInfo } from '../../data/remote/OrderInfo';
+import { submitGuard } from '../../domain/http/SubmitGuard';
 import { WaybillRepository } from '../../domain/repository/WaybillRepository';
 import { showToast } from '../../util/toast';
 import { RefreshListState } from '../../widgets/RefreshListState';
+import type { Resource } from '../../domain/http/Resource';
 
 /** The "待提交" tab's list value: orders without a request yet. */
 export const TO_SUBMIT = 2;
@@ -34,7 +36,7 @@ export class WaybillListController extends Controller {
     this.own(() => this.emailInput.dispose());
   }
 
-  requestWaybillList(listValue: number, page: number): Promise<InvoiceInfo[]> {
+  requestWaybillList(listValue: number, page: number): Promise<Resource<InvoiceInfo[]>> {
     if (listValue === TO_SUBMIT) return this.repository.getInvoiceOrderList(page);
     return this.repository.getInvoiceList(listValue, page);
   }
@@ -53,8 +55,8 @@ export class WaybillListController extends Controller {
   }
 
   private async _cancel(id: number): Promise<void> {
-    const resource = await this.repository.cancelInvoice(id);
-    if (resource.isSuccess && !this.isClosed) await this.listRef.refresh();
+    const resource = await submitGuard.submit(`invoice/cancel#${id}`, () => this.repository.cancelInvoice(id));
+    if (resource?.isSuccess && !this.isClosed) await this.listRef.refresh();
   }
 
   private async _sendEmail(id: number): Promise<void> {
@@ -65,8 +67,9 @@ export class WaybillListController extends Controller {
       // Checked here so a mistyped address never reaches the backend.
       showToast('请输入正确的邮箱');
     } else {
-      const resource = await this.repository.sendEmail(id, email);
-      if (resource.isSuccess) showToast('发送成功');
+      const resource = await submitGuard.submit(`invoice/email#${id}`, () => this.repository.sendEmail(id, email));
+      if (!resource?.isSuccess) return;
+      showToast('发送成功');
     }
     this.emailInput.clear();
   }

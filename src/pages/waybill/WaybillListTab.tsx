@@ -1,26 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../app/controller';
-import { lazyPage } from '../../app/navigator/lazyPage';
-import { nav } from '../../app/navigator/Navigator';
-import { DialogUtils } from '../../util/DialogUtils';
+import { useController } from '../../core/controller';
+import { nav } from '../../core/navigator/Navigator';
+import { DialogUtils } from '../../widgets/DialogUtils';
 import { RefreshList } from '../../widgets/RefreshList';
-import type { FillWaybillPageProps } from './FillWaybillPage';
 import styles from './Waybill.module.css';
 import { WayBillInvoiceItem } from './WayBillInvoiceItem';
 import { WayBillItem } from './WayBillItem';
 import { TO_SUBMIT, WaybillListController, type WaybillScreens } from './WaybillListController';
-
-const FillWaybillPage = lazyPage<FillWaybillPageProps, 'FillWaybillPage'>(
-  () => import('./FillWaybillPage'),
-  'FillWaybillPage',
-);
+import { Pages } from '../Pages';
 
 const screens: WaybillScreens = {
   askEmail: (input, onConfirm) => void DialogUtils.showTextField(input, '请输入邮箱', onConfirm, '请输入邮箱地址', 30),
   confirmCancel: (onConfirm) => void DialogUtils.showAlert('确认要取消申请吗', onConfirm),
   openFillForm: async (amount, orderId, invoiceTypeName) =>
     (await nav.push<boolean>(
-      <FillWaybillPage amount={amount} orderId={orderId} invoiceTypeName={invoiceTypeName} />,
+      <Pages.FillWaybillPage amount={amount} orderId={orderId} invoiceTypeName={invoiceTypeName} />,
     )) === true,
 };
 

@@ -1,6 +1,6 @@
-import { FormatError } from '../../data/remote/Json';
+import { FormatError } from '../../util/Json';
 import { MethodChannel } from '../channel/MethodChannel';
-import { VqLogger } from '../../util/VqLogger';
+import { VqLogger } from '../../core/VqLogger';
 import { AMapLocation } from './AMapLocation';
 import { AMapPoi, asMap } from './AMapPoi';
 import { CameraPosition } from './CameraPosition';

@@ -1,4 +1,4 @@
-import { FormatError } from '../../data/remote/Json';
+import { FormatError } from '../../util/Json';
 import { LatLng } from './LatLng';
 
 export class AMapPoi {

@@ -1,4 +1,4 @@
-import { VqLogger } from '../../util/VqLogger';
+import { VqLogger } from '../../core/VqLogger';
 import { AMapController, type AMapViewHandle } from './AMapController';
 import { AMapOptions } from './AMapOptions';
 import type { AMapPrivacyStatement } from './AMapPrivacyStatement';

@@ -1,4 +1,4 @@
-import { FormatError } from '../../data/remote/Json';
+import { FormatError } from '../../util/Json';
 import { isReal, LatLng } from './LatLng';
 
 export class CameraPosition {

@@ -1,4 +1,4 @@
-import { FormatError } from '../../data/remote/Json';
+import { FormatError } from '../../util/Json';
 /** A coordinate: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). Wire form [lat, lng]. */
 export class LatLng {
   readonly latitude: number;

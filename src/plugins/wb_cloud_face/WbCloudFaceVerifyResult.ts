@@ -1,4 +1,4 @@
-import { asJsonMap, FormatError, Json, type JsonMap } from '../../data/remote/Json';
+import { asJsonMap, FormatError, Json, type JsonMap } from '../../util/Json';
 
 export const FACE_PASSED_CODE = 200;
 

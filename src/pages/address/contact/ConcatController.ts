@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import { contacts as deviceContacts } from '../../../platform/contacts';
 import type { ContactBean } from './ContactBean';
 

@@ -1,7 +1,7 @@
 import { UserOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
-import { nav } from '../../../app/navigator/Navigator';
+import { useController } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
 import { VqAppBar } from '../../../widgets/VqAppBar';
 import { ConcatController } from './ConcatController';
 import styles from './ContactPage.module.css';

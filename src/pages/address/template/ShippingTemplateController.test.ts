@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Resource } from '../../../domain/http/Resource';
 import type { OrderRepository } from '../../../domain/repository/OrderRepository';
-import { DialogUtils } from '../../../util/DialogUtils';
+import { DialogUtils } from '../../../widgets/DialogUtils';
 import { loading } from '../../../util/loading';
 import { ShippingTemplateController } from './ShippingTemplateController';
 
-vi.mock('../../../util/DialogUtils', () => ({ DialogUtils: { showAlert: vi.fn() } }));
+vi.mock('../../../widgets/DialogUtils', () => ({ DialogUtils: { showAlert: vi.fn() } }));
 
 function setup(answer: Resource) {
   const repository = { deleteTemplate: vi.fn(async () => answer) };

@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
-import { useNavEntry } from '../../../app/navigator/PageContext';
+import { useController } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
+import { useNavEntry } from '../../../core/navigator/PageContext';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import { RefreshList } from '../../../widgets/RefreshList';
 import { VqAppBar } from '../../../widgets/VqAppBar';
 import { ShippingTemplateController } from './ShippingTemplateController';
 import { ShippingTemplateItem } from './ShippingTemplateItem';
 import styles from './ShippingTemplatePage.module.css';
-
-const ConfirmOrderPage = lazyPage(() => import('../../home/order/ConfirmOrderPage'), 'ConfirmOrderPage');
+import { Pages } from '../../Pages';
 
 /** The template list: managing (edit, delete) from the Mine menu, or picking one for the home page. */
 export const ShippingTemplatePage = observer(function ShippingTemplatePage({ managing }: { managing: boolean }) {
@@ -18,7 +16,7 @@ export const ShippingTemplatePage = observer(function ShippingTemplatePage({ man
   const entry = useNavEntry();
   const edit = async (template: OrderInfo) => {
     const saved = await nav.push<boolean>(
-      <ConfirmOrderPage order={template} placeMap={template.getPlaceMap()} isTemplate />,
+      <Pages.ConfirmOrderPage order={template} placeMap={template.getPlaceMap()} isTemplate />,
     );
     if (saved === true) void controller.refreshList();
   };

@@ -9,7 +9,7 @@ import { OrderDetailController, type OrderDetailScreens } from './OrderDetailCon
 async function loaded(json: Record<string, unknown> | undefined) {
   const order = json && OrderInfo.fromJson({ id: '201', bid_amount: '1200', trade_type_name: '平台担保交易', ...json });
   const repository = {
-    getOrderDetailById: vi.fn(async () => order),
+    getOrderDetailById: vi.fn(async () => (order ? Resource.success(order) : Resource.error<OrderInfo>(-1, ''))),
     cancelOrder: vi.fn(async () => Resource.success(null)),
     confirmReceipt: vi.fn(async () => Resource.success(null)),
     specifyDriver: vi.fn(async () => Resource.success(null)),

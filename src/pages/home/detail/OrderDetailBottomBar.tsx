@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { OrderOperatorButtonList } from '../list/OrderOperatorButtonList';
+import { orderWrites } from '../list/orderWrites';
 import type { OrderDetailController } from './OrderDetailController';
 import styles from './OrderDetail.module.css';
 
@@ -29,6 +30,7 @@ export const OrderDetailBottomBar = observer(function OrderDetailBottomBar({
         compact={false}
         changePrice={order?.tradeType === '1'}
         onTap={(code) => controller.onClickButton(code)}
+        isBusy={(code) => orderWrites.isBusy(controller.orderId, code)}
       />
     </div>
   );

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderDetailEvent } from '../../../app/events';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderDetailEvent } from '../../../core/events';
 import { DriverInfo } from '../../../data/remote/DriverInfo';
 import { OrderInfo } from '../../../data/remote/OrderInfo';
 import { Resource } from '../../../domain/http/Resource';
@@ -9,7 +9,7 @@ import { RecordingMessenger } from '../../../plugins/channel/RecordingMessenger'
 import { MAP_CHANNEL_PREFIX } from '../../../plugins/qen_gaode_amap/AMapChannelPlatform';
 import { AMapController } from '../../../plugins/qen_gaode_amap/AMapController';
 import type { Marker } from '../../../plugins/qen_gaode_amap/Marker';
-import { OrderDetailController, type OrderDetailScreens } from './OrderDetailController';
+import { OrderDetailController, STATUS_POLL_MS, type OrderDetailScreens } from './OrderDetailController';
 
 // A real toast would render after the test file's DOM is gone.
 vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
@@ -29,9 +29,13 @@ function order(load?: [number, number], unload?: [number, number], extra: Record
   });
 }
 
-function setUp(answers: (OrderInfo | undefined)[]) {
+/** An order answers with it; undefined stands for a load that failed without an answer. */
+function setUp(answers: (OrderInfo | undefined)[], visible = () => true) {
   const repository = {
-    getOrderDetailById: vi.fn(async () => answers.shift()),
+    getOrderDetailById: vi.fn(async () => {
+      const answer = answers.shift();
+      return answer ? Resource.success(answer) : Resource.error<OrderInfo>(-1, 'Network Error');
+    }),
     cancelOrder: vi.fn(async () => Resource.success(null)),
     confirmReceipt: vi.fn(async () => Resource.success(null)),
     specifyDriver: vi.fn(async () => Resource.success(null)),
@@ -45,7 +49,7 @@ function setUp(answers: (OrderInfo | undefined)[]) {
     openMarkup: vi.fn(async () => false),
     openDriverPicker: vi.fn(async (_onPick: (driver: DriverInfo) => Promise<boolean>) => {}),
   } satisfies OrderDetailScreens;
-  const controller = new OrderDetailController('201', screens, repository);
+  const controller = new OrderDetailController('201', screens, repository, visible);
   const pins: [string, Marker][] = [];
   controller.mapUIController.saveMarker = (key, marker) => pins.push([key, marker]);
   controller.mapUIController.refeashUI = vi.fn();
@@ -135,6 +139,57 @@ describe('OrderDetailController clock-ins', () => {
     await controller.initData();
     expect(controller.order).toBeUndefined();
     expect(controller.mapShown).toBe(false);
+  });
+});
+
+describe('OrderDetailController failed loads', () => {
+  it('a failed first load reports its code until a retry loads the order', async () => {
+    const { controller } = setUp([undefined, order()]);
+    await controller.initData();
+    expect(controller.loadFailure).toBe(-1);
+    const retried = controller.retry();
+    expect(controller.loadFailure).toBeUndefined();
+    await retried;
+    expect(controller.order?.id).toBe('201');
+  });
+
+  it('a failed reload keeps the order on screen', async () => {
+    const { controller } = setUp([order(), undefined]);
+    await controller.initData();
+    await controller.refresh();
+    expect(controller.order?.id).toBe('201');
+    expect(controller.loadFailure).toBeUndefined();
+  });
+});
+
+describe('OrderDetailController status polling', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  const taken = order(undefined, undefined, { status: 30, status_name: '待装货' });
+
+  it.each([
+    ['an active order while visible', 10, true, 2],
+    ['an active order hidden under another page', 10, false, 1],
+    ['a finished order', 100, true, 1],
+    ['a cancelled order', -1, true, 1],
+  ])('%s: loads after 15 s: %s', async (_, status, shown, loads) => {
+    const first = order(undefined, undefined, { status });
+    const { controller, repository } = setUp([first, taken], () => shown);
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_MS);
+    expect(repository.getOrderDetailById).toHaveBeenCalledTimes(loads);
+    expect(controller.order?.statusName).toBe(loads === 2 ? '待装货' : first.statusName);
+    controller.onClose();
+  });
+
+  it('stops asking once the page is closed', async () => {
+    const { controller, repository } = setUp([order(), order(), order()]);
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_MS);
+    controller.onClose();
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_MS * 3);
+    expect(repository.getOrderDetailById).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,11 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../app/controller';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderDetailEvent } from '../../../app/events';
+import { Controller } from '../../../core/controller';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderDetailEvent } from '../../../core/events';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { Place } from '../../../data/remote/Place';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
+import { orderWrites } from '../list/orderWrites';
 import type { AMapController } from '../../../plugins/qen_gaode_amap/AMapController';
 import { AMapUIController } from '../../../plugins/qen_gaode_amap/AMapUIController';
 import { BitmapDescriptor } from '../../../plugins/qen_gaode_amap/BitmapDescriptor';
@@ -18,6 +20,13 @@ import { showToast } from '../../../util/toast';
 export const LOAD_PIN = 'poi_pin_1';
 export const UNLOAD_PIN = 'poi_pin_2';
 const PIN_ICON = 'assets/images/pin_blue.png';
+/** How often an open active order asks for its status: the driver's steps happen on the backend. */
+export const STATUS_POLL_MS = 15_000;
+
+/** From published to paid: the statuses a driver or the backend still moves on. */
+function isActive(order: OrderInfo): boolean {
+  return order.status > 0 && order.status < 100;
+}
 
 /** Button codes of the order actions. */
 export const OrderAction = {
@@ -52,6 +61,8 @@ function clockIn(place: Place | undefined): LatLng | undefined {
 /** One placed order: loads it, places the clock-in pins and runs the actions its status allows. */
 export class OrderDetailController extends Controller {
   order: OrderInfo | undefined = undefined;
+  /** The code of a failed load while no order is shown; the page shows the error view then. */
+  loadFailure: number | undefined = undefined;
   mapShown = false;
   loadPosition: LatLng | undefined = undefined;
   unloadPosition: LatLng | undefined = undefined;
@@ -62,20 +73,28 @@ export class OrderDetailController extends Controller {
     readonly orderId: string,
     private readonly screens: OrderDetailScreens,
     private readonly repository: DetailOrders = new OrderRepository(),
+    /** Whether the shipper can see the page now; the status is asked for only then. */
+    private readonly isVisible: () => boolean = () => true,
   ) {
     super();
-    makeObservable(this, { order: observableRef, mapShown: observable, loadPosition: observableRef });
+    makeObservable(this, {
+      order: observableRef,
+      loadFailure: observable,
+      mapShown: observable,
+      loadPosition: observableRef,
+    });
   }
 
   override onInit(): void {
     void this.initData();
     this.own(eventBus.on(RefreshOrderDetailEvent, () => void this.initData()));
+    this.ownInterval(() => {
+      if (this.order && isActive(this.order) && this.isVisible()) void this._reload();
+    }, STATUS_POLL_MS);
   }
 
   async initData(): Promise<void> {
-    const order = await this.repository.getOrderDetailById(this.orderId);
-    if (this.isClosed) return;
-    runInAction(() => (this.order = order));
+    const order = await this._load();
     if (!order) return;
     const places = order.getPlaceMap();
     const load = clockIn(places.get(0));
@@ -146,26 +165,56 @@ export class OrderDetailController extends Controller {
     this.mapUIController.refeashUI();
   }
 
+  override onReconnect(): void {
+    void this.refresh();
+  }
+
+  /** The error view's 重新加载. */
+  retry(): Promise<void> {
+    runInAction(() => (this.loadFailure = undefined));
+    return this.initData();
+  }
+
+  /** Pull to refresh: the order and its pins again. */
+  refresh(): Promise<void> {
+    return this.initData();
+  }
+
   /** The order again, without recomputing the pins. */
   private async _reload(): Promise<void> {
-    const order = await this.repository.getOrderDetailById(this.orderId);
-    if (!this.isClosed) runInAction(() => (this.order = order));
+    await this._load();
+  }
+
+  /** A failed load keeps an order already shown (the backend client toasted any message of its own). */
+  private async _load(): Promise<OrderInfo | undefined> {
+    const resource = await this.repository.getOrderDetailById(this.orderId);
+    if (this.isClosed) return undefined;
+    const order = resource.data;
+    runInAction(() => {
+      if (order) this.order = order;
+      this.loadFailure = order || this.order ? undefined : resource.code;
+    });
+    return order;
   }
 
   private async _cancel(order: OrderInfo): Promise<void> {
     const id = /^\d+$/.test(order.id) ? Number(order.id) : 0;
-    const resource = await this.repository.cancelOrder(id);
-    if (resource.isSuccess) this.screens.closePage(true);
+    const resource = await submitGuard.submit(orderWrites.cancel(order.id), () => this.repository.cancelOrder(id));
+    if (resource?.isSuccess) this.screens.closePage(true);
   }
 
   private async _confirmReceipt(): Promise<void> {
-    const resource = await this.repository.confirmReceipt(this.orderId);
-    if (resource.isSuccess) await this._reload();
+    const resource = await submitGuard.submit(orderWrites.confirmReceipt(this.orderId), () =>
+      this.repository.confirmReceipt(this.orderId),
+    );
+    if (resource?.isSuccess) await this._reload();
   }
 
   private async _specifyDriver(driver: DriverInfo): Promise<boolean> {
-    const resource = await this.repository.specifyDriver(this.orderId, driver.id);
-    if (!resource.isSuccess) return false;
+    const resource = await submitGuard.submit(orderWrites.specifyDriver(this.orderId), () =>
+      this.repository.specifyDriver(this.orderId, driver.id),
+    );
+    if (!resource?.isSuccess) return false;
     showToast('指定司机成功');
     void this._reload();
     return true;

@@ -1,9 +1,10 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
-import { useNavEntry } from '../../../app/navigator/PageContext';
-import { DialogUtils } from '../../../util/DialogUtils';
+import { useController } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
+import { useNavEntry } from '../../../core/navigator/PageContext';
+import { DialogUtils } from '../../../widgets/DialogUtils';
+import { LoadErrorView } from '../../../widgets/LoadErrorView';
 import { OrderScaffold } from '../order/OrderScaffold';
 import { InvoicingModalContent } from '../invoicing/InvoicingModalContent';
 import { OrderDetailBody } from './OrderDetailBody';
@@ -15,9 +16,8 @@ import styles from './OrderDetail.module.css';
 import { ChangePriceListContent } from './price/ChangePriceListContent';
 import { MarkupInfoContent } from './price/MarkupInfoContent';
 import { SpecifyDriverContent } from './SpecifyDriverContent';
-import type { NavEntry } from '../../../app/navigator/NavEntry';
-
-const RatingPage = lazyPage(() => import('../../mine/rating/RatingPage'), 'RatingPage');
+import type { NavEntry } from '../../../core/navigator/NavEntry';
+import { Pages } from '../../Pages';
 
 function screens(entry: NavEntry | undefined): OrderDetailScreens {
   return {
@@ -26,7 +26,7 @@ function screens(entry: NavEntry | undefined): OrderDetailScreens {
       if (entry) nav.close(entry, result);
     },
     openInvoicing: (orderId) => void nav.showSheet(<InvoicingModalContent orderId={orderId} />),
-    openRating: () => void nav.push(<RatingPage />),
+    openRating: () => void nav.push(<Pages.RatingPage />),
     openChangePriceList: async (orderId, freight) =>
       (await nav.showSheet<boolean>(<ChangePriceListContent orderId={orderId} currentFreight={freight} />)) === true,
     openMarkup: async (orderId, freight) =>
@@ -35,16 +35,38 @@ function screens(entry: NavEntry | undefined): OrderDetailScreens {
   };
 }
 
+/** The shipper sees the page: it is the top page and the app is in the foreground. */
+function shownNow(entry: NavEntry | undefined): boolean {
+  return nav.isTopPage(entry) && document.visibilityState === 'visible';
+}
+
 /** One placed order, its clock-in map and the actions of its status. */
 export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: { orderId: string }) {
   const entry = useNavEntry();
-  const controller = useController(() => new OrderDetailController(orderId, screens(entry)));
+  const controller = useController(
+    () => new OrderDetailController(orderId, screens(entry), undefined, () => shownNow(entry)),
+  );
+  if (!controller.order) {
+    return (
+      <OrderScaffold title="订单详情">
+        {controller.loadFailure !== undefined ? (
+          <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
+        ) : (
+          <div className={styles.loading}>
+            <SpinLoading color="primary" />
+          </div>
+        )}
+      </OrderScaffold>
+    );
+  }
   return (
     <OrderScaffold title="订单详情" bottom={<OrderDetailBottomBar controller={controller} />}>
-      <OrderDetailTopCard controller={controller} />
-      {controller.mapShown && <OrderMap controller={controller} />}
-      <div className={styles.gap} />
-      <OrderDetailBody controller={controller} />
+      <PullToRefresh onRefresh={() => controller.refresh()}>
+        <OrderDetailTopCard controller={controller} />
+        {controller.mapShown && <OrderMap controller={controller} />}
+        <div className={styles.gap} />
+        <OrderDetailBody controller={controller} />
+      </PullToRefresh>
     </OrderScaffold>
   );
 });

@@ -1,4 +1,4 @@
-import { nav } from '../../../app/navigator/Navigator';
+import { nav } from '../../../core/navigator/Navigator';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { DriverManagementChildPage } from '../../mine/driver/DriverManagementChildPage';
 import styles from './OrderDetail.module.css';

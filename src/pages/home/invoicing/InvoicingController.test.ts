@@ -1,9 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SettlementInfo } from '../../../data/remote/SettlementInfo';
+import { Resource } from '../../../domain/http/Resource';
 import { InvoicingController } from './InvoicingController';
 
 function setUp(settlement: SettlementInfo | null = new SettlementInfo('1212')) {
-  const repository = { submitSettlement: vi.fn(async () => settlement ?? undefined) };
+  const repository = {
+    submitSettlement: vi.fn(async () =>
+      settlement ? Resource.success(settlement) : Resource.error<SettlementInfo>(500, 'x'),
+    ),
+  };
   const onSettled = vi.fn();
   return { controller: new InvoicingController(onSettled, repository), repository, onSettled };
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import type { SettlementInfo } from '../../../data/remote/SettlementInfo';
 
@@ -23,8 +24,16 @@ export class InvoicingController extends Controller {
     if (index >= 0 && index < INVOICE_TYPES.length) this.selectedIndex = index;
   }
 
+  isSettling(orderId: string): boolean {
+    return submitGuard.isBusy(`order/pay#${orderId}`);
+  }
+
   async pay(orderId: string): Promise<void> {
-    const settlement = await this.repository.submitSettlement(orderId, INVOICE_TYPES[this.selectedIndex]);
+    const invoiceType = INVOICE_TYPES[this.selectedIndex];
+    const resource = await submitGuard.submit(`order/pay#${orderId}`, () =>
+      this.repository.submitSettlement(orderId, invoiceType),
+    );
+    const settlement = resource?.data;
     if (settlement && !this.isClosed) this.onSettled(orderId, settlement);
   }
 }

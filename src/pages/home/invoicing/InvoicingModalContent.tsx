@@ -1,15 +1,13 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
+import { useController } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
 import { TitleWithSubtitleText } from '../../../widgets/TitleWithSubtitleText';
 import { InvoicingController } from './InvoicingController';
 import styles from './InvoicingModalContent.module.css';
 import { InvoicingOptionContainer } from './InvoicingOptionContainer';
 import { InvoicingTag } from './InvoicingTag';
-
-const PaymentCenterPage = lazyPage(() => import('../../mine/pay/PaymentCenterPage'), 'PaymentCenterPage');
+import { Pages } from '../../Pages';
 
 const TAGGED_OPTIONS = [
   { title: '专票（企业支付）', tags: ['纸质发票', '9%费率', '需邮寄'] },
@@ -22,7 +20,7 @@ export const InvoicingModalContent = observer(function InvoicingModalContent({ o
     () =>
       new InvoicingController((id, settlement) => {
         nav.back();
-        void nav.push(<PaymentCenterPage orderId={id} settlementInfo={settlement} />);
+        void nav.push(<Pages.PaymentCenterPage orderId={id} settlementInfo={settlement} />);
       }),
   );
   const selected = controller.selectedIndex;
@@ -51,7 +49,12 @@ export const InvoicingModalContent = observer(function InvoicingModalContent({ o
         <Button className={styles.cancel} shape="rounded" onClick={() => nav.back()}>
           取消
         </Button>
-        <Button color="primary" shape="rounded" onClick={() => void controller.pay(orderId)}>
+        <Button
+          color="primary"
+          shape="rounded"
+          loading={controller.isSettling(orderId)}
+          onClick={() => void controller.pay(orderId)}
+        >
           去支付
         </Button>
       </div>

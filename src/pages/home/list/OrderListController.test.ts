@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderListEvent } from '../../../app/events';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderListEvent } from '../../../core/events';
 import { OrderInfo } from '../../../data/remote/OrderInfo';
 import { Resource } from '../../../domain/http/Resource';
 import type { OrderStatusFilter } from '../../../domain/repository/OrderRepository';
-import { DialogUtils } from '../../../util/DialogUtils';
+import { DialogUtils } from '../../../widgets/DialogUtils';
 import { OrderListController } from './OrderListController';
 import type { orderListLinks } from './orderListLinks';
 
 function setUp(status: OrderStatusFilter, cancelOk = true) {
   const repository = {
-    getOrderListByStatus: vi.fn(async () => [] as OrderInfo[]),
+    getOrderListByStatus: vi.fn(async () => Resource.success<OrderInfo[]>([])),
     cancelOrder: vi.fn(async () => (cancelOk ? Resource.success() : Resource.error(400, '当前订单状态不可取消'))),
     confirmReceipt: vi.fn(async () => Resource.success()),
   };
@@ -66,11 +66,21 @@ describe('OrderListController', () => {
     expect(links.openOrderDetail).toHaveBeenCalledWith('0');
   });
 
-  it('confirms receipt from a card and refreshes the tab', async () => {
+  it.each([
+    ['confirmed', true, 1],
+    ['dismissed', false, 0],
+  ])('confirming unloading from a card asks first: %s sends %i request(s)', async (_, confirm, sent) => {
     const { controller, repository, refresh } = setUp('implement');
+    vi.spyOn(DialogUtils, 'showAlert').mockImplementation(async (text, onConfirm) => {
+      expect(text).toBe('确认货物已卸货吗？确认后无法撤销');
+      if (confirm) onConfirm();
+    });
+    // A second tap while the first is under way sends nothing more.
     controller.onClickButton(6, order('209'));
-    await vi.waitFor(() => expect(refresh).toHaveBeenCalledOnce());
-    expect(repository.confirmReceipt).toHaveBeenCalledWith('209');
+    controller.onClickButton(6, order('209'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(repository.confirmReceipt).toHaveBeenCalledTimes(sent);
+    expect(refresh).toHaveBeenCalledTimes(sent);
   });
 
   it.each([

@@ -1,12 +1,15 @@
-import { Controller } from '../../../app/controller';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderListEvent } from '../../../app/events';
+import { Controller } from '../../../core/controller';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderListEvent } from '../../../core/events';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository, type OrderStatusFilter } from '../../../domain/repository/OrderRepository';
-import { DialogUtils } from '../../../util/DialogUtils';
+import { DialogUtils } from '../../../widgets/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 import { ButtonCode } from './OrderOperatorButtonList';
 import { orderListLinks } from './orderListLinks';
+import { orderWrites } from './orderWrites';
+import type { Resource } from '../../../domain/http/Resource';
 
 /** A whole number for "order/cancel"; anything else is sent as 0, which the backend refuses. */
 function cancelId(id: string): number {
@@ -33,7 +36,7 @@ export class OrderListController extends Controller {
     if (this.orderStatus === 'implement') this.own(eventBus.on(RefreshOrderListEvent, () => void this.refresh()));
   }
 
-  requestOrderList(orderStatus: OrderStatusFilter, page: number): Promise<OrderInfo[]> {
+  requestOrderList(orderStatus: OrderStatusFilter, page: number): Promise<Resource<OrderInfo[]>> {
     return this.repository.getOrderListByStatus(page, orderStatus);
   }
 
@@ -49,8 +52,8 @@ export class OrderListController extends Controller {
         this.links.openRating();
         break;
       case ButtonCode.confirmUnloading:
-        // As in the detail: confirming receipt needs no second question.
-        void this._confirmReceipt(order);
+        // A card's button sits among others in a scrolling list, and confirming cannot be undone: ask first.
+        void DialogUtils.showAlert('确认货物已卸货吗？确认后无法撤销', () => void this._confirmReceipt(order));
         break;
     }
   }
@@ -64,12 +67,16 @@ export class OrderListController extends Controller {
   }
 
   private async _cancel(order: OrderInfo): Promise<void> {
-    const resource = await this.repository.cancelOrder(cancelId(order.id));
-    if (resource.isSuccess) await this.refresh();
+    const resource = await submitGuard.submit(orderWrites.cancel(order.id), () =>
+      this.repository.cancelOrder(cancelId(order.id)),
+    );
+    if (resource?.isSuccess) await this.refresh();
   }
 
   private async _confirmReceipt(order: OrderInfo): Promise<void> {
-    const resource = await this.repository.confirmReceipt(order.id);
-    if (resource.isSuccess) await this.refresh();
+    const resource = await submitGuard.submit(orderWrites.confirmReceipt(order.id), () =>
+      this.repository.confirmReceipt(order.id),
+    );
+    if (resource?.isSuccess) await this.refresh();
   }
 }

@@ -5,6 +5,7 @@ import { PlateNumberText } from '../../../widgets/PlateNumberText';
 import { PriceText } from '../../../widgets/PriceText';
 import { WrapLabelsRow } from '../../../widgets/WrapLabelsRow';
 import { OrderOperatorButtonList } from './OrderOperatorButtonList';
+import { orderWrites } from './orderWrites';
 import styles from './OrderListItem.module.css';
 import { OrderStatusText } from './OrderStatusText';
 
@@ -44,7 +45,13 @@ export function OrderListItem({ order, showButtons, onButton, onTap }: Props) {
       <div className={styles.foot}>
         <PriceText amount={order.bidAmount ?? ''} />
         {showButtons && (
-          <OrderOperatorButtonList status={order.status} compact changePrice={false} onTap={(c) => onButton?.(c)} />
+          <OrderOperatorButtonList
+            status={order.status}
+            compact
+            changePrice={false}
+            onTap={(c) => onButton?.(c)}
+            isBusy={(c) => orderWrites.isBusy(order.id, c)}
+          />
         )}
       </div>
     </article>

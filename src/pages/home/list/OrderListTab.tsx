@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
+import { useController } from '../../../core/controller';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { OrderStatusFilter } from '../../../domain/repository/OrderRepository';
 import { RefreshList } from '../../../widgets/RefreshList';

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { asset } from '../../../assets';
 import { StatusButton } from '../../../data/remote/StatusButton';
 import styles from './OrderOperatorButtonList.module.css';
@@ -53,38 +54,51 @@ interface Props {
   /** True for the platform-guaranteed trade; list cards pass false. */
   changePrice?: boolean;
   onTap: (code: number) => void;
+  /** A button whose write is under way shows it and takes no taps. */
+  isBusy?: (code: number) => boolean;
 }
 
 /** The action buttons of an order in one row: text then icon in a card, icon over text in the detail. */
-export function OrderOperatorButtonList({ status, compact, changePrice = false, onTap }: Props) {
+export const OrderOperatorButtonList = observer(function OrderOperatorButtonList({
+  status,
+  compact,
+  changePrice = false,
+  onTap,
+  isBusy,
+}: Props) {
   const buttons = getListListByStatus(status, compact, changePrice);
   if (buttons.length === 0) return null;
   return (
     <div className={compact ? styles.compactRow : styles.row}>
-      {buttons.map((b) => (
-        <button
-          key={b.type}
-          type="button"
-          className={compact ? styles.compact : styles.full}
-          onClick={(e) => {
-            // A card's own tap opens the detail; a button must not.
-            e.stopPropagation();
-            onTap(b.type);
-          }}
-        >
-          {compact ? (
-            <>
-              <span>{b.text}</span>
-              <img src={asset(b.icon)} alt="" width={14} height={14} />
-            </>
-          ) : (
-            <>
-              <img src={asset(b.icon)} alt="" width={22} height={22} />
-              <span>{b.text}</span>
-            </>
-          )}
-        </button>
-      ))}
+      {buttons.map((b) => {
+        const busy = isBusy?.(b.type) ?? false;
+        return (
+          <button
+            key={b.type}
+            type="button"
+            className={compact ? styles.compact : styles.full}
+            disabled={busy}
+            aria-busy={busy}
+            onClick={(e) => {
+              // A card's own tap opens the detail; a button must not.
+              e.stopPropagation();
+              onTap(b.type);
+            }}
+          >
+            {compact ? (
+              <>
+                <span>{b.text}</span>
+                <img src={asset(b.icon)} alt="" width={14} height={14} />
+              </>
+            ) : (
+              <>
+                <img src={asset(b.icon)} alt="" width={22} height={22} />
+                <span>{b.text}</span>
+              </>
+            )}
+          </button>
+        );
+      })}
     </div>
   );
-}
+});

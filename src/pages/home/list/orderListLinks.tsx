@@ -1,9 +1,5 @@
-import { nav } from '../../../app/navigator/Navigator';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-
-const OrderDetailPage = lazyPage(() => import('../detail/OrderDetailPage'), 'OrderDetailPage');
-const InvoicingModalContent = lazyPage(() => import('../invoicing/InvoicingModalContent'), 'InvoicingModalContent');
-const RatingPage = lazyPage(() => import('../../mine/rating/RatingPage'), 'RatingPage');
+import { nav } from '../../../core/navigator/Navigator';
+import { Pages } from '../../Pages';
 
 /**
  * Where an order card leads. The pages load on first use; a page that is not built yet opens nothing and says so
@@ -11,14 +7,14 @@ const RatingPage = lazyPage(() => import('../../mine/rating/RatingPage'), 'Ratin
  */
 export const orderListLinks = {
   openOrderDetail(orderId: string): void {
-    void nav.push(<OrderDetailPage orderId={orderId} />);
+    void nav.push(<Pages.OrderDetailPage orderId={orderId} />);
   },
 
   openSettlement(orderId: string): void {
-    void nav.showSheet(<InvoicingModalContent orderId={orderId} />);
+    void nav.showSheet(<Pages.InvoicingModalContent orderId={orderId} />);
   },
 
   openRating(): void {
-    void nav.push(<RatingPage />);
+    void nav.push(<Pages.RatingPage />);
   },
 };

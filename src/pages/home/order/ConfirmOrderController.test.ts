@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderListEvent } from '../../../app/events';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderListEvent } from '../../../core/events';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../../data/local/PreferenceStore';
 import { OrderInfo } from '../../../data/remote/OrderInfo';
 import { Place, type PlaceMap } from '../../../data/remote/Place';
-import { GoodsNameInfo } from '../../../domain/bean/GoodsNameInfo';
-import { OrderOption } from '../../../domain/bean/OrderOption';
-import { TransportTimeResult } from '../../../domain/bean/TransportTimeResult';
+import { GoodsNameInfo } from '../../../data/bean/GoodsNameInfo';
+import { OrderOption } from '../../../data/bean/OrderOption';
+import { TransportTimeResult } from '../../../data/bean/TransportTimeResult';
 import { Resource } from '../../../domain/http/Resource';
 import { showToast } from '../../../util/toast';
 import { ConfirmOrderController, PRICE_BY_PHONE, TRADE_GUARANTEED, TRADE_OFFLINE } from './ConfirmOrderController';
@@ -43,10 +43,11 @@ function setup(placeMap = routeMap(), order?: OrderInfo) {
   };
   const close = vi.fn();
   const askVerification = vi.fn();
-  const c = new ConfirmOrderController({ repository, close, askVerification });
-  c.onInit();
+  const warnUnknownOutcome = vi.fn();
+  const c = new ConfirmOrderController({ repository, close, askVerification, warnUnknownOutcome });
   c.initData(placeMap, order);
-  return { c, repository, close, askVerification };
+  c.onInit();
+  return { c, repository, close, askVerification, warnUnknownOutcome };
 }
 
 type Step = (c: ConfirmOrderController) => void;
@@ -59,7 +60,7 @@ const bid: Step = (c) => c.bid.setText('800');
 const all = [goods, truck, loadTime, deposit, agree, bid];
 
 beforeEach(async () => {
-  await LocalStorage.init(new MemoryPreferenceStore());
+  await LocalStorage.init(new MemoryPreferenceStore({ pref_account: '13800138000', pref_token: 't' }));
   vi.mocked(showToast).mockClear();
 });
 
@@ -150,14 +151,13 @@ describe('ConfirmOrderController publishing', () => {
   });
 
   it('success removes the draft, fires the list refresh and closes with true; a template keeps the draft', async () => {
-    await LocalStorage.setTemporaryOrderText('{"id":""}');
     const listener = vi.fn();
     const off = eventBus.on(RefreshOrderListEvent, listener);
     const template = setup();
     all.forEach((s) => s(template.c));
     await template.c.confirmOrder(true);
     expect(template.close).toHaveBeenCalledWith(true);
-    expect(LocalStorage.getTemporaryOrderText()).toBe('{"id":""}');
+    expect(LocalStorage.getTemporaryOrderInfo()?.bidAmount).toBe('800');
 
     const { c, close } = setup();
     all.forEach((s) => s(c));
@@ -178,8 +178,7 @@ describe('ConfirmOrderController publishing', () => {
     expect(repository.saveTemplate).not.toHaveBeenCalled();
   });
 
-  it('402 asks for verification and keeps the draft; other failures only keep the screen', async () => {
-    await LocalStorage.setTemporaryOrderText('{"id":""}');
+  it('402 asks for verification and keeps the draft; other refusals only keep the screen', async () => {
     const { c, repository, close, askVerification } = setup();
     all.forEach((s) => s(c));
     repository.submitOrder.mockResolvedValueOnce(Resource.error(500, '服务器错误'));
@@ -189,11 +188,40 @@ describe('ConfirmOrderController publishing', () => {
     await c.confirmOrder(false);
     expect(askVerification).toHaveBeenCalledWith(c.order);
     expect(close).not.toHaveBeenCalled();
-    expect(LocalStorage.getTemporaryOrderText()).toBe('{"id":""}');
+    expect(LocalStorage.getTemporaryOrderInfo()?.bidAmount).toBe('800');
     await c.saveAsTemplate();
     expect(repository.saveTemplate).toHaveBeenCalledWith(c.order);
     expect(close).toHaveBeenCalledWith(true);
   });
+
+  it.each([
+    ['a lost answer', Resource.error(-1, 'Network Error'), '网络异常，请稍后重试', true],
+    ['a timeout', Resource.error(-2, 'timeout of 20000ms exceeded'), '请求超时，请稍后重试', true],
+    ['a portal page', Resource.error(-1, '数据解析失败'), '网络异常，请稍后重试', true],
+    ['a refusal', Resource.error(500, '服务器错误'), undefined, false],
+  ])(
+    '%s keeps the draft and tells so; the retry is the same intent only when no answer was read',
+    async (_, answer, cause, sameKey) => {
+      const { c, repository, close, warnUnknownOutcome } = setup();
+      all.forEach((s) => s(c));
+      repository.submitOrder.mockResolvedValueOnce(answer);
+      await c.confirmOrder(false);
+      expect(close).not.toHaveBeenCalled();
+      expect(LocalStorage.getTemporaryOrderInfo()?.bidAmount).toBe('800');
+      if (cause) {
+        expect(warnUnknownOutcome).toHaveBeenCalledWith(expect.stringContaining(cause));
+        expect(warnUnknownOutcome).toHaveBeenCalledWith(expect.stringContaining('「订单」的「进行中」'));
+      } else expect(warnUnknownOutcome).not.toHaveBeenCalled();
+
+      // After a reload the stored draft still carries the intent's key.
+      const again = setup(routeMap(), LocalStorage.getTemporaryOrderInfo());
+      await again.c.confirmOrder(false);
+      const [first, retry] = [repository.submitOrder.mock.calls[0], again.repository.submitOrder.mock.calls[0]];
+      expect((first as unknown[])[1] === (retry as unknown[])[1]).toBe(sameKey);
+      expect(again.close).toHaveBeenCalledWith(true);
+      expect(LocalStorage.getTemporaryOrderText()).toBeUndefined();
+    },
+  );
 });
 
 describe('the draft', () => {
@@ -232,6 +260,31 @@ describe('the draft', () => {
     expect(showToast).toHaveBeenLastCalledWith('请先选择装货时间');
   });
 
+  it('follows every change, so a reload while composing restores all of it', async () => {
+    const { c } = setup();
+    goods(c);
+    truck(c);
+    loadTime(c);
+    deposit(c);
+    c.remarks.setText('轻放');
+    const restored = setup(routeMap(), LocalStorage.getTemporaryOrderInfo()).c;
+    expect(restored.goods?.getDescription()).toBe('钢材，托盘，2-5吨，1辆');
+    expect(restored.carTypes).toEqual([new OrderOption('厢式', 1)]);
+    expect(restored.transportTime?.startTime).toBe('2026-12-20 09:00:00');
+    expect([restored.deposit.text, restored.remarks.text]).toEqual(['100', '轻放']);
+  });
+
+  it('belongs to the account that wrote it: another account on the same device starts empty', async () => {
+    const { c } = setup();
+    goods(c);
+    expect(LocalStorage.getTemporaryOrderInfo()?.goodsName).toBe('钢材');
+    await LocalStorage.setLoginAccount('13900139000');
+    expect(LocalStorage.getTemporaryOrderInfo()).toBeUndefined();
+    expect(LocalStorage.getTemporaryOrderPublishKey()).toBeUndefined();
+    await LocalStorage.setLoginAccount('13800138000');
+    expect(LocalStorage.getTemporaryOrderInfo()?.goodsName).toBe('钢材');
+  });
+
   it('is saved when the app goes to the background', async () => {
     const { c } = setup();
     goods(c);
@@ -245,11 +298,13 @@ describe('the draft', () => {
     expect(LocalStorage.getTemporaryOrderInfo()).toBeUndefined();
   });
 
-  it('text that does not decode counts as no draft and stays stored', async () => {
-    await LocalStorage.setTemporaryOrderText('{"id": [1]');
+  it.each([
+    ['not JSON', '{"owner": "13800138000", "order": {"id": [1]'],
+    ['a field of the wrong type', '{"owner": "13800138000", "order": {"goods_name": 5}}'],
+    ['no owner (an older draft)', '{"goods_name": "钢材"}'],
+  ])('%s counts as no draft and stays stored', async (_, text) => {
+    await LocalStorage.setTemporaryOrderText(text);
     expect(LocalStorage.getTemporaryOrderInfo()).toBeUndefined();
-    await LocalStorage.setTemporaryOrderText('{"goods_name": 5}');
-    expect(LocalStorage.getTemporaryOrderInfo()).toBeUndefined();
-    expect(LocalStorage.getTemporaryOrderText()).toBe('{"goods_name": 5}');
+    expect(LocalStorage.getTemporaryOrderText()).toBe(text);
   });
 });

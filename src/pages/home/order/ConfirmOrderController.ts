@@ -1,19 +1,20 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../app/controller';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderListEvent } from '../../../app/events';
-import { TextController } from '../../../app/TextController';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { Controller } from '../../../core/controller';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderListEvent } from '../../../core/events';
+import { TextController } from '../../../core/TextController';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { PlaceMap } from '../../../data/remote/Place';
-import type { GoodsNameInfo } from '../../../domain/bean/GoodsNameInfo';
-import { OrderOption } from '../../../domain/bean/OrderOption';
-import type { TransportTimeResult } from '../../../domain/bean/TransportTimeResult';
+import type { GoodsNameInfo } from '../../../data/bean/GoodsNameInfo';
+import { OrderOption } from '../../../data/bean/OrderOption';
+import type { TransportTimeResult } from '../../../data/bean/TransportTimeResult';
+import { newIdempotencyKey } from '../../../domain/http/IdempotencyKeys';
 import type { Resource } from '../../../domain/http/Resource';
+import { isUncertain, NETWORK_FAILURE_TEXT, submitGuard, writeFailureText } from '../../../domain/http/SubmitGuard';
 import { PlaceMapUseCase } from '../../../domain/case/PlaceMapUseCase';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { onAppPaused } from '../../../platform/appLifecycle';
-import { loading } from '../../../util/loading';
 import { showToast } from '../../../util/toast';
 import type { SelectCarResult } from './info/SelectCarController';
 
@@ -26,7 +27,7 @@ const HINT_REQUIRED = '必填，请输入总价';
 const HINT_OPTIONAL = '选填，请输入总价';
 
 export interface OrderPublisher {
-  submitOrder(order: OrderInfo): Promise<Resource>;
+  submitOrder(order: OrderInfo, idempotencyKey?: string): Promise<Resource>;
   saveTemplate(order: OrderInfo): Promise<Resource>;
 }
 
@@ -36,6 +37,17 @@ export interface ConfirmOrderDeps {
   close: (result?: boolean) => void;
   /** The 402 answer: verify now or save as a template instead. */
   askVerification: (order: OrderInfo) => void;
+  /** No answer was read: the order may exist; the text says so and where to look. */
+  warnUnknownOutcome: (text: string) => void;
+}
+
+export const PUBLISH = 'order/update';
+export const SAVE_TEMPLATE = 'order/templateupdate';
+
+/** What to tell after a publish whose answer was not read. */
+export function unknownPublishText(resource: Resource): string {
+  const cause = writeFailureText(resource) ?? NETWORK_FAILURE_TEXT;
+  return `${cause}。订单可能已发布成功，请先到「订单」的「进行中」查看，确认没有这笔订单后再重新发布。`;
 }
 
 function single(options: OrderOption[], index: number): OrderOption[] {
@@ -66,8 +78,6 @@ export class ConfirmOrderController extends Controller {
   agreed = false;
   tradingOption = TRADE_GUARANTEED;
   priceType = PRICE_OWN_BID;
-  /** A publish or save is under way: further taps are ignored. */
-  submitting = false;
 
   private readonly repository: OrderPublisher;
 
@@ -92,7 +102,6 @@ export class ConfirmOrderController extends Controller {
       agreed: observable,
       tradingOption: observable,
       priceType: observable,
-      submitting: observable,
       initData: action,
       updateGoodsNameInfo: action,
       updateCarType: action,
@@ -108,8 +117,15 @@ export class ConfirmOrderController extends Controller {
 
   override onInit(): void {
     for (const t of [this.deposit, this.remarks, this.bid]) this.own(() => t.dispose());
-    // The browser may discard a page in the background: keep what was entered so the next start restores it.
-    if (!this.isTemplate) this.own(onAppPaused(() => this.saveTemporaryOrderInfo()));
+    if (this.isTemplate) return;
+    // A reload or a page the browser discards keeps everything entered so far: the draft follows every change.
+    this.own(
+      reaction(
+        () => this._draftFields(),
+        () => void this.saveTemporaryOrderInfo(),
+      ),
+    );
+    this.own(onAppPaused(() => void this.saveTemporaryOrderInfo()));
   }
 
   initData(placeMap: PlaceMap, order?: OrderInfo): void {
@@ -201,6 +217,11 @@ export class ConfirmOrderController extends Controller {
     return undefined;
   }
 
+  /** A publish or a template save is under way: both buttons wait. */
+  get submitting(): boolean {
+    return submitGuard.isBusy(PUBLISH) || submitGuard.isBusy(SAVE_TEMPLATE);
+  }
+
   async confirmOrder(isTemplate: boolean): Promise<void> {
     if (this.submitting) return;
     const refusal = this._check();
@@ -210,41 +231,74 @@ export class ConfirmOrderController extends Controller {
       return;
     }
     this._setRequestBodyParams();
-    runInAction(() => (this.submitting = true));
-    loading.show(isTemplate ? '正在保存...' : '正在发布...');
-    const resource = isTemplate
-      ? await this.repository.saveTemplate(this.order)
-      : await this.repository.submitOrder(this.order);
-    loading.dismiss();
-    runInAction(() => (this.submitting = false));
-    if (resource.isSuccess) {
-      showToast(isTemplate ? '模版保存成功' : '订单发布成功');
-      if (!isTemplate) {
-        await LocalStorage.setTemporaryOrderInfo(undefined);
-        eventBus.fire(new RefreshOrderListEvent());
-      }
-      this.deps.close(true);
-    } else if (resource.code === 402) {
-      this.deps.askVerification(this.order);
-    }
+    if (isTemplate) await this.saveAsTemplate();
+    else await this._publish();
   }
 
-  /** "保存模板" in the verification dialog: the order as it was built for publishing. */
+  /** "保存模板", also in the verification dialog: the order as it was built. */
   async saveAsTemplate(): Promise<void> {
-    if (this.submitting) return;
-    runInAction(() => (this.submitting = true));
-    loading.show('正在保存...');
-    const resource = await this.repository.saveTemplate(this.order);
-    loading.dismiss();
-    runInAction(() => (this.submitting = false));
-    if (!resource.isSuccess) return;
+    const resource = await submitGuard.submit(SAVE_TEMPLATE, () => this.repository.saveTemplate(this.order), {
+      status: '正在保存...',
+    });
+    if (!resource?.isSuccess) return;
     showToast('模版保存成功');
     this.deps.close(true);
+  }
+
+  /**
+   * The draft and its publish key are on the device before the order leaves, so a reload or a lost answer
+   * retries the same intent; a backend that knows the key answers the first answer instead of a second order.
+   */
+  private async _publish(): Promise<void> {
+    if (this.submitting) return;
+    const key = LocalStorage.getTemporaryOrderPublishKey() ?? newIdempotencyKey();
+    const resource = await submitGuard.submit(
+      PUBLISH,
+      async () => {
+        await LocalStorage.setTemporaryOrderInfo(this.order, key);
+        return this.repository.submitOrder(this.order, key);
+      },
+      { status: '正在发布...', quiet: true },
+    );
+    if (!resource) return;
+    if (resource.isSuccess) {
+      showToast('订单发布成功');
+      await LocalStorage.setTemporaryOrderInfo(undefined);
+      eventBus.fire(new RefreshOrderListEvent());
+      this.deps.close(true);
+      return;
+    }
+    if (isUncertain(resource)) {
+      this.deps.warnUnknownOutcome(unknownPublishText(resource));
+      return;
+    }
+    // Refused: nothing was created, so the next publish is a new intent.
+    await LocalStorage.setTemporaryOrderInfo(this.order, newIdempotencyKey());
+    if (resource.code === 402) this.deps.askVerification(this.order);
   }
 
   saveTemporaryOrderInfo(): Promise<void> {
     this._setRequestBodyParams();
     return LocalStorage.setTemporaryOrderInfo(this.order);
+  }
+
+  /** What the draft is made of, read so a change of any of it is seen. */
+  private _draftFields(): unknown[] {
+    return [
+      this.goods,
+      this.carTypes,
+      this.carLengths,
+      this.transportTime,
+      this.carTypeOptions,
+      this.depositOptions,
+      this.passengerOptions,
+      this.deposit.text,
+      this.remarks.text,
+      this.bid.text,
+      this.agreed,
+      this.tradingOption,
+      this.priceType,
+    ];
   }
 
   private _setRequestBodyParams(): void {

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav } from '../../../app/navigator/Navigator';
-import { NavigatorView } from '../../../app/navigator/NavigatorView';
+import { nav } from '../../../core/navigator/Navigator';
+import { NavigatorView } from '../../../core/navigator/NavigatorView';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../../data/local/PreferenceStore';
 import { OrderInfo } from '../../../data/remote/OrderInfo';
@@ -15,7 +15,7 @@ function show(element: React.ReactNode): Promise<unknown> {
 }
 
 beforeEach(async () => {
-  await LocalStorage.init(new MemoryPreferenceStore());
+  await LocalStorage.init(new MemoryPreferenceStore({ pref_account: '13800138000' }));
   act(() => void nav.offAll(<div>首页</div>));
   render(<NavigatorView navigator={nav} />);
 });

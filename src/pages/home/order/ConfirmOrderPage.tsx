@@ -1,18 +1,17 @@
 import { Button, Radio, Space } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { useController } from '../../../app/controller';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshUserInfoEvent } from '../../../app/events';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
-import { useNavEntry, useWillPop } from '../../../app/navigator/PageContext';
+import { useController } from '../../../core/controller';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderListEvent, RefreshUserInfoEvent } from '../../../core/events';
+import { nav } from '../../../core/navigator/Navigator';
+import { useNavEntry, useWillPop } from '../../../core/navigator/PageContext';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { PlaceMap } from '../../../data/remote/Place';
-import type { GoodsNameInfo } from '../../../domain/bean/GoodsNameInfo';
-import type { TransportTimeResult } from '../../../domain/bean/TransportTimeResult';
-import { DialogUtils } from '../../../util/DialogUtils';
+import type { GoodsNameInfo } from '../../../data/bean/GoodsNameInfo';
+import type { TransportTimeResult } from '../../../data/bean/TransportTimeResult';
+import { DialogUtils } from '../../../widgets/DialogUtils';
 import { DrawableText } from '../../../widgets/DrawableText';
 import { VqEditText } from '../../../widgets/VqEditText';
 import { SelectableGridView } from '../widget/SelectableGridView';
@@ -25,8 +24,7 @@ import { OrderScaffold } from './OrderScaffold';
 import { ShippingAgentItem } from './ShippingAgentItem';
 import { TradingOptionsGroup } from './TradingOptionsGroup';
 import styles from './ConfirmOrderPage.module.css';
-
-const UserInfoPage = lazyPage(() => import('../../mine/user/UserInfoPage'), 'UserInfoPage');
+import { Pages } from '../../Pages';
 
 const DEPOSIT_TIPS = [
   '司机支付订金到平台用于订货押金，您收货后，退还给司机。',
@@ -62,12 +60,23 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
           void DialogUtils.showAlert(
             '发布订单需要先实名认证',
             async () => {
-              await nav.push(<UserInfoPage />);
+              await nav.push(<Pages.UserInfoPage />);
               eventBus.fire(new RefreshUserInfoEvent());
             },
             '保存模板',
             '去实名',
             () => void c.saveAsTemplate(),
+          ),
+        // The draft is kept: looking at the orders first and coming back loses nothing.
+        warnUnknownOutcome: (text) =>
+          void DialogUtils.showAlert(
+            text,
+            () => {
+              eventBus.fire(new RefreshOrderListEvent());
+              if (entry) nav.close(entry);
+            },
+            '留在本页',
+            '去查看订单',
           ),
       },
       isTemplate,

@@ -1,11 +1,8 @@
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
-import { articleUrl } from '../../../app/settings';
+import { nav } from '../../../core/navigator/Navigator';
+import { articleUrl } from '../../../core/settings';
 import { CircleCheckBox } from '../../../widgets/CircleCheckBox';
-import type { WebViewPageProps } from '../../web/WebViewPage';
 import styles from './ShippingAgentItem.module.css';
-
-const WebViewPage = lazyPage<WebViewPageProps, 'WebViewPage'>(() => import('../../web/WebViewPage'), 'WebViewPage');
+import { Pages } from '../../Pages';
 
 interface Props {
   checked: boolean;
@@ -23,7 +20,7 @@ export function ShippingAgentItem({ checked, onToggle }: Props) {
         className={styles.link}
         onClick={(e) => {
           e.stopPropagation();
-          void nav.push(<WebViewPage title="货物运输协议" url={articleUrl(6)} />);
+          void nav.push(<Pages.WebViewPage title="货物运输协议" url={articleUrl(6)} />);
         }}
       >
         《Velto货物运输协议》

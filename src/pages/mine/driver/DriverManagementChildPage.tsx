@@ -1,15 +1,13 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
+import { useController } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { RefreshList } from '../../../widgets/RefreshList';
 import { BLACKLIST_TAB, DriverManagementController, type DriverTab } from './DriverManagementController';
 import { DriverManagementItem } from './DriverManagementItem';
 import styles from './DriverManagementPage.module.css';
-
-const DriverSearchPage = lazyPage(() => import('./DriverSearchPage'), 'DriverSearchPage');
+import { Pages } from '../../Pages';
 
 interface Props {
   tab: DriverTab;
@@ -49,7 +47,7 @@ export const DriverManagementChildPage = observer(function DriverManagementChild
       />
       {blacklist && !pickerMode && (
         <div className={styles.footer}>
-          <Button block color="primary" shape="rounded" onClick={() => void nav.push(<DriverSearchPage />)}>
+          <Button block color="primary" shape="rounded" onClick={() => void nav.push(<Pages.DriverSearchPage />)}>
             增加屏蔽司机
           </Button>
         </div>

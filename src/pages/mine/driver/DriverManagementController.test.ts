@@ -9,8 +9,8 @@ function driver(flags: Partial<DriverInfo> = {}): DriverInfo {
 
 function fakeRepository(ok = true) {
   return {
-    getServedDriverList: vi.fn(async () => [driver()]),
-    getCollectedDriverList: vi.fn(async () => [driver()]),
+    getServedDriverList: vi.fn(async () => Resource.success([driver()])),
+    getCollectedDriverList: vi.fn(async () => Resource.success([driver()])),
     collectOrBlockDriver: vi.fn(async () => (ok ? Resource.success(null) : Resource.error(500, '失败'))),
   };
 }
@@ -19,8 +19,8 @@ describe('DriverManagementController.requestDriverList', () => {
   it('the served tab loads the whole list on page 1 and never asks for a later page', async () => {
     const repository = fakeRepository();
     const controller = new DriverManagementController(repository);
-    expect(await controller.requestDriverList(0, 1)).toHaveLength(1);
-    expect(await controller.requestDriverList(0, 2)).toEqual([]);
+    expect((await controller.requestDriverList(0, 1)).data).toHaveLength(1);
+    expect((await controller.requestDriverList(0, 2)).data).toEqual([]);
     expect(repository.getServedDriverList).toHaveBeenCalledTimes(1);
     expect(repository.getCollectedDriverList).not.toHaveBeenCalled();
   });

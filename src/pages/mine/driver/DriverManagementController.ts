@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
-import { DriverRepository } from '../../../domain/repository/DriverRepository';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
+import { DriverRepository, driverListWrite } from '../../../domain/repository/DriverRepository';
+import { Resource } from '../../../domain/http/Resource';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 
 /** 0 served, 1 collected, 2 blacklist; the list type of tabs 1 and 2 is the tab index itself. */
@@ -22,10 +24,10 @@ export class DriverManagementController extends Controller {
     makeObservable<DriverManagementController, '_flipped'>(this, { revision: observable, _flipped: action });
   }
 
-  async requestDriverList(tab: DriverTab, page: number): Promise<DriverInfo[]> {
+  async requestDriverList(tab: DriverTab, page: number): Promise<Resource<DriverInfo[]>> {
     if (tab === 0) {
       // The served list comes whole on every call; a later page would repeat it.
-      return page === 1 ? this.repository.getServedDriverList() : [];
+      return page === 1 ? this.repository.getServedDriverList() : Resource.success([]);
     }
     return this.repository.getCollectedDriverList(page, tab);
   }
@@ -33,8 +35,11 @@ export class DriverManagementController extends Controller {
   async operate(tab: DriverTab, driver: DriverInfo): Promise<void> {
     const blacklist = tab === BLACKLIST_TAB;
     const onList = blacklist ? driver.blocked : driver.collected;
-    const resource = await this.repository.collectOrBlockDriver(driver.id, blacklist ? 2 : 1, !onList);
-    if (!resource.isSuccess) return;
+    const type = blacklist ? 2 : 1;
+    const resource = await submitGuard.submit(driverListWrite(type, driver.id), () =>
+      this.repository.collectOrBlockDriver(driver.id, type, !onList),
+    );
+    if (!resource?.isSuccess) return;
     if (blacklist) driver.blocked = !onList;
     else driver.collected = !onList;
     this._flipped();

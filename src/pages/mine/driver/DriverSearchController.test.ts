@@ -6,8 +6,7 @@ import { DriverSearchController } from './DriverSearchController';
 function setUp(found: DriverInfo | undefined) {
   const repository = {
     searchDriverByMobile: vi.fn(async () => found),
-    // Never answers: the page must not wait for it.
-    collectOrBlockDriver: vi.fn(() => new Promise<Resource>(() => {})),
+    collectOrBlockDriver: vi.fn(async (..._: unknown[]): Promise<Resource> => Resource.success(null)),
   };
   return { repository, controller: new DriverSearchController(repository) };
 }
@@ -19,19 +18,26 @@ describe('DriverSearchController', () => {
     expect(repository.searchDriverByMobile).not.toHaveBeenCalled();
   });
 
-  it('blocking then unblocking the result flips it at once and sends status 1, then 0', async () => {
+  it('blocking then unblocking sends status 1, then 0, and flips only once the backend has done it', async () => {
     const found = Object.assign(new DriverInfo(), { id: 506 });
     const { repository, controller } = setUp(found);
     controller.mobileController.setText('13900000506');
     await controller.search();
     expect(repository.searchDriverByMobile).toHaveBeenCalledWith('13900000506');
-    controller.operateUser();
+    const first = controller.operateUser();
+    void controller.operateUser();
+    expect(controller.result?.blocked).toBe(false);
+    await first;
     expect(controller.result?.blocked).toBe(true);
-    controller.operateUser();
+    await controller.operateUser();
+    expect(controller.result?.blocked).toBe(false);
+    repository.collectOrBlockDriver.mockResolvedValueOnce(Resource.error(-1, 'Network Error'));
+    await controller.operateUser();
     expect(controller.result?.blocked).toBe(false);
     expect(repository.collectOrBlockDriver.mock.calls).toEqual([
       [506, 2, true],
       [506, 2, false],
+      [506, 2, true],
     ]);
   });
 

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../app/controller';
-import { TextController } from '../../../app/TextController';
+import { Controller } from '../../../core/controller';
+import { TextController } from '../../../core/TextController';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
-import { DriverRepository } from '../../../domain/repository/DriverRepository';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
+import { DriverRepository, driverListWrite } from '../../../domain/repository/DriverRepository';
 
 type DriverSearch = Pick<DriverRepository, 'searchDriverByMobile' | 'collectOrBlockDriver'>;
 
@@ -14,7 +15,11 @@ export class DriverSearchController extends Controller {
 
   constructor(private readonly repository: DriverSearch = new DriverRepository()) {
     super();
-    makeObservable(this, { result: observableRef, revision: observable, operateUser: action });
+    makeObservable<DriverSearchController, '_flip'>(this, {
+      result: observableRef,
+      revision: observable,
+      _flip: action,
+    });
   }
 
   override onInit(): void {
@@ -28,12 +33,24 @@ export class DriverSearchController extends Controller {
     runInAction(() => (this.result = result));
   }
 
-  /** Flips at once; the answer is not awaited and changes nothing here. */
-  operateUser(): void {
+  /** Flips once the backend has done it: a lost answer must not show the driver blocked or free. */
+  async operateUser(): Promise<void> {
     const driver = this.result;
     if (!driver) return;
-    driver.blocked = !driver.blocked;
+    const block = !driver.blocked;
+    const resource = await submitGuard.submit(driverListWrite(2, driver.id), () =>
+      this.repository.collectOrBlockDriver(driver.id, 2, block),
+    );
+    if (!resource?.isSuccess) return;
+    this._flip(driver, block);
+  }
+
+  get operating(): boolean {
+    return this.result ? submitGuard.isBusy(driverListWrite(2, this.result.id)) : false;
+  }
+
+  private _flip(driver: DriverInfo, blocked: boolean): void {
+    driver.blocked = blocked;
     this.revision++;
-    void this.repository.collectOrBlockDriver(driver.id, 2, driver.blocked);
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
+import { useController } from '../../../core/controller';
 import { VqSearchBar } from '../../../widgets/VqSearchBar';
 import { DriverManagementItem } from './DriverManagementItem';
 import { DriverSearchController } from './DriverSearchController';
@@ -17,7 +17,7 @@ export const DriverSearchPage = observer(function DriverSearchPage() {
       <div className={styles.scroll}>
         {result && (
           <div className={styles.item}>
-            <DriverManagementItem driver={result} blacklist showAction onAction={() => controller.operateUser()} />
+            <DriverManagementItem driver={result} blacklist showAction onAction={() => void controller.operateUser()} />
           </div>
         )}
       </div>

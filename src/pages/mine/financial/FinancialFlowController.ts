@@ -1,7 +1,8 @@
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import type { FinancialFlow } from '../../../data/remote/FinancialFlow';
 import { FinancialRepository } from '../../../domain/repository/FinancialRepository';
 import { RefreshListState } from '../../../widgets/RefreshListState';
+import type { Resource } from '../../../domain/http/Resource';
 
 export class FinancialFlowController extends Controller {
   readonly listRef = new RefreshListState<FinancialFlow>();
@@ -12,7 +13,7 @@ export class FinancialFlowController extends Controller {
     super();
   }
 
-  getFinancialFlowList(page: number): Promise<FinancialFlow[]> {
+  getFinancialFlowList(page: number): Promise<Resource<FinancialFlow[]>> {
     return this.repository.getFinancialFlowList(page);
   }
 }

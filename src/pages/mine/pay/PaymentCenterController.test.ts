@@ -1,23 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderDetailEvent } from '../../../app/events';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderDetailEvent } from '../../../core/events';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../../data/local/PreferenceStore';
 import { OrderPayStatus } from '../../../data/remote/OrderPayStatus';
 import { PayInfo } from '../../../data/remote/PayInfo';
+import { Resource } from '../../../domain/http/Resource';
 import type { AppLifecycleState } from '../../../platform/appLifecycle';
 import { setNativeMessenger } from '../../../plugins/channel/NativeMessenger';
 import { RecordingMessenger } from '../../../plugins/channel/RecordingMessenger';
 import { UniversalPayChannel } from '../../../plugins/universal_pay/UniversalPayChannel';
 import { PaymentCenterController } from './PaymentCenterController';
-import { checkPendingPayment } from './PendingPaymentCheck';
+import { checkPendingPayment, resumePendingPayment } from './PendingPaymentCheck';
 
 const request = { order_id: '201', amount: '1979.6', out_order_no: 'PAY1' };
 
-function setUp(payStatus = 10, payInfo: PayInfo | null = new PayInfo(request)) {
+/** The status answers in turn; undefined is a check that failed. */
+function setUp(payStatus: number | (number | undefined)[] = 10, payInfo: PayInfo | null = new PayInfo(request)) {
+  const statuses = Array.isArray(payStatus) ? [...payStatus] : undefined;
   const repository = {
-    pay: vi.fn(async () => payInfo ?? undefined),
-    getPreemptStatus: vi.fn(async () => new OrderPayStatus(payStatus)),
+    pay: vi.fn(async (..._: unknown[]) => (payInfo ? Resource.success(payInfo) : Resource.error<PayInfo>(500, 'x'))),
+    getPreemptStatus: vi.fn(async (_id: string) => {
+      const status = statuses ? statuses.shift() : (payStatus as number);
+      return status === undefined ? undefined : new OrderPayStatus(status);
+    }),
   };
   let observer: ((state: AppLifecycleState) => void) | undefined;
   const lifecycle = {
@@ -55,7 +61,7 @@ describe('PaymentCenterController.confirm', () => {
     const { controller, repository } = setUp();
     if (tapped) controller.setSelectedIndex();
     await controller.confirm('201');
-    expect(repository.pay).toHaveBeenCalledWith('201', platform);
+    expect(repository.pay).toHaveBeenCalledWith('201', platform, expect.stringMatching(/^[0-9a-f]{32}$/));
   });
 
   it('hands the payment request to "universal_pay" as its JSON text, with type 1', async () => {
@@ -104,6 +110,27 @@ describe('PaymentCenterController on return to the app', () => {
     expect(LocalStorage.getPayingOrderId()).toBeUndefined();
   });
 
+  it('a check that fails is asked again at the next return, and the payment is remembered until it is answered', async () => {
+    const { controller, repository, onPaid, turn } = setUp([undefined, 10]);
+    await controller.confirm('201');
+    await turn('resumed');
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(LocalStorage.getPayingOrderId()).toBe('201');
+    await turn('resumed');
+    expect(repository.getPreemptStatus).toHaveBeenCalledTimes(2);
+    expect(onPaid).toHaveBeenCalledWith('201');
+    expect(LocalStorage.getPayingOrderId()).toBeUndefined();
+  });
+
+  it('a return while the check is under way asks nothing more', async () => {
+    const { controller, repository } = setUp();
+    await controller.confirm('201');
+    const first = controller.didChangeAppLifecycleState('resumed');
+    await controller.didChangeAppLifecycleState('resumed');
+    await first;
+    expect(repository.getPreemptStatus).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [10, 1, 1],
     [0, 0, 0],
@@ -138,19 +165,40 @@ describe('PaymentCenterController countdown', () => {
 
 describe('checkPendingPayment', () => {
   it.each([
-    [10, true],
-    [0, false],
-  ])('a remembered payment with status %i → paid %s, asked once and forgotten', async (status, paid) => {
+    [10, { paid: '201' }],
+    [0, 'none'],
+  ])('a remembered payment with status %i → %j, asked once and forgotten', async (status, outcome) => {
     await LocalStorage.setPayingOrderId('201');
     const repository = { getPreemptStatus: vi.fn(async () => new OrderPayStatus(status)) };
-    expect(await checkPendingPayment(repository)).toBe(paid);
-    expect(await checkPendingPayment(repository)).toBe(false);
+    expect(await checkPendingPayment(repository)).toEqual(outcome);
+    expect(await checkPendingPayment(repository)).toBe('none');
     expect(repository.getPreemptStatus.mock.calls).toEqual([['201']]);
   });
 
   it('asks nothing without a remembered payment', async () => {
     const repository = { getPreemptStatus: vi.fn(async () => new OrderPayStatus(10)) };
-    expect(await checkPendingPayment(repository)).toBe(false);
+    expect(await checkPendingPayment(repository)).toBe('none');
     expect(repository.getPreemptStatus).not.toHaveBeenCalled();
+  });
+
+  it('a failed check at start is asked again at the next return to the app, then stops asking', async () => {
+    await LocalStorage.setPayingOrderId('201');
+    const answers = [undefined, new OrderPayStatus(0)];
+    const repository = { getPreemptStatus: vi.fn(async () => answers.shift()) };
+    let observer: ((state: AppLifecycleState) => void) | undefined;
+    const lifecycle = {
+      addObserver: (listener: (state: AppLifecycleState) => void) => {
+        observer = listener;
+        return () => (observer = undefined);
+      },
+    };
+    resumePendingPayment(repository, lifecycle);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(LocalStorage.getPayingOrderId()).toBe('201');
+    observer?.('resumed');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(LocalStorage.getPayingOrderId()).toBeUndefined();
+    expect(observer).toBeUndefined();
+    expect(repository.getPreemptStatus).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,13 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../app/controller';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderDetailEvent } from '../../../app/events';
+import { Controller } from '../../../core/controller';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderDetailEvent } from '../../../core/events';
 import { LocalStorage } from '../../../data/local/LocalStorage';
+import { idempotencyKeys } from '../../../domain/http/IdempotencyKeys';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { appLifecycle, type AppLifecycleState } from '../../../platform/appLifecycle';
 import type { UniversalPay } from '../../../plugins/universal_pay/UniversalPay';
 import { UniversalPayChannel } from '../../../plugins/universal_pay/UniversalPayChannel';
-import { loading } from '../../../util/loading';
 
 export const PAY_COUNTDOWN_SECONDS = 300;
 
@@ -28,12 +29,12 @@ export class PaymentCenterController extends Controller {
   selectedIndex = 0;
   remainingSeconds = PAY_COUNTDOWN_SECONDS;
   countdownText = formatCountdown(PAY_COUNTDOWN_SECONDS);
-  /** "确认支付" is under way; further taps are ignored. */
-  submitting = false;
+  /** A status check is under way: a second return to the app meanwhile asks nothing more. */
+  private checking = false;
 
   constructor(
-    /** Called when the backend reports the order paid. */
-    private readonly onPaid: () => void,
+    /** Called with the order when the backend reports it paid. */
+    private readonly onPaid: (orderId: string) => void,
     private readonly repository: PayOrders = new OrderRepository(),
     private readonly universalPay: UniversalPay = UniversalPayChannel.getInstance(),
     private readonly lifecycle: Pick<typeof appLifecycle, 'addObserver'> = appLifecycle,
@@ -42,7 +43,6 @@ export class PaymentCenterController extends Controller {
     makeObservable(this, {
       selectedIndex: observable,
       countdownText: observable,
-      submitting: observable,
       setSelectedIndex: action,
     });
   }
@@ -56,30 +56,45 @@ export class PaymentCenterController extends Controller {
     this.selectedIndex = 1;
   }
 
+  isPaying(orderId: string): boolean {
+    return submitGuard.isBusy(`order/dopay#${orderId}`);
+  }
+
   async confirm(orderId: string): Promise<void> {
-    if (this.submitting) return;
-    runInAction(() => (this.submitting = true));
-    this.orderId = orderId;
-    loading.show('正在支付..');
-    const payInfo = await this.repository.pay(orderId, this.selectedIndex + 1);
+    const write = `order/dopay#${orderId}`;
+    const platform = this.selectedIndex + 1;
+    const resource = await submitGuard.submit(
+      write,
+      () => {
+        this.orderId = orderId;
+        return idempotencyKeys.send(write, String(platform), (key) => this.repository.pay(orderId, platform, key));
+      },
+      { status: '正在支付..' },
+    );
+    if (!resource) return;
     this.paymentStarted = true;
-    loading.dismiss();
-    runInAction(() => (this.submitting = false));
+    const payInfo = resource.data;
     if (!payInfo) return;
     // The browser may discard this page while the payment app is open; the next start asks for the outcome.
     await LocalStorage.setPayingOrderId(orderId);
     await this.universalPay.pay(JSON.stringify(payInfo.appPayRequest ?? {}));
   }
 
+  /**
+   * Asks the backend once per return while the outcome is unknown: a check that fails is asked again at the
+   * next return, and the remembered payment is forgotten only once the backend has answered.
+   */
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
-    if (state !== 'resumed' || this.orderId === undefined || !this.paymentStarted) return;
-    // Cleared before asking, so a second return during the request asks nothing.
-    this.paymentStarted = false;
+    if (state !== 'resumed' || this.orderId === undefined || !this.paymentStarted || this.checking) return;
+    this.checking = true;
     const orderId = this.orderId;
-    void LocalStorage.setPayingOrderId(undefined);
     const status = await this.repository.getPreemptStatus(orderId);
-    if (this.isClosed || !status?.isPaid) return;
-    this.onPaid();
+    this.checking = false;
+    if (!status) return;
+    this.paymentStarted = false;
+    if (LocalStorage.getPayingOrderId() === orderId) await LocalStorage.setPayingOrderId(undefined);
+    if (this.isClosed || !status.isPaid) return;
+    this.onPaid(orderId);
     eventBus.fire(new RefreshOrderDetailEvent());
   }
 

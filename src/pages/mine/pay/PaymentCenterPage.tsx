@@ -1,16 +1,14 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
+import { useController } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
 import type { SettlementInfo } from '../../../data/remote/SettlementInfo';
 import { DrawableText } from '../../../widgets/DrawableText';
 import { VqAppBar } from '../../../widgets/VqAppBar';
 import { PaymentCenterController } from './PaymentCenterController';
 import styles from './PaymentCenterPage.module.css';
 import { PaymentOptionsItem } from './PaymentOptionsItem';
-
-const PaySuccessPage = lazyPage(() => import('./PaySuccessPage'), 'PaySuccessPage');
+import { Pages } from '../../Pages';
 
 interface Props {
   orderId: string;
@@ -18,7 +16,9 @@ interface Props {
 }
 
 export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, settlementInfo }: Props) {
-  const controller = useController(() => new PaymentCenterController(() => void nav.off(<PaySuccessPage />)));
+  const controller = useController(
+    () => new PaymentCenterController((paid) => void nav.off(<Pages.PaySuccessPage orderId={paid} />)),
+  );
   return (
     <div className={styles.page}>
       <VqAppBar title="支付中心" />
@@ -44,6 +44,7 @@ export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, 
           color="primary"
           shape="rounded"
           className={styles.confirm}
+          loading={controller.isPaying(orderId)}
           onClick={() => void controller.confirm(orderId)}
         >
           确认支付

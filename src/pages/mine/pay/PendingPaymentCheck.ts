@@ -1,30 +1,54 @@
 import { createElement } from 'react';
-import { eventBus } from '../../../app/eventBus';
-import { RefreshOrderDetailEvent } from '../../../app/events';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderDetailEvent } from '../../../core/events';
+import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
+import { appLifecycle } from '../../../platform/appLifecycle';
+import { Pages } from '../../Pages';
 
-const PaySuccessPage = lazyPage(() => import('./PaySuccessPage'), 'PaySuccessPage');
+/** 'unknown' while no status answer came: the payment is still remembered and asked again later. */
+export type PendingOutcome = { paid: string } | 'none' | 'unknown';
 
 /**
- * A payment whose page was discarded while the payment app was open: asks its status once at the next start.
- * Resolves true when the order turned out paid.
+ * A payment whose page was discarded while the payment app was open: asks its status. The payment is forgotten
+ * only once the backend has answered, so a failed check is asked again.
  */
 export async function checkPendingPayment(
   repository: Pick<OrderRepository, 'getPreemptStatus'> = new OrderRepository(),
-): Promise<boolean> {
+): Promise<PendingOutcome> {
   const orderId = LocalStorage.getPayingOrderId();
-  if (orderId === undefined) return false;
-  await LocalStorage.setPayingOrderId(undefined);
+  if (orderId === undefined) return 'none';
   const status = await repository.getPreemptStatus(orderId);
-  if (!status?.isPaid) return false;
+  if (!status) return 'unknown';
+  if (LocalStorage.getPayingOrderId() === orderId) await LocalStorage.setPayingOrderId(undefined);
+  if (!status.isPaid) return 'none';
   eventBus.fire(new RefreshOrderDetailEvent());
-  return true;
+  return { paid: orderId };
 }
 
-/** At start: a payment that turned out paid shows the success page over the shell. */
-export async function resumePendingPayment(): Promise<void> {
-  if (await checkPendingPayment()) void nav.push(createElement(PaySuccessPage));
+/**
+ * At start, and while the outcome stays unknown at every return to the app: a payment that turned out paid
+ * shows the success page over the shell. Returns the function that stops asking (the shell's, when it closes).
+ */
+export function resumePendingPayment(
+  repository: Pick<OrderRepository, 'getPreemptStatus'> = new OrderRepository(),
+  lifecycle: Pick<typeof appLifecycle, 'addObserver'> = appLifecycle,
+): () => void {
+  let checking = false;
+  let stop = () => {};
+  const check = async () => {
+    if (checking) return;
+    checking = true;
+    const outcome = await checkPendingPayment(repository);
+    checking = false;
+    if (outcome === 'unknown') return;
+    stop();
+    if (outcome !== 'none') void nav.push(createElement(Pages.PaySuccessPage, { orderId: outcome.paid }));
+  };
+  stop = lifecycle.addObserver((state) => {
+    if (state === 'resumed') void check();
+  });
+  void check();
+  return () => stop();
 }

@@ -9,7 +9,7 @@ vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
 function setUp(answer: Resource) {
   let finish: (r: Resource) => void = () => {};
   const toEvaluate = vi.fn(() => new Promise<Resource>((resolve) => (finish = resolve)));
-  const controller = new BeEvaluatedController({ getBeEvaluateList: async () => [], toEvaluate });
+  const controller = new BeEvaluatedController({ getBeEvaluateList: async () => Resource.success([]), toEvaluate });
   const refresh = vi.spyOn(controller.listRef, 'refresh').mockResolvedValue();
   return { controller, toEvaluate, refresh, finish: () => finish(answer) };
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
+import { useController } from '../../../core/controller';
 import { RefreshList } from '../../../widgets/RefreshList';
 import { BeEvaluatedController } from './BeEvaluatedController';
 import { BeEvaluatedItem } from './BeEvaluatedItem';

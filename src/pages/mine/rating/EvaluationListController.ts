@@ -1,7 +1,8 @@
-import { Controller } from '../../../app/controller';
+import { Controller } from '../../../core/controller';
 import type { EvaluationUserInfo } from '../../../data/remote/EvaluationUserInfo';
 import { RatingRepository } from '../../../domain/repository/RatingRepository';
 import { RefreshListState } from '../../../widgets/RefreshListState';
+import type { Resource } from '../../../domain/http/Resource';
 
 /** 0: ratings the shipper received; 1: ratings he gave. */
 export type EvaluationListKind = 0 | 1;
@@ -16,7 +17,7 @@ export class EvaluationListController extends Controller {
     super();
   }
 
-  requestData(page: number, kind: EvaluationListKind, star: number): Promise<EvaluationUserInfo[]> {
+  requestData(page: number, kind: EvaluationListKind, star: number): Promise<Resource<EvaluationUserInfo[]>> {
     return kind === 0 ? this.repository.getEvaluateMyList(page, star) : this.repository.getMyEvaluateList(page, star);
   }
 }

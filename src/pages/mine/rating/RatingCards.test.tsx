@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry } from '../../../app/controller';
+import { ControllerRegistry } from '../../../core/controller';
 import { EvaluationUserInfo } from '../../../data/remote/EvaluationUserInfo';
 import { HttpManager } from '../../../domain/http/HttpManager';
 import { Resource } from '../../../domain/http/Resource';

@@ -1,5 +1,6 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import { Controller } from '../../../app/controller';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '../../../core/controller';
+import type { Resource } from '../../../domain/http/Resource';
 import type { RuleInfo } from '../../../data/remote/RuleInfo';
 import { MessageRepository } from '../../../domain/repository/MessageRepository';
 
@@ -7,10 +8,16 @@ type Rules = Pick<MessageRepository, 'getRuleList'>;
 
 export class PlatformRulesController extends Controller {
   rules: RuleInfo[] = [];
+  /** The code of a failed load; the page shows the error view with its retry then. */
+  loadFailure: number | undefined = undefined;
 
   constructor(private readonly repository: Rules = new MessageRepository()) {
     super();
-    makeObservable<PlatformRulesController, '_setRules'>(this, { rules: observableRef, _setRules: action });
+    makeObservable<PlatformRulesController, '_setRules'>(this, {
+      rules: observableRef,
+      loadFailure: observable,
+      _setRules: action,
+    });
   }
 
   override onInit(): void {
@@ -18,11 +25,12 @@ export class PlatformRulesController extends Controller {
   }
 
   async requestRules(): Promise<void> {
-    const rules = await this.repository.getRuleList();
-    if (!this.isClosed) this._setRules(rules);
+    const resource = await this.repository.getRuleList();
+    if (!this.isClosed) this._setRules(resource);
   }
 
-  private _setRules(rules: RuleInfo[]): void {
-    this.rules = rules;
+  private _setRules(resource: Resource<RuleInfo[]>): void {
+    this.loadFailure = resource.data ? undefined : resource.code;
+    this.rules = resource.data ?? this.rules;
   }
 }

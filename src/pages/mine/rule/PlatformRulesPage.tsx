@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
+import { useController } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
 import type { RuleInfo } from '../../../data/remote/RuleInfo';
-import type { WebViewPageProps } from '../../web/WebViewPage';
 import { CommonListItem } from '../../../widgets/CommonListItem';
+import { LoadErrorView } from '../../../widgets/LoadErrorView';
 import { VqAppBar } from '../../../widgets/VqAppBar';
 import { PlatformRulesController } from './PlatformRulesController';
 import styles from './PlatformRulesPage.module.css';
-
-const WebViewPage = lazyPage<WebViewPageProps, 'WebViewPage'>(() => import('../../web/WebViewPage'), 'WebViewPage');
+import { Pages } from '../../Pages';
 
 function open(rule: RuleInfo): void {
-  void nav.push(<WebViewPage title={rule.title ?? ''} url={rule.url ?? ''} />);
+  void nav.push(<Pages.WebViewPage title={rule.title ?? ''} url={rule.url ?? ''} />);
 }
 
 /** The platform rules, each opening its page. */
@@ -21,13 +19,17 @@ export const PlatformRulesPage = observer(function PlatformRulesPage() {
   return (
     <div className={styles.page}>
       <VqAppBar title="平台规则" />
-      <div className={styles.list}>
-        {controller.rules.map((rule, i) => (
-          <div key={`${i}-${rule.id ?? ''}`} className={i > 0 ? styles.divided : undefined}>
-            <CommonListItem title={rule.title ?? ''} onClick={() => open(rule)} />
-          </div>
-        ))}
-      </div>
+      {controller.loadFailure !== undefined ? (
+        <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.requestRules()} />
+      ) : (
+        <div className={styles.list}>
+          {controller.rules.map((rule, i) => (
+            <div key={`${i}-${rule.id ?? ''}`} className={i > 0 ? styles.divided : undefined}>
+              <CommonListItem title={rule.title ?? ''} onClick={() => open(rule)} />
+            </div>
+          ))}
+        </div>
+      )}
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../app/navigator/Navigator';
+import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { Resource } from '../../../domain/http/Resource';
 import type { UserRepository } from '../../../domain/repository/UserRepository';

@@ -1,14 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
-import { Controller } from '../../../app/controller';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
+import { Controller } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { UserRepository } from '../../../domain/repository/UserRepository';
-import { loading } from '../../../util/loading';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { showToast } from '../../../util/toast';
-
-const LoginPage = lazyPage(() => import('../../login/LoginPage'), 'LoginPage');
+import { Pages } from '../../Pages';
 
 export const DELETE_COUNTDOWN_SECONDS = 20;
 
@@ -36,13 +34,13 @@ export class AccountDeleteController extends Controller {
 
   async confirm(): Promise<void> {
     if (!this.canConfirm) return;
-    loading.show('正在提交...');
-    const resource = await this.userRepository.deleteAccount();
-    loading.dismiss();
-    if (!resource.isSuccess) return;
+    const resource = await submitGuard.submit('user/logoff', () => this.userRepository.deleteAccount(), {
+      status: '正在提交...',
+    });
+    if (!resource?.isSuccess) return;
     showToast('申请注销成功');
     await LocalStorage.setToken('');
-    void nav.offAll(createElement(LoginPage));
+    void nav.offAll(createElement(Pages.LoginPage));
   }
 
   _tick(): void {

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
+import { useController } from '../../../core/controller';
 import { VqAppBar } from '../../../widgets/VqAppBar';
 import { AccountDeleteController } from './AccountDeleteController';
 import styles from './SettingPage.module.css';

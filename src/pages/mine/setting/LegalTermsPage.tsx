@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { asset } from '../../../assets';
-import { nav } from '../../../app/navigator/Navigator';
-import { articleUrl } from '../../../app/settings';
+import { nav } from '../../../core/navigator/Navigator';
+import { articleUrl } from '../../../core/settings';
 import { CaseNumberText } from '../../../widgets/CaseNumberText';
 import { CommonListItem } from '../../../widgets/CommonListItem';
 import { VqAppBar } from '../../../widgets/VqAppBar';
-import { WebViewPage } from '../../web/WebViewPage';
 import styles from './SettingPage.module.css';
+import { Pages } from '../../Pages';
 
 const ARTICLES: [string, number][] = [
   ['货运服务协议', 6],
@@ -15,7 +15,7 @@ const ARTICLES: [string, number][] = [
 ];
 
 function openArticle(title: string, n: number): void {
-  void nav.push(createElement(WebViewPage, { title, url: articleUrl(n) }));
+  void nav.push(createElement(Pages.WebViewPage, { title, url: articleUrl(n) }));
 }
 
 /** "法律条款": the agreements, and the legal terms article behind the icon. */

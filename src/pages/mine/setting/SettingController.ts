@@ -1,16 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
-import { Controller } from '../../../app/controller';
-import { lazyPage } from '../../../app/navigator/lazyPage';
-import { nav } from '../../../app/navigator/Navigator';
+import { Controller } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { getAppVersion } from '../../../platform/appVersion';
-
-const LoginPage = lazyPage(() => import('../../login/LoginPage'), 'LoginPage');
+import { Pages } from '../../Pages';
 
 /** Replaces every page by the login page, then forgets the token; nothing else is cleared. */
 export function logout(): void {
-  void nav.offAll(createElement(LoginPage));
+  void nav.offAll(createElement(Pages.LoginPage));
   void LocalStorage.setToken('');
 }
 

@@ -1,16 +1,15 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
-import { useController } from '../../../app/controller';
-import { nav } from '../../../app/navigator/Navigator';
-import { articleUrl } from '../../../app/settings';
-import { WebViewPage } from '../../web/WebViewPage';
+import { useController } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
+import { articleUrl } from '../../../core/settings';
 import { CaseNumberText } from '../../../widgets/CaseNumberText';
 import { CommonListItem } from '../../../widgets/CommonListItem';
 import { VqAppBar } from '../../../widgets/VqAppBar';
-import { AccountDeletePage, LegalTermsPage, UserInfoPage } from '../minePages';
 import { logout, SettingController } from './SettingController';
 import styles from './SettingPage.module.css';
+import { Pages } from '../../Pages';
 
 /** "设置": profile, deletion, legal terms, about with the version, and log out. */
 export const SettingPage = observer(function SettingPage() {
@@ -20,15 +19,15 @@ export const SettingPage = observer(function SettingPage() {
       <VqAppBar title="设置" />
       <div className={styles.body}>
         <div className={styles.rows}>
-          <CommonListItem title="个人信息" onClick={() => void nav.push(createElement(UserInfoPage))} />
-          <CommonListItem title="注销账号" onClick={() => void nav.push(createElement(AccountDeletePage))} />
-          <CommonListItem title="Velto法律条款" onClick={() => void nav.push(createElement(LegalTermsPage))} />
+          <CommonListItem title="个人信息" onClick={() => void nav.push(createElement(Pages.UserInfoPage))} />
+          <CommonListItem title="注销账号" onClick={() => void nav.push(createElement(Pages.AccountDeletePage))} />
+          <CommonListItem title="Velto法律条款" onClick={() => void nav.push(createElement(Pages.LegalTermsPage))} />
           <CommonListItem
             title="关于Velto"
             value={controller.appVersion}
             valueColor="#999999"
             showArrow={false}
-            onClick={() => void nav.push(createElement(WebViewPage, { title: '关于Velto', url: articleUrl(5) }))}
+            onClick={() => void nav.push(createElement(Pages.WebViewPage, { title: '关于Velto', url: articleUrl(5) }))}
           />
         </div>
         <div className={styles.logout}>

@@ -13,7 +13,9 @@ const avatar = new File(['x'], 'a.jpg', { type: 'image/jpeg' });
 
 async function setup(edit: Resource = Resource.success(null), upload: Resource = Resource.success('u')) {
   const userRepository = {
-    requestUserInfo: vi.fn(async () => UserInfo.fromJson({ nickname: '张货主', mobile: '13800138000' })),
+    requestUserInfo: vi.fn(async () =>
+      Resource.success(UserInfo.fromJson({ nickname: '张货主', mobile: '13800138000' })),
+    ),
     editUserInfo: vi.fn(async () => edit),
   };
   const fileRepository = { uploadImage: vi.fn(async () => upload) };

@@ -1,11 +1,11 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../app/controller';
-import { TextController } from '../../../app/TextController';
+import { Controller } from '../../../core/controller';
+import { TextController } from '../../../core/TextController';
 import { UserInfo } from '../../../data/remote/UserInfo';
 import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
 import { FileRepository } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
-import { loading } from '../../../util/loading';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { showToast } from '../../../util/toast';
 
 /** The personal information page: profile, nickname change and avatar upload. */
@@ -30,8 +30,8 @@ export class UserInfoController extends Controller {
   }
 
   async getUserInfo(): Promise<void> {
-    const info = await this.userRepository.requestUserInfo();
-    if (this.isClosed) return;
+    const info = (await this.userRepository.requestUserInfo()).data;
+    if (this.isClosed || !info) return;
     this._setUserInfo(info);
     this.nicknameController.setText(info?.nickname ?? '');
   }
@@ -47,8 +47,8 @@ export class UserInfoController extends Controller {
       showToast('请先输入昵称');
       return;
     }
-    const resource = await this.userRepository.editUserInfo(nickname);
-    if (!resource.isSuccess) return;
+    const resource = await submitGuard.submit('user/update', () => this.userRepository.editUserInfo(nickname));
+    if (!resource?.isSuccess) return;
     showToast('修改昵称成功');
     const old = runInAction(() => this.userInfo);
     if (old) this._setUserInfo(Object.assign(new UserInfo(), old, { nickname }));
@@ -57,11 +57,15 @@ export class UserInfoController extends Controller {
   async pickImage(): Promise<void> {
     const file = await this.imagePicker.pickImage();
     if (!file || this.isClosed) return;
-    runInAction(() => (this.newAvatar = file));
-    loading.show('正在上传...');
-    const resource = await this.fileRepository.uploadImage(file);
-    loading.dismiss();
-    if (resource.isSuccess) showToast('上传成功');
+    const resource = await submitGuard.submit(
+      'user/uploadavatar',
+      () => {
+        runInAction(() => (this.newAvatar = file));
+        return this.fileRepository.uploadImage(file);
+      },
+      { status: '正在上传...' },
+    );
+    if (resource?.isSuccess) showToast('上传成功');
   }
 
   _setUserInfo(info: UserInfo | undefined): void {

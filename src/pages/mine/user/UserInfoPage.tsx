@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
-import { useController } from '../../../app/controller';
-import { nav } from '../../../app/navigator/Navigator';
+import { useController } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
 import { StringUtils } from '../../../util/StringUtils';
-import { DialogUtils } from '../../../util/DialogUtils';
+import { DialogUtils } from '../../../widgets/DialogUtils';
 import { CommonListItem } from '../../../widgets/CommonListItem';
 import { VqAppBar } from '../../../widgets/VqAppBar';
-import { EnterpriseVerifyPage, PersonalVerifyPage } from '../minePages';
 import { UserInfoController } from './UserInfoController';
 import styles from './UserInfoPage.module.css';
 import { UserInfoSettingHeader } from './UserInfoSettingHeader';
 import { VerifyInfoCard } from './VerifyInfoCard';
+import { Pages } from '../../Pages';
 
 const GREEN = '#5EC020';
 
@@ -18,7 +18,7 @@ const GREEN = '#5EC020';
 export const UserInfoPage = observer(function UserInfoPage() {
   const controller = useController(() => new UserInfoController());
   const info = controller.userInfo;
-  const openVerify = async (page: typeof PersonalVerifyPage, withProfile: boolean) =>
+  const openVerify = async (page: typeof Pages.PersonalVerifyPage, withProfile: boolean) =>
     controller.refreshUserInfo(await nav.push(createElement(page, { userInfo: withProfile ? info : undefined })));
 
   return (
@@ -50,9 +50,9 @@ export const UserInfoPage = observer(function UserInfoPage() {
           buttonText="填写身份信息"
           mainText={info?.nameAndIdCard ?? ''}
           onCard={() => {
-            if (info?.truename) void openVerify(PersonalVerifyPage, true);
+            if (info?.truename) void openVerify(Pages.PersonalVerifyPage, true);
           }}
-          onButton={() => void openVerify(PersonalVerifyPage, false)}
+          onButton={() => void openVerify(Pages.PersonalVerifyPage, false)}
         />
         <VerifyInfoCard
           title="企业认证"
@@ -61,9 +61,9 @@ export const UserInfoPage = observer(function UserInfoPage() {
           mainText={info?.company ?? ''}
           secondText={info?.licence ?? ''}
           onCard={() => {
-            if (info?.company) void openVerify(EnterpriseVerifyPage, true);
+            if (info?.company) void openVerify(Pages.EnterpriseVerifyPage, true);
           }}
-          onButton={() => void openVerify(EnterpriseVerifyPage, false)}
+          onButton={() => void openVerify(Pages.EnterpriseVerifyPage, false)}
         />
       </div>
     </div>

@@ -1,12 +1,13 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../app/controller';
-import { nav } from '../../../app/navigator/Navigator';
-import { TextController } from '../../../app/TextController';
+import { Controller } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
+import { TextController } from '../../../core/TextController';
 import type { UserInfo } from '../../../data/remote/UserInfo';
 import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
 import { FileRepository } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
-import { loading } from '../../../util/loading';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
+import { InputRules } from '../../../util/InputRules';
 import { showToast } from '../../../util/toast';
 
 export interface EnterpriseDeps {
@@ -64,11 +65,15 @@ export class EnterpriseController extends Controller {
     if (!file || this.isClosed) return;
     const previous = this.licenceFile;
     runInAction(() => (this.licenceFile = file));
-    loading.show('正在上传..');
-    const resource = await this.deps.fileRepository.uploadLicense(file);
-    loading.dismiss();
+    const resource = await submitGuard.submit(
+      'user/uploadlicence',
+      () => this.deps.fileRepository.uploadLicense(file),
+      {
+        status: '正在上传..',
+      },
+    );
     // A picture whose upload failed must not look uploaded.
-    if (!resource.isSuccess && this.licenceFile === file) runInAction(() => (this.licenceFile = previous));
+    if (resource && !resource.isSuccess && this.licenceFile === file) runInAction(() => (this.licenceFile = previous));
   }
 
   async submit(): Promise<void> {
@@ -82,16 +87,19 @@ export class EnterpriseController extends Controller {
     ];
     const empty = checks.find(([input]) => !input.text);
     if (empty) return showToast(empty[1]);
-    loading.show('正在提交...');
-    const resource = await this.deps.userRepository.editEnterpriseInfo({
+    const phone = InputRules.normalizeNumber(this.phoneController.text);
+    if (!InputRules.isContactPhone(phone)) return showToast('请输入正确的联系电话');
+    const info = {
       company: this.companyController.text,
       address: this.addressController.text,
       note: this.noteController.text,
-      phone: this.phoneController.text,
+      phone,
       licence: this.licenceController.text,
+    };
+    const resource = await submitGuard.submit('user/update', () => this.deps.userRepository.editEnterpriseInfo(info), {
+      status: '正在提交...',
     });
-    loading.dismiss();
-    if (!resource.isSuccess) return;
+    if (!resource?.isSuccess) return;
     showToast('提交成功');
     nav.back(true);
   }

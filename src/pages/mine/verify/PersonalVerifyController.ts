@@ -1,13 +1,13 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../app/controller';
-import { nav } from '../../../app/navigator/Navigator';
-import { TextController } from '../../../app/TextController';
+import { Controller } from '../../../core/controller';
+import { nav } from '../../../core/navigator/Navigator';
+import { TextController } from '../../../core/TextController';
 import type { UserInfo } from '../../../data/remote/UserInfo';
 import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
 import { RealPersonVerifyUseCase } from '../../../domain/case/RealPersonVerifyUseCase';
 import { FileRepository, IdCardSide } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
-import { loading } from '../../../util/loading';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { showToast } from '../../../util/toast';
 
 // ID cards are personal data: no crop, but re-encoded before they leave the phone.
@@ -99,10 +99,14 @@ export class PersonalVerifyController extends Controller {
     if (!this.idCardController.text) return showToast('请先输入身份证号');
     if (!(await this.deps.faceVerify.openCloudFaceService())) return;
     // The backend keeps what it read from the card; the typed texts are not sent.
-    loading.show('正在提交...');
-    const resource = await this.deps.userRepository.editUserInfo(undefined, true);
-    loading.dismiss();
-    if (!resource.isSuccess) return;
+    const resource = await submitGuard.submit(
+      'user/update',
+      () => this.deps.userRepository.editUserInfo(undefined, true),
+      {
+        status: '正在提交...',
+      },
+    );
+    if (!resource?.isSuccess) return;
     showToast('认证成功');
     nav.back(true);
   }

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../app/controller';
+import { useController } from '../../../core/controller';
 import type { UserInfo } from '../../../data/remote/UserInfo';
 import { CommonEditTextItem } from '../../../widgets/CommonEditTextItem';
 import { VqAppBar } from '../../../widgets/VqAppBar';

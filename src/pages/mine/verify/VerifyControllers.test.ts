@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../app/navigator/Navigator';
+import { nav } from '../../../core/navigator/Navigator';
 import { UploadIdCardResult } from '../../../data/remote/UploadIdCardResult';
 import { UserInfo } from '../../../data/remote/UserInfo';
 import type { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
@@ -134,7 +134,7 @@ describe('EnterpriseController.submit', () => {
       address: c.addressController,
       note: c.noteController,
     };
-    for (const k of fields) inputs[k].setText(k === empty ? '' : `${k}-1`);
+    for (const k of fields) inputs[k].setText(k === empty ? '' : k === 'phone' ? '021-62345678' : `${k}-1`);
   };
 
   it.each([
@@ -167,11 +167,21 @@ describe('EnterpriseController.submit', () => {
       company: 'company-1',
       address: 'address-1',
       note: 'note-1',
-      phone: 'phone-1',
+      phone: '021-62345678',
       licence: 'licence-1',
     });
     expect(showToast).toHaveBeenCalledWith('提交成功');
     expect(back).toHaveBeenCalledWith(true);
+  });
+
+  it('refuses a company phone that is neither a mobile nor a landline with its area code', async () => {
+    const f = fakes();
+    const c = new EnterpriseController(undefined, deps(f));
+    fill(c);
+    c.phoneController.setText('1391234');
+    await c.submit();
+    expect(showToast).toHaveBeenCalledWith('请输入正确的联系电话');
+    expect(f.userRepository.editEnterpriseInfo).not.toHaveBeenCalled();
   });
 
   it.each([

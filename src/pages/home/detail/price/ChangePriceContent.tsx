@@ -1,9 +1,9 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/controller';
+import { useController } from '../../../../core/controller';
 import { PriceText } from '../../../../widgets/PriceText';
 import { VqEditText } from '../../../../widgets/VqEditText';
-import { ChangePriceController } from './ChangePriceController';
+import { ChangePriceController, REASON_MAX_LENGTH } from './ChangePriceController';
 import styles from './PriceSheets.module.css';
 import { useKeyboardInset } from './useKeyboardInset';
 
@@ -28,7 +28,7 @@ export const ChangePriceContent = observer(function ChangePriceContent({ orderId
         controller={controller.priceController}
         hint="请输入改价"
         keyboardType="decimal"
-        maxLength={1000}
+        maxLength={8}
         label="改价金额"
       />
       <VqEditText
@@ -37,10 +37,16 @@ export const ChangePriceContent = observer(function ChangePriceContent({ orderId
         hint="请输入理由"
         keyboardType="multiline"
         maxLines={4}
-        maxLength={1000}
+        maxLength={REASON_MAX_LENGTH}
         label="改价理由"
       />
-      <Button className={styles.submit} block color="primary" onClick={() => void controller.apply()}>
+      <Button
+        className={styles.submit}
+        block
+        color="primary"
+        loading={controller.applying}
+        onClick={() => void controller.apply()}
+      >
         申请改价
       </Button>
     </div>

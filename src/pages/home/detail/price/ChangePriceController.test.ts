@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../../app/navigator/Navigator';
+import { nav } from '../../../../core/navigator/Navigator';
 import { Resource } from '../../../../domain/http/Resource';
 import { ChangePriceController } from './ChangePriceController';
 
@@ -17,6 +17,8 @@ describe('ChangePriceController.apply', () => {
     ['', '', '请先输入改价金额'],
     ['', '路远', '请先输入改价金额'],
     ['1500', '', '请先改价金额'],
+    ['-100', '路远', '请输入正确的改价金额'],
+    ['1e5', '路远', '请输入正确的改价金额'],
   ])('price %j, reason %j → %s, nothing sent', async (price, reason, toast) => {
     const repository = { applyChangePrice: vi.fn(async () => Resource.success(null)) };
     const controller = new ChangePriceController('204', repository);
@@ -33,10 +35,10 @@ describe('ChangePriceController.apply', () => {
   ])('sends both texts as typed; closes only on success (%#)', async (answer, closes) => {
     const repository = { applyChangePrice: vi.fn(async () => answer) };
     const controller = new ChangePriceController('204', repository);
-    controller.priceController.setText(' 1500');
+    controller.priceController.setText(' １500');
     controller.reasonController.setText('高速改道');
     await controller.apply();
-    expect(repository.applyChangePrice).toHaveBeenCalledWith('204', ' 1500', '高速改道');
+    expect(repository.applyChangePrice).toHaveBeenCalledWith('204', '1500', '高速改道', expect.any(String));
     expect(vi.mocked(nav.back).mock.calls.length > 0).toBe(closes);
     expect(vi.mocked(showToast).mock.calls.some(([m]) => m === '提交改价成功')).toBe(closes);
   });

@@ -1,9 +1,13 @@
-import { Controller } from '../../../../app/controller';
-import { nav } from '../../../../app/navigator/Navigator';
-import { TextController } from '../../../../app/TextController';
+import { Controller } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator/Navigator';
+import { TextController } from '../../../../core/TextController';
+import { idempotencyKeys } from '../../../../domain/http/IdempotencyKeys';
+import { submitGuard } from '../../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
-import { loading } from '../../../../util/loading';
+import { InputRules } from '../../../../util/InputRules';
 import { showToast } from '../../../../util/toast';
+
+export const REASON_MAX_LENGTH = 200;
 
 /** The shipper's own price-change request: a new price and a reason. */
 export class ChangePriceController extends Controller {
@@ -22,21 +26,38 @@ export class ChangePriceController extends Controller {
     this.own(() => this.reasonController.dispose());
   }
 
+  get write(): string {
+    return `order/applychangeprice#${this.orderId}`;
+  }
+
+  get applying(): boolean {
+    return submitGuard.isBusy(this.write);
+  }
+
   async apply(): Promise<void> {
-    const price = this.priceController.text;
+    const price = InputRules.normalizeNumber(this.priceController.text);
     const note = this.reasonController.text;
     if (price === '') {
       showToast('请先输入改价金额');
       return;
     }
-    if (note === '') {
+    if (!InputRules.isPositiveAmount(price)) {
+      showToast('请输入正确的改价金额');
+      return;
+    }
+    if (note.trim() === '') {
       showToast('请先改价金额');
       return;
     }
-    loading.show('正在提交...');
-    const resource = await this.repository.applyChangePrice(this.orderId, price, note);
-    loading.dismiss();
-    if (!resource.isSuccess || this.isClosed) return;
+    const resource = await submitGuard.submit(
+      this.write,
+      () =>
+        idempotencyKeys.send(this.write, `${price}\n${note}`, (key) =>
+          this.repository.applyChangePrice(this.orderId, price, note, key),
+        ),
+      { status: '正在提交...' },
+    );
+    if (!resource?.isSuccess || this.isClosed) return;
     showToast('提交改价成功');
     nav.back();
   }

@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { useController } from '../../../../app/controller';
-import { nav } from '../../../../app/navigator/Navigator';
+import { useController } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator/Navigator';
 import { ChangePriceContent } from './ChangePriceContent';
 import { ChangePriceListController } from './ChangePriceListController';
 import { ChangePriceUserItem } from './ChangePriceUserItem';
@@ -36,7 +36,11 @@ export const ChangePriceListContent = observer(function ChangePriceListContent({
           : controller.list.map((info, index) => (
               <Fragment key={info.id ?? `i${index}`}>
                 {index > 0 && <div className={styles.divider} />}
-                <ChangePriceUserItem info={info} onAgree={(id) => void controller.agree(id)} />
+                <ChangePriceUserItem
+                  info={info}
+                  busy={controller.agreeing}
+                  onAgree={(id) => void controller.agree(id)}
+                />
               </Fragment>
             ))}
       </div>

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../../app/controller';
-import { nav } from '../../../../app/navigator/Navigator';
+import { Controller } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator/Navigator';
 import type { ChangePriceInfo } from '../../../../data/remote/ChangePriceInfo';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
-import { loading } from '../../../../util/loading';
+import { submitGuard } from '../../../../domain/http/SubmitGuard';
 import { showToast } from '../../../../util/toast';
 
 type ChangePriceOrders = Pick<OrderRepository, 'getChangePriceList' | 'updateChangePrice'>;
@@ -25,13 +25,22 @@ export class ChangePriceListController extends Controller {
     void this._load();
   }
 
+  /** One agreement per order at a time: agreeing to two requests at once would leave the price undefined. */
+  get agreeing(): boolean {
+    return submitGuard.isBusy(this._write);
+  }
+
   async agree(requestId: number): Promise<void> {
-    loading.show('提交中...');
-    const resource = await this.repository.updateChangePrice(requestId);
-    loading.dismiss();
-    if (!resource.isSuccess || this.isClosed) return;
+    const resource = await submitGuard.submit(this._write, () => this.repository.updateChangePrice(requestId), {
+      status: '提交中...',
+    });
+    if (!resource?.isSuccess || this.isClosed) return;
     showToast('同意改价成功');
     nav.back(true);
+  }
+
+  private get _write(): string {
+    return `order/updatechangeprice#${this.orderId}`;
   }
 
   private async _load(): Promise<void> {

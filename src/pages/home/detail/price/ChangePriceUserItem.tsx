@@ -5,10 +5,12 @@ import styles from './PriceSheets.module.css';
 interface Props {
   info: ChangePriceInfo;
   onAgree: (requestId: number) => void;
+  /** An agreement on this order is under way. */
+  busy?: boolean;
 }
 
 /** One price-change request: who asked, for how much, and "同意" while a driver's request is open. */
-export function ChangePriceUserItem({ info, onAgree }: Props) {
+export function ChangePriceUserItem({ info, onAgree, busy = false }: Props) {
   const user = info.user;
   return (
     <div className={styles.changeRow}>
@@ -23,7 +25,7 @@ export function ChangePriceUserItem({ info, onAgree }: Props) {
         </div>
         <div className={styles.changeState}>
           {info.canAgree ? (
-            <Button color="primary" size="mini" onClick={() => onAgree(info.id ?? 0)}>
+            <Button color="primary" size="mini" disabled={busy} onClick={() => onAgree(info.id ?? 0)}>
               同意
             </Button>
           ) : (

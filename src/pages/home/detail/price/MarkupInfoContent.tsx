@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { useController } from '../../../../app/controller';
+import { useController } from '../../../../core/controller';
 import { PriceText } from '../../../../widgets/PriceText';
 import { VqEditText } from '../../../../widgets/VqEditText';
 import { MarkupInfoController } from './MarkupInfoController';
@@ -34,7 +34,7 @@ export const MarkupInfoContent = observer(function MarkupInfoContent({ orderId, 
           maxLength={8}
           label="加价金额"
         />
-        <Button color="primary" size="small" onClick={() => void controller.apply()}>
+        <Button color="primary" size="small" loading={controller.applying} onClick={() => void controller.apply()}>
           加价
         </Button>
       </div>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../../app/navigator/Navigator';
+import { nav } from '../../../../core/navigator/Navigator';
 import { MarkupInfo } from '../../../../data/remote/MarkupInfo';
 import { Resource } from '../../../../domain/http/Resource';
 import { MarkupInfoController } from './MarkupInfoController';
@@ -43,18 +43,39 @@ describe('MarkupInfoController', () => {
     expect(repository.getMarkupUserByOrderId).toHaveBeenCalledWith('201');
   });
 
-  it('refuses an empty mark-up', async () => {
+  it.each([
+    ['', '请先输入加价金额'],
+    ['-100', '请输入正确的加价金额'],
+    ['1e5', '请输入正确的加价金额'],
+    ['0', '请输入正确的加价金额'],
+    ['10.005', '请输入正确的加价金额'],
+  ])('refuses the mark-up %j with %s', async (input, toast) => {
     const { controller, repository } = setUp();
+    controller.markupController.setText(input);
     await controller.apply();
-    expect(showToast).toHaveBeenCalledWith('请先输入加价金额');
+    expect(showToast).toHaveBeenCalledWith(toast);
     expect(repository.updateMarkup).not.toHaveBeenCalled();
+  });
+
+  it('a lost answer is told and the retry carries the same key; a confirmed mark-up starts a new intent', async () => {
+    const { controller, repository } = setUp();
+    repository.updateMarkup.mockResolvedValueOnce(Resource.error(-1, 'Network Error'));
+    controller.markupController.setText('100');
+    await controller.apply();
+    expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    expect(nav.back).not.toHaveBeenCalled();
+    await controller.apply();
+    await controller.apply();
+    const keys = repository.updateMarkup.mock.calls.map((call) => (call as unknown[])[2]);
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[2]).not.toBe(keys[1]);
   });
 
   it('a mark-up shows the backend message and closes with true; a failure stays open', async () => {
     const { controller, repository } = setUp();
     controller.markupController.setText('10');
     await controller.apply();
-    expect(repository.updateMarkup).toHaveBeenCalledWith('201', '10');
+    expect(repository.updateMarkup).toHaveBeenCalledWith('201', '10', expect.any(String));
     expect(showToast).toHaveBeenCalledWith('加价成功，当前运费310元');
     expect(nav.back).toHaveBeenCalledWith(true);
 

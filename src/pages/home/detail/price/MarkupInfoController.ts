@@ -1,10 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../../app/controller';
-import { nav } from '../../../../app/navigator/Navigator';
-import { TextController } from '../../../../app/TextController';
+import { Controller } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator/Navigator';
+import { TextController } from '../../../../core/TextController';
 import type { MarkupInfo } from '../../../../data/remote/MarkupInfo';
+import { idempotencyKeys } from '../../../../domain/http/IdempotencyKeys';
+import { submitGuard } from '../../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { DecimalUtils } from '../../../../util/DecimalUtils';
+import { InputRules } from '../../../../util/InputRules';
 import { showToast } from '../../../../util/toast';
 
 type MarkupOrders = Pick<OrderRepository, 'getMarkupUserByOrderId' | 'updateMarkup'>;
@@ -36,14 +39,28 @@ export class MarkupInfoController extends Controller {
     void this._loadMarkups();
   }
 
+  get write(): string {
+    return `order/updatemarkup#${this.orderId}`;
+  }
+
+  get applying(): boolean {
+    return submitGuard.isBusy(this.write);
+  }
+
   async apply(): Promise<void> {
-    const price = this.markupController.text;
+    const price = InputRules.normalizeNumber(this.markupController.text);
     if (price === '') {
       showToast('请先输入加价金额');
       return;
     }
-    const resource = await this.repository.updateMarkup(this.orderId, price);
-    if (!resource.isSuccess || this.isClosed) return;
+    if (!InputRules.isPositiveAmount(price)) {
+      showToast('请输入正确的加价金额');
+      return;
+    }
+    const resource = await submitGuard.submit(this.write, () =>
+      idempotencyKeys.send(this.write, price, (key) => this.repository.updateMarkup(this.orderId, price, key)),
+    );
+    if (!resource?.isSuccess || this.isClosed) return;
     showToast(resource.message);
     nav.back(true);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
-import { GoodsNameInfo } from '../../../../domain/bean/GoodsNameInfo';
+import { GoodsNameInfo } from '../../../../data/bean/GoodsNameInfo';
 import { showToast } from '../../../../util/toast';
 import { GoodsInfoController } from './GoodsInfoController';
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../../app/controller';
-import { TextController } from '../../../../app/TextController';
+import { Controller } from '../../../../core/controller';
+import { TextController } from '../../../../core/TextController';
 import type { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
-import { GoodsNameInfo } from '../../../../domain/bean/GoodsNameInfo';
-import { OrderOption } from '../../../../domain/bean/OrderOption';
+import { GoodsNameInfo } from '../../../../data/bean/GoodsNameInfo';
+import { OrderOption } from '../../../../data/bean/OrderOption';
 import { showToast } from '../../../../util/toast';
 
 const DEFAULT_PACKS = ['吨包', '散装', '袋装', '托盘', '其他'];

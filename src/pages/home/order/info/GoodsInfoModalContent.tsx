@@ -1,10 +1,10 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/controller';
-import { nav } from '../../../../app/navigator/Navigator';
-import { useNavEntry } from '../../../../app/navigator/PageContext';
+import { useController } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator/Navigator';
+import { useNavEntry } from '../../../../core/navigator/PageContext';
 import type { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
-import type { GoodsNameInfo } from '../../../../domain/bean/GoodsNameInfo';
+import type { GoodsNameInfo } from '../../../../data/bean/GoodsNameInfo';
 import { DrawableText } from '../../../../widgets/DrawableText';
 import { TitleWithSubtitleText } from '../../../../widgets/TitleWithSubtitleText';
 import { SelectableGridView } from '../../widget/SelectableGridView';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../../app/controller';
-import { TextController } from '../../../../app/TextController';
+import { Controller } from '../../../../core/controller';
+import { TextController } from '../../../../core/TextController';
 import { LocalStorage } from '../../../../data/local/LocalStorage';
 import { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
 import { ShipRepository } from '../../../../domain/repository/ShipRepository';

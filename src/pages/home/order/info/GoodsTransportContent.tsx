@@ -1,9 +1,9 @@
 import { Button, Radio, Space } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/controller';
-import { nav } from '../../../../app/navigator/Navigator';
-import { useNavEntry } from '../../../../app/navigator/PageContext';
-import { PickerUtils } from '../../../../util/PickerUtils';
+import { useController } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator/Navigator';
+import { useNavEntry } from '../../../../core/navigator/PageContext';
+import { PickerUtils } from '../../../../widgets/PickerUtils';
 import { DrawableText } from '../../../../widgets/DrawableText';
 import { OrderDivider } from '../../../../widgets/OrderDivider';
 import { SelectableGridView } from '../../widget/SelectableGridView';

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../../app/controller';
-import { OrderOption } from '../../../../domain/bean/OrderOption';
-import { TransportTimeResult } from '../../../../domain/bean/TransportTimeResult';
+import { Controller } from '../../../../core/controller';
+import { OrderOption } from '../../../../data/bean/OrderOption';
+import { TransportTimeResult } from '../../../../data/bean/TransportTimeResult';
 import { showToast } from '../../../../util/toast';
 
 export const HOUR_UNSET = '请选择';

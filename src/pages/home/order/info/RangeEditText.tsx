@@ -1,4 +1,4 @@
-import type { TextController } from '../../../../app/TextController';
+import type { TextController } from '../../../../core/TextController';
 import { VqEditText } from '../../../../widgets/VqEditText';
 import styles from './RangeEditText.module.css';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CarLength } from '../../../../data/remote/CarLength';
 import { CarType } from '../../../../data/remote/CarType';
-import { OrderOption } from '../../../../domain/bean/OrderOption';
+import { OrderOption } from '../../../../data/bean/OrderOption';
+import { Resource } from '../../../../domain/http/Resource';
 import type { ShipRepository } from '../../../../domain/repository/ShipRepository';
 import { showToast } from '../../../../util/toast';
 import { SelectCarController } from './SelectCarController';
@@ -9,8 +10,8 @@ import { SelectCarController } from './SelectCarController';
 vi.mock('../../../../util/toast', () => ({ showToast: vi.fn() }));
 
 const repository = {
-  getCarTypes: async () => [new CarType(1, '厢式'), new CarType(2, '平板'), new CarType(3, '高栏')],
-  getCarLengthList: async () => [new CarLength(1, 4.2), new CarLength(2, 6.8), new CarLength(3, 13)],
+  getCarTypes: async () => Resource.success([new CarType(1, '厢式'), new CarType(2, '平板'), new CarType(3, '高栏')]),
+  getCarLengthList: async () => Resource.success([new CarLength(1, 4.2), new CarLength(2, 6.8), new CarLength(3, 13)]),
 } as unknown as ShipRepository;
 
 async function open(types: OrderOption[], lengths: OrderOption[]) {

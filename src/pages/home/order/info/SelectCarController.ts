@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../../app/controller';
-import { OrderOption } from '../../../../domain/bean/OrderOption';
+import { Controller } from '../../../../core/controller';
+import { OrderOption } from '../../../../data/bean/OrderOption';
 import { ShipRepository } from '../../../../domain/repository/ShipRepository';
 import { showToast } from '../../../../util/toast';
 
@@ -25,6 +25,8 @@ function chosen(options: readonly OrderOption[]): OrderOption[] {
 export class SelectCarController extends Controller {
   carTypes: OrderOption[] = [];
   carLengths: OrderOption[] = [];
+  /** The code of a catalogue load that failed, so the sheet offers a retry instead of an empty grid. */
+  loadFailure: number | undefined = undefined;
 
   constructor(
     private readonly chosenTypes: readonly OrderOption[],
@@ -32,7 +34,13 @@ export class SelectCarController extends Controller {
     private readonly repository = new ShipRepository(),
   ) {
     super();
-    makeObservable(this, { carTypes: observable, carLengths: observable, setCarType: action, setCarLength: action });
+    makeObservable(this, {
+      carTypes: observable,
+      carLengths: observable,
+      loadFailure: observable,
+      setCarType: action,
+      setCarLength: action,
+    });
   }
 
   override onInit(): void {
@@ -43,18 +51,27 @@ export class SelectCarController extends Controller {
 
   async getCarTypes(): Promise<void> {
     const ids = preselect(this.chosenTypes);
-    const list = await this.repository.getCarTypes();
+    const resource = await this.repository.getCarTypes();
     runInAction(() => {
-      this.carTypes = list.map((t) => new OrderOption(t.name, t.id, ids.has(t.id)));
+      if (!resource.data) this.loadFailure = resource.code;
+      else this.carTypes = resource.data.map((t) => new OrderOption(t.name, t.id, ids.has(t.id)));
     });
   }
 
   async getCarLength(): Promise<void> {
     const ids = preselect(this.chosenLengths);
-    const list = await this.repository.getCarLengthList();
+    const resource = await this.repository.getCarLengthList();
     runInAction(() => {
-      this.carLengths = list.map((l) => new OrderOption(l.label, l.id, ids.has(l.id)));
+      if (!resource.data) this.loadFailure = resource.code;
+      else this.carLengths = resource.data.map((l) => new OrderOption(l.label, l.id, ids.has(l.id)));
     });
+  }
+
+  /** Loads again whichever catalogue is still missing. */
+  retry(): void {
+    runInAction(() => (this.loadFailure = undefined));
+    if (this.carTypes.length === 0) void this.getCarTypes();
+    if (this.carLengths.length === 0) void this.getCarLength();
   }
 
   setCarType(index: number, selected: boolean): void {

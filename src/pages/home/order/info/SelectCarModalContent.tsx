@@ -1,10 +1,11 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../app/controller';
-import { nav } from '../../../../app/navigator/Navigator';
-import { useNavEntry } from '../../../../app/navigator/PageContext';
-import type { OrderOption } from '../../../../domain/bean/OrderOption';
+import { useController } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator/Navigator';
+import { useNavEntry } from '../../../../core/navigator/PageContext';
+import type { OrderOption } from '../../../../data/bean/OrderOption';
 import { DrawableText } from '../../../../widgets/DrawableText';
+import { LoadErrorView } from '../../../../widgets/LoadErrorView';
 import { TitleWithSubtitleText } from '../../../../widgets/TitleWithSubtitleText';
 import { SelectableGridView } from '../../widget/SelectableGridView';
 import { SelectCarController } from './SelectCarController';
@@ -34,18 +35,28 @@ export const SelectCarModalContent = observer(function SelectCarModalContent({ c
         fontSize={13}
       />
       <hr className={styles.divider} />
-      <div className={styles.heading}>
-        <TitleWithSubtitleText title="车长" subtitle="（最多3项，单位：米）：" />
-      </div>
-      <SelectableGridView
-        items={controller.carLengths}
-        maxCount={3}
-        onSelect={(i, s) => controller.setCarLength(i, s)}
-      />
-      <div className={styles.heading}>
-        <TitleWithSubtitleText title="车型" subtitle="（最多3项）" />
-      </div>
-      <SelectableGridView items={controller.carTypes} maxCount={3} onSelect={(i, s) => controller.setCarType(i, s)} />
+      {controller.loadFailure !== undefined ? (
+        <LoadErrorView code={controller.loadFailure} onRetry={() => controller.retry()} />
+      ) : (
+        <>
+          <div className={styles.heading}>
+            <TitleWithSubtitleText title="车长" subtitle="（最多3项，单位：米）：" />
+          </div>
+          <SelectableGridView
+            items={controller.carLengths}
+            maxCount={3}
+            onSelect={(i, s) => controller.setCarLength(i, s)}
+          />
+          <div className={styles.heading}>
+            <TitleWithSubtitleText title="车型" subtitle="（最多3项）" />
+          </div>
+          <SelectableGridView
+            items={controller.carTypes}
+            maxCount={3}
+            onSelect={(i, s) => controller.setCarType(i, s)}
+          />
+        </>
+      )}
       <div className={styles.grow} />
       <Button className={styles.confirm} color="primary" block shape="rounded" onClick={confirm}>
         确定

@@ -2,12 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller, ControllerRegistry, useController } from './controller';
-import { nav, Navigator } from './navigator/Navigator';
+import { Navigator } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { lazyPage } from './navigator/lazyPage';
-import { RefreshList } from '../widgets/RefreshList';
-import { RefreshListState } from '../widgets/RefreshListState';
-import { VqAppBar } from '../widgets/VqAppBar';
 
 class ProbeController extends Controller {
   readonly calls: string[] = [];
@@ -145,40 +142,6 @@ describe('drawing a page ahead', () => {
     expect(ControllerRegistry.find(ProbeController, 'ahead')).toBe(drawn);
     expect(n.prepared).toBeUndefined();
     act(() => void n.offAll(<div>login</div>));
-  });
-
-  it("asks for its list's first page only when it opens", async () => {
-    const n = new Navigator();
-    render(<NavigatorView navigator={n} />);
-    act(() => void n.push(<div>splash</div>));
-    const request = vi.fn(async () => [{ id: 1 }]);
-    const next = (
-      <RefreshList
-        listRef={new RefreshListState<{ id: number }>()}
-        request={request}
-        renderItem={(row) => <div>订单 {row.id}</div>}
-        itemKey={(row) => row.id}
-      />
-    );
-    act(() => n.prepare(next));
-    await act(async () => undefined);
-    expect(request).not.toHaveBeenCalled();
-    await act(async () => void n.off(next));
-    expect(await screen.findByText('订单 1')).toBeInTheDocument();
-    expect(request).toHaveBeenCalledTimes(1);
-  });
-
-  it('a page drawn ahead that takes the only place in the stack shows no back arrow', async () => {
-    // The app bar asks the app's own stack.
-    render(<NavigatorView navigator={nav} />);
-    act(() => void nav.offAll(<div>splash</div>));
-    const next = <VqAppBar title="消息通知" />;
-    act(() => nav.prepare(next));
-    await screen.findByText('消息通知');
-    act(() => void nav.off(next));
-    expect(screen.getByText('消息通知')).toBeVisible();
-    expect(document.querySelector('.adm-nav-bar-back')).toBeNull();
-    act(() => void nav.offAll(<div />));
   });
 
   it('a start that goes elsewhere drops the page drawn ahead', async () => {

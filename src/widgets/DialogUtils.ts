@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { nav } from '../app/navigator/Navigator';
-import type { TextController } from '../app/TextController';
-import { AlertDialog, type AlertChoice } from '../widgets/AlertDialog';
-import { TextFieldDialog } from '../widgets/TextFieldDialog';
+import { nav } from '../core/navigator/Navigator';
+import type { TextController } from '../core/TextController';
+import { AlertDialog, type AlertChoice } from './AlertDialog';
+import { TextFieldDialog } from './TextFieldDialog';
 
 // Dialogs go through the navigator, so the back gesture closes them like any sheet.
 export const DialogUtils = {

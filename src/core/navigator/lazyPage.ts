@@ -13,25 +13,29 @@ export function lazyPage<P extends object, K extends string>(
 ): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
+  const suspending = () =>
+    lazy(async () => {
+      await preload();
+      return { default: loaded! };
+    });
+  // React keeps a lazy component's failure for good, so a failed download gets a fresh one for the next attempt.
+  let Suspending = suspending();
   const preload = () =>
     (pending ??= load().then(
       (module) => {
         loaded = module[name];
       },
       (error: unknown) => {
-        // A failed fetch (a flaky network) is tried again the next time the page is opened.
+        // A failed fetch (a flaky network) is tried again on the page's 重试 or the next time it is opened.
         pending = undefined;
+        Suspending = suspending();
         throw error;
       },
     ));
-  const Suspending = lazy(async () => {
-    await preload();
-    return { default: loaded! };
-  });
   function Lazy(props: P) {
     // Chosen once per instance: switching the element type later would remount the page and lose its state.
-    const [ready] = useState(() => loaded);
-    return createElement(ready ?? (Suspending as unknown as ComponentType<P>), props);
+    const [ready] = useState(() => loaded ?? Suspending);
+    return createElement(ready as ComponentType<P>, props);
   }
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = preload;

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { permissions as devicePermissions, type Permission, type PermissionStatus } from '../platform/permissions';
-import { PermissionCard } from '../widgets/PermissionCard';
+import { PermissionCard } from './PermissionCard';
 
 export interface PermissionDesc {
   title: string;

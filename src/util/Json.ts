@@ -20,6 +20,14 @@ export function asJsonMap(value: unknown, what = 'record'): JsonMap {
  * "int" requires an integral number; "num" accepts any finite number.
  */
 export const Json = {
+  /** The text rule: absent or null gives "", any other value its text form (12 gives "12"). */
+  text(json: JsonMap, key: string): string {
+    const v = json[key];
+    if (v === undefined || v === null) return '';
+    if (typeof v === 'string') return v;
+    return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  },
+
   str(json: JsonMap, key: string): string | undefined {
     const v = json[key];
     if (v === undefined || v === null) return undefined;

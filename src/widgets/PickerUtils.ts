@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { nav } from '../app/navigator/Navigator';
-import { PickerSheet } from '../widgets/PickerSheet';
+import { nav } from '../core/navigator/Navigator';
+import { PickerSheet } from './PickerSheet';
 
 export const PickerUtils = {
   /** A single-column picker over the texts; "确定" hands the chosen one to the action, dismissing does nothing. */

@@ -4,6 +4,7 @@ import { Suspense } from 'react';
 import type { NavEntry } from './NavEntry';
 import type { Navigator } from './Navigator';
 import { PageContext } from './PageContext';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import styles from './NavigatorView.module.css';
 
 function PageFallback() {
@@ -31,7 +32,9 @@ function Overlay({
   };
   const body = (
     <PageContext.Provider value={entry}>
-      <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+      <PageErrorBoundary onBack={() => navigator.close(entry)}>
+        <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+      </PageErrorBoundary>
     </PageContext.Provider>
   );
   // The mask inside the popup has its own z-index variable (1000 by default), which would cover the popup's body.
@@ -73,7 +76,9 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
       data-page={entry.name}
     >
       <PageContext.Provider value={entry}>
-        <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+        <PageErrorBoundary onBack={navigator.isFirstPage(entry) ? undefined : () => navigator.close(entry)}>
+          <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+        </PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );

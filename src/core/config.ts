@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { asJsonMap, Json } from '../data/remote/Json';
+import { asJsonMap, Json } from '../util/Json';
 
 /** The backend configuration ("tool/config"). */
 export class Config {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { VqLogger } from '../../util/VqLogger';
+import { VqLogger } from '../VqLogger';
 import type { EntryKind, NavEntry, SheetOptions } from './NavEntry';
 
 export type RouteBuilder = () => ReactNode | Promise<ReactNode | undefined> | undefined;
@@ -145,6 +145,11 @@ export class Navigator {
     if (entry.kind === 'page' && this.pageCount <= 1) return;
     this._set(this.entries.filter((e) => e !== entry));
     entry.resolve(result);
+  }
+
+  /** The page the shipper sees: the last page of the stack (sheets and dialogs over it do not count). */
+  isTopPage(entry: NavEntry | undefined): boolean {
+    return entry !== undefined && this.entries.findLast((e) => e.kind === 'page') === entry;
   }
 
   isFirstPage(entry: NavEntry): boolean {

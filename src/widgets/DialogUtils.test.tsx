@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../app/navigator/Navigator';
-import { NavigatorView } from '../app/navigator/NavigatorView';
-import { TextController } from '../app/TextController';
+import { nav } from '../core/navigator/Navigator';
+import { NavigatorView } from '../core/navigator/NavigatorView';
+import { TextController } from '../core/TextController';
 import { DialogUtils } from './DialogUtils';
 
 /** Opens the dialog inside act, since the navigator redraws at once. */

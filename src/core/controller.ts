@@ -1,4 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
+import { network } from './network';
+import { nav } from './navigator/Navigator';
 import { useNavEntry, whenOpen } from './navigator/PageContext';
 
 type Disposer = () => void;
@@ -39,6 +41,9 @@ export abstract class Controller {
   onInit(): void {}
 
   onReady(): void {}
+
+  /** The network came back while this controller's page was on top: load what the page shows once more. */
+  onReconnect(): void {}
 
   onClose(): void {
     this.closed = true;
@@ -106,7 +111,11 @@ export function useController<T extends Controller>(create: () => T, tag?: strin
         const frame = requestAnimationFrame(() => {
           if (!controller.isClosed) controller.onReady();
         });
+        const stopReconnect = network.onRestored(() => {
+          if (nav.isTopPage(entry)) controller.onReconnect();
+        });
         return () => {
+          stopReconnect();
           cancelAnimationFrame(frame);
           ControllerRegistry.remove(controller, tag);
           controller.onClose();

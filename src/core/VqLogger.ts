@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from './settings';
 
 // Debug lines only, and only in development builds.
 export const VqLogger = {

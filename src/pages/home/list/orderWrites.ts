@@ -1,0 +1,23 @@
+import { submitGuard } from '../../../domain/http/SubmitGuard';
+import { ButtonCode } from './OrderOperatorButtonList';
+
+/** The writes on one order, named alike from the list card and the detail so neither can repeat the other's. */
+export const orderWrites = {
+  cancel: (orderId: string) => `order/cancel#${orderId}`,
+  confirmReceipt: (orderId: string) => `order/confirmreceipt#${orderId}`,
+  specifyDriver: (orderId: string) => `order/specifydriver#${orderId}`,
+
+  /** Whether the button's write on this order is under way. */
+  isBusy(orderId: string, code: number): boolean {
+    switch (code) {
+      case ButtonCode.cancel:
+        return submitGuard.isBusy(orderWrites.cancel(orderId));
+      case ButtonCode.confirmUnloading:
+        return submitGuard.isBusy(orderWrites.confirmReceipt(orderId));
+      case ButtonCode.specifyDriver:
+        return submitGuard.isBusy(orderWrites.specifyDriver(orderId));
+      default:
+        return false;
+    }
+  },
+};

@@ -1,0 +1,44 @@
+import Big from 'big.js';
+
+const MOBILE = /^1\d{10}$/;
+// Area code 0xx or 0xxx, then 7 or 8 digits, with or without a hyphen.
+const LANDLINE = /^0\d{2,3}-?[1-9]\d{6,7}$/;
+const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
+const RANGE_NUMBER = /^(0|[1-9]\d*)(\.\d+)?$/;
+
+/** Checks and clean-up for what shippers type into number fields. */
+export const InputRules = {
+  /** Full-width digits and signs become ASCII and every space goes: a pasted or IME-typed number reads as typed. */
+  normalizeNumber(text: string): string {
+    return text
+      .replace(/[\uFF01-\uFF5E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+      .replace(/[\s\u3000]/g, '');
+  },
+
+  isMobile(text: string): boolean {
+    return MOBILE.test(text);
+  },
+
+  /** A contact's phone: a mobile number or a landline with its area code. */
+  isContactPhone(text: string): boolean {
+    return MOBILE.test(text) || LANDLINE.test(text);
+  },
+
+  /** A money amount above 0 with at most two decimals, in plain notation (no sign, no exponent). */
+  isPositiveAmount(text: string): boolean {
+    return AMOUNT.test(text) && new Big(text).gt(0);
+  },
+
+  /** An amount within [min, max] yuan. */
+  isAmountWithin(text: string, min: number, max: number): boolean {
+    return AMOUNT.test(text) && new Big(text).gte(min) && new Big(text).lte(max);
+  },
+
+  /** A "min-max" pair where each side is empty or a plain number and min does not exceed max. */
+  isOrderedRange(min: string | undefined, max: string | undefined): boolean {
+    const low = min ?? '';
+    const high = max ?? '';
+    if ((low && !RANGE_NUMBER.test(low)) || (high && !RANGE_NUMBER.test(high))) return false;
+    return !low || !high || new Big(low).lte(high);
+  },
+};
