@@ -1,4 +1,5 @@
 import { expect, openSignedIn, test } from './support/fixtures';
+import { ShellScreen } from './support/ShellScreen';
 
 interface Manifest {
   name: string;
@@ -34,7 +35,7 @@ test('installs as an app and, once visited, starts offline into its shell', asyn
   await expect(bar).toBeVisible();
   // The backend is out of reach: the list says it has nothing, and the tabs still switch.
   await expect(page.getByText('当前没有数据').first()).toBeVisible();
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await new ShellScreen(page).openTab('我的');
   await expect(page.getByText('便捷工具').first()).toBeVisible();
   await context.setOffline(false);
 });

@@ -26,10 +26,18 @@ export class ShellScreen {
     await this.page.getByText(entry, { exact: true }).click();
   }
 
+  /** The number on a bottom tab ("消息"'s unread messages). */
+  badge(label: ShellTab): Locator {
+    return this.tabBar.locator('.adm-tab-bar-item', { hasText: label }).locator('.adm-badge');
+  }
+
   /** A tab of the page on top: order statuses, waybills, ratings and their grades, driver lists. */
+  tab(title: string): Locator {
+    return this.page.getByRole('tab', { name: title, exact: true });
+  }
+
   async selectTab(title: string): Promise<void> {
-    const tab = this.page.getByRole('tab', { name: title, exact: true });
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await this.tab(title).click();
+    await expect(this.tab(title)).toHaveAttribute('aria-selected', 'true');
   }
 }
