@@ -57,6 +57,24 @@ export default tseslint.config(
     },
   },
   {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'take `test` from e2e/support/fixtures: it gives each worker its own backend',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Each folder imports only from the folders before it in LAYERS (counting lazy import() too).
     files: ['**/*.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },

@@ -6,6 +6,16 @@ import { readFileSync } from 'node:fs';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
+/** Tests of the layers below the widgets and of the backend run on node; these among them need a browser's objects. */
+const NODE_TESTS = ['server/**/*.test.ts', 'src/{util,core,data,plugins,platform,domain}/**/*.test.ts'];
+const DOM_AMONG_NODE_TESTS = [
+  'src/domain/case/ImagePickerUseCase.test.ts',
+  'src/domain/case/LocationUseCase.test.ts',
+  'src/domain/case/RealPersonVerifyUseCase.test.ts',
+  'src/domain/repository/LoginRepository.test.ts',
+  'src/domain/repository/OrderRepository.test.ts',
+];
+
 const backend = `http://127.0.0.1:${process.env.BACKEND_PORT ?? '8081'}`;
 
 /**
@@ -71,9 +81,10 @@ export default defineConfig({
     }),
   ],
   server: {
-    host: '0.0.0.0',
+    // Only this machine, unless HOST asks for another interface (the backend then drops its dev controls).
+    host: process.env.HOST ?? '127.0.0.1',
     port: 5173,
-    proxy: { '/api': backend, '/dev': backend },
+    proxy: { '/api': backend, '/dev': backend, '/tiles': backend, '/media': backend },
   },
   build: {
     target: 'es2022',
@@ -81,10 +92,27 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    environment: 'jsdom',
     setupFiles: ['src/testSetup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
+    projects: [
+      {
+        extends: true,
+        test: { name: 'node', environment: 'node', include: NODE_TESTS, exclude: DOM_AMONG_NODE_TESTS },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: [
+            'src/{app,pages,widgets}/**/*.test.ts',
+            'src/**/*.test.tsx',
+            'host/**/*.test.{ts,tsx}',
+            ...DOM_AMONG_NODE_TESTS,
+          ],
+        },
+      },
+    ],
   },
 });

@@ -61,7 +61,7 @@ async function buildBenchApp(): Promise<string> {
 }
 
 async function backend(appDir: string) {
-  const { app } = await buildServer({ appDir, log: () => {} });
+  const { app } = await buildServer({ appDir, log: () => {}, devControls: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const post = async (path: string, body?: unknown) => {

@@ -149,7 +149,11 @@ test('a payment whose page was discarded in the payment app is checked at the ne
   await page.request.post('/dev/orders/210/paid');
   await page.reload();
   await expect(page.getByText('付款成功')).toBeVisible();
+  // The paid order itself, over a fresh shell.
   await page.getByRole('button', { name: '查看订单' }).click();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(bottomBar(page).getByText('￥1200/趟')).toBeVisible();
+  await page.goBack();
   await expect(page.locator('.adm-tab-bar')).toBeVisible();
 });
 

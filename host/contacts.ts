@@ -1,4 +1,4 @@
-import { CONTACTS_CHANNEL, type DeviceContact } from '../src/platform/contacts';
+import { CONTACTS_CHANNEL, ContactsMethod, type DeviceContact } from '../src/platform/contactsProtocol';
 import { PlatformException } from '../src/plugins/channel/NativeMessenger';
 import type { WebHostMessenger } from './WebHostMessenger';
 
@@ -26,7 +26,8 @@ function thumbnail(name: string): string {
 /** The phone's contacts, behind the contacts permission. */
 export function installContactsHost(messenger: WebHostMessenger): void {
   messenger.registerMethods(CONTACTS_CHANNEL, (method) => {
-    if (method !== 'getContacts') throw new Error(`unknown contacts method ${method}`);
+    if (method === ContactsMethod.isAvailable) return true;
+    if (method !== ContactsMethod.getContacts) throw new Error(`unknown contacts method ${method}`);
     if (localStorage.getItem('velto.host.permission.contacts') !== 'granted') {
       throw new PlatformException('denied', '无通讯录权限');
     }

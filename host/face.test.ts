@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { OPEN_CLOUD_FACE_SERVICE, WB_CLOUD_FACE_CHANNEL } from '../src/plugins/wb_cloud_face/faceProtocol';
 import { installFaceHost } from './face';
 import { WebHostMessenger } from './WebHostMessenger';
 
 function open() {
   const messenger = new WebHostMessenger();
   installFaceHost(messenger);
-  return messenger.invokeMethod('wb_cloud_face', 'openCloudFaceService', {
+  return messenger.invokeMethod(WB_CLOUD_FACE_CHANNEL, OPEN_CLOUD_FACE_SERVICE, {
     params: { order: 'FACE1' },
     config: { colorMode: 'black' },
   });

@@ -1,7 +1,5 @@
+import { OPEN_CLOUD_FACE_SERVICE, WB_CLOUD_FACE_CHANNEL } from '../src/plugins/wb_cloud_face/faceProtocol';
 import type { WebHostMessenger } from './WebHostMessenger';
-
-const CHANNEL = 'wb_cloud_face';
-const METHOD = 'openCloudFaceService';
 
 export interface FaceAnswer {
   code: number;
@@ -118,8 +116,8 @@ function showFaceScreen(args: unknown): Promise<FaceAnswer> {
 }
 
 export function installFaceHost(messenger: WebHostMessenger): void {
-  messenger.registerMethods(CHANNEL, async (method, args) => {
-    if (method === METHOD) return showFaceScreen(args);
+  messenger.registerMethods(WB_CLOUD_FACE_CHANNEL, async (method, args) => {
+    if (method === OPEN_CLOUD_FACE_SERVICE) return showFaceScreen(args);
     throw new Error(`unknown method ${method}`);
   });
 }

@@ -8,14 +8,20 @@ import { installLocationHost } from './location';
 import { installSearchHost } from './search';
 import { installContactsHost } from './contacts';
 
-/** Installs the browser's stand-ins for the native components. Each host module registers its channels here. */
-export function installWebHost(): WebHostMessenger {
+// Where a phone without a usable fix is placed: the default camera point.
+const DEMO_POSITION = { latitude: 26.653841, longitude: 106.642904, accuracy: 30 };
+
+/**
+ * The development host: stand-ins for the native components, the payment app paying through a dev control.
+ * Only development builds hold it; each host module registers its channels here.
+ */
+export function installDevHost(): WebHostMessenger {
   const messenger = new WebHostMessenger();
   installPermissionPrompt(messenger);
   installPayHost(messenger);
   installFaceHost(messenger);
   installMapHost(messenger);
-  installLocationHost(messenger);
+  installLocationHost(messenger, { askBrowser: false, fallback: DEMO_POSITION });
   installSearchHost(messenger);
   installContactsHost(messenger);
   setNativeMessenger(messenger);

@@ -1,7 +1,6 @@
 import { settings } from '../src/core/settings';
+import { ON_PAY_RESPONSE, PAY_METHOD, UNIVERSAL_PAY_CHANNEL } from '../src/plugins/universal_pay/payProtocol';
 import type { WebHostMessenger } from './WebHostMessenger';
-
-const CHANNEL = 'universal_pay';
 
 interface PayRequest {
   orderId: string;
@@ -95,11 +94,11 @@ function showPayScreen(request: PayRequest): Promise<'9000' | '6001'> {
 
 /** The payment app: shows the amount, pays through the dev backend or cancels, then returns to the app. */
 export function installPayHost(messenger: WebHostMessenger): void {
-  messenger.registerMethods(CHANNEL, async (method, args) => {
-    if (method !== 'pay') return null;
+  messenger.registerMethods(UNIVERSAL_PAY_CHANNEL, async (method, args) => {
+    if (method !== PAY_METHOD) return null;
     setVisibility('hidden');
     const resultStatus = await showPayScreen(readRequest(args));
-    void messenger.callApp(CHANNEL, 'onPayResponse', { resultStatus });
+    void messenger.callApp(UNIVERSAL_PAY_CHANNEL, ON_PAY_RESPONSE, { resultStatus });
     setVisibility('visible');
     return resultStatus;
   });

@@ -1,4 +1,4 @@
-import { PERMISSION_CHANNEL } from '../src/platform/permissions';
+import { PERMISSION_CHANNEL, PermissionMethod } from '../src/platform/permissionProtocol';
 import type { WebHostMessenger } from './WebHostMessenger';
 
 type Answer = 'granted' | 'denied' | 'permanentlyDenied';
@@ -59,8 +59,8 @@ function prompt(permission: string): Promise<Answer> {
 export function installPermissionPrompt(messenger: WebHostMessenger): void {
   messenger.registerMethods(PERMISSION_CHANNEL, async (method, args) => {
     const permission = String((args as { permission?: unknown } | null)?.permission ?? '');
-    if (method === 'status') return stored(permission) ?? 'denied';
-    if (method === 'request') return stored(permission) ?? (await prompt(permission));
+    if (method === PermissionMethod.status) return stored(permission) ?? 'denied';
+    if (method === PermissionMethod.request) return stored(permission) ?? (await prompt(permission));
     throw new Error(`unknown method ${method}`);
   });
 }

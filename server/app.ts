@@ -20,6 +20,10 @@ import { registerRatingRoutes } from './routes/ratings';
 import { registerTrackingRoutes } from './routes/tracking';
 import { registerOrderRoutes } from './routes/orders';
 import { registerUserRoutes } from './routes/user';
+import { registerCors } from './cors';
+import { registerMediaRoutes } from './routes/media';
+import { registerTileRoutes } from './routes/tiles';
+import { appHeaders, type PolicySettings } from './securityHeaders';
 import { Store } from './store';
 
 export interface ServerOptions {
@@ -27,23 +31,13 @@ export interface ServerOptions {
   /** The built app's folder; absent serves no app (dev, where Vite serves it). */
   appDir?: string;
   log?: (line: string) => void;
+  /** Serves /dev/* (reset, faults, order advance, paid). Off unless asked: they need no login. */
+  devControls?: boolean;
+  /** What the app is built to talk to; its headers follow. */
+  policy?: PolicySettings;
+  /** Origins the app is served from when the backend has an origin of its own (CORS). */
+  appOrigins?: readonly string[];
 }
-
-const APP_CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "media-src 'self' blob:",
-  "connect-src 'self'",
-  "frame-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'self'",
-].join('; ');
 
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; store: Store }> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
@@ -56,9 +50,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
+  registerCors(app, options.appOrigins ?? []);
+
   const api = new ApiRouter(app, store, faults);
   registerAccountRoutes(api, options.smsCode ?? '1234', log);
-  registerArticleRoutes(app);
+  registerArticleRoutes(app, options.appOrigins);
   registerCatalogueRoutes(api);
   registerDriverRoutes(api);
   registerMessageRoutes(api);
@@ -68,21 +64,28 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerTrackingRoutes(api);
   registerUserRoutes(api, app, store);
   registerAddressRoutes(api);
-  registerDevRoutes(app, store, faults);
-  registerDevOrderRoutes(app, store);
-  registerDevBenchRoutes(app, store);
-  registerDevListRoutes(app, store);
+  registerMediaRoutes(app);
+  registerTileRoutes(app);
+  if (options.devControls) {
+    registerDevRoutes(app, store, faults);
+    registerDevOrderRoutes(app, store);
+    registerDevBenchRoutes(app, store);
+    registerDevListRoutes(app, store);
+  }
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
+    const headers = appHeaders(options.policy ?? {});
     await app.register(fastifyStatic, {
       root: options.appDir,
-      setHeaders: (res) => res.setHeader('Content-Security-Policy', APP_CSP),
+      setHeaders: (res) => {
+        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+      },
     });
     app.setNotFoundHandler((request, reply) => {
       if (request.url.startsWith('/api/') || request.url.startsWith('/dev/')) {
         return reply.code(404).send({ code: 404, msg: '接口不存在' });
       }
-      return reply.header('Content-Security-Policy', APP_CSP).sendFile('index.html');
+      return reply.headers(headers).sendFile('index.html');
     });
   }
   return { app, store };

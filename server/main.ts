@@ -1,13 +1,27 @@
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildServer } from './app';
+import { devControlsEnabled } from './devControls';
+import { policySettingsFromEnv } from './securityHeaders';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const serveApp = process.env.SERVE_APP !== '0';
+const devControls = devControlsEnabled(process.env);
+const appOrigins = (process.env.APP_ORIGINS ?? '')
+  .split(',')
+  .map((o) => o.trim().replace(/\/+$/, ''))
+  .filter((o) => o !== '');
 
 const { app } = await buildServer({
   smsCode: process.env.SMS_CODE ?? '1234',
   appDir: serveApp ? (process.env.APP_DIR ?? join(import.meta.dirname, '..', 'dist')) : undefined,
+  devControls,
+  policy: policySettingsFromEnv(process.env),
+  appOrigins,
 });
 await app.listen({ port, host });
-console.log(`[backend] listening on http://${host}:${port}${serveApp ? ' (app and /api)' : ' (/api only)'}`);
+// With PORT=0 the system picks the port; the line names the one it picked (the journeys read it).
+const { port: bound } = app.server.address() as AddressInfo;
+console.log(`[backend] listening on http://${host}:${bound}${serveApp ? ' (app and /api)' : ' (/api only)'}`);
+console.log(`[backend] dev controls ${devControls ? 'on (/dev/*)' : 'off'}`);

@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installWebHost } from '../host/install';
+import { installDevHost } from '../host/install';
+import { installWebHost } from '../host/web/installWebHost';
 import { installAntdRender } from './core/antdRender';
 import { MyApp } from './app/MyApp';
 import { installPageTable } from './app/pageTable';
@@ -22,12 +24,22 @@ installPageTable();
 async function start() {
   lockPortrait();
   await LocalStorage.init(new BrowserPreferenceStore());
-  installWebHost();
+  // Fixed at build time: a production build ("--mode web") holds only the browser host, never the stand-ins.
+  if (import.meta.env.MODE === 'web') installWebHost();
+  else installDevHost();
   setUnauthorizedHandler(() => void nav.offAll(<Pages.LoginPage />));
   nav.setRoutes(routers());
   dayjs.locale('zh-cn');
   nav.offAll(<SplashPage />);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Development renders twice and runs effects twice, so a lifecycle that cannot run again shows at once.
+  const app = import.meta.env.DEV ? (
+    <StrictMode>
+      <MyApp />
+    </StrictMode>
+  ) : (
+    <MyApp />
+  );
+  createRoot(document.getElementById('root')!).render(app);
   appUpdate.register();
   // Benchmark builds only: the flag is fixed at build time, so other builds drop the import.
   if (import.meta.env.VITE_BENCH === '1') void import('./app/benchHooks').then((m) => m.installBenchHooks());

@@ -1,7 +1,21 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { startBackend } from './backend';
 
-/** Every journey starts from the seeded scenario with no faults and a fresh browser profile. */
-export const test = base.extend<{ resetBackend: void }>({
+/**
+ * Each worker runs its own backend, so journeys run side by side; every journey starts from the seeded scenario with
+ * no faults and a fresh browser profile.
+ */
+export const test = base.extend<{ resetBackend: void }, { backendOrigin: string }>({
+  backendOrigin: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
+    async ({}, use) => {
+      const backend = await startBackend();
+      await use(backend.origin);
+      await backend.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ backendOrigin }, provide) => provide(backendOrigin),
   resetBackend: [
     async ({ request }, use) => {
       await request.post('/dev/reset');

@@ -1,7 +1,10 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import { settings } from '../../src/core/settings';
 import { asset } from '../../src/assets';
+import { MapCallback, MapMethod } from '../../src/plugins/qen_gaode_amap/mapProtocol';
 import { GridLayer } from './GridLayer';
+import { MapCoordinates } from './MapCoordinates';
 
 type CallApp = (method: string, args: unknown) => Promise<unknown>;
 
@@ -21,9 +24,21 @@ function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
 
-/** The browser's stand-in for the native map: Leaflet without tiles, over a light grid. */
+/** The tiles of the map setting, or a light grid where none is set. */
+function baseLayer(): L.GridLayer {
+  if (!settings.mapTileUrl) return new GridLayer();
+  return L.tileLayer(settings.mapTileUrl, {
+    subdomains: settings.mapTileSubdomains,
+    attribution: settings.mapTileAttribution,
+    maxNativeZoom: 19,
+    maxZoom: 20,
+  });
+}
+
+/** The native map view in a browser: Leaflet over the configured tiles, with zoom buttons. */
 export class HostMapView {
   private readonly map: L.Map;
+  private readonly coordinates = new MapCoordinates(settings.mapTileCoords);
   private readonly markers = new Map<string, L.Marker>();
   private frame = 0;
 
@@ -35,38 +50,42 @@ export class HostMapView {
     const camera = asRecord(asRecord(params).initialCameraPosition);
     const [lat, lng] = (camera.target as [number, number] | undefined) ?? [26.653841, 106.642904];
     this.map = L.map(container, {
-      center: [lat, lng],
+      center: this.coordinates.toTiles([lat, lng]),
       zoom: typeof camera.zoom === 'number' ? camera.zoom : 10,
       zoomControl: false,
       attributionControl: false,
       maxZoom: 20,
     });
     container.style.background = '#f4f6f0';
-    new GridLayer().addTo(this.map);
+    baseLayer().addTo(this.map);
+    L.control.zoom({ position: 'bottomright', zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(this.map);
+    if (settings.mapTileUrl && settings.mapTileAttribution) {
+      L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(this.map);
+    }
     for (const m of (asRecord(params).markersToAdd as MarkerWire[] | undefined) ?? []) this.addMarker(m);
     // While dragging, one report per frame is enough; the rest of the frame stays free for drawing.
     this.map.on('move', () => {
       if (this.frame) return;
       this.frame = requestAnimationFrame(() => {
         this.frame = 0;
-        void this.callApp('camera#onMove', { position: this.position() });
+        void this.callApp(MapCallback.cameraMove, { position: this.position() });
       });
     });
-    this.map.on('moveend', () => void this.callApp('camera#onMoveEnd', { position: this.position() }));
+    this.map.on('moveend', () => void this.callApp(MapCallback.cameraMoveEnd, { position: this.position() }));
   }
 
   handle(method: string, args: unknown): unknown {
     const a = asRecord(args);
     switch (method) {
-      case 'map#waitForMap':
-      case 'map#update':
-      case 'polylines#update':
-      case 'polygons#update':
+      case MapMethod.waitForMap:
+      case MapMethod.update:
+      case MapMethod.updatePolylines:
+      case MapMethod.updatePolygons:
         return null;
-      case 'camera#move':
+      case MapMethod.moveCamera:
         this.move(a.cameraUpdate as unknown[], typeof a.duration === 'number' ? a.duration : 250);
         return null;
-      case 'markers#update':
+      case MapMethod.updateMarkers:
         for (const id of (a.markerIdsToRemove as string[]) ?? []) this.removeMarker(id);
         for (const m of (a.markersToChange as MarkerWire[]) ?? []) {
           this.removeMarker(m.id);
@@ -86,15 +105,16 @@ export class HostMapView {
 
   private position() {
     const c = this.map.getCenter();
-    return { bearing: 0, target: [c.lat, c.lng], tilt: 0, zoom: this.map.getZoom() };
+    return { bearing: 0, target: this.coordinates.fromTiles([c.lat, c.lng]), tilt: 0, zoom: this.map.getZoom() };
   }
 
   /** "duration" is in milliseconds. */
   private move(update: unknown[], duration: number): void {
     const [kind, target, zoom] = update as [string, [number, number], number | undefined];
     const options = { animate: duration > 16, duration: duration / 1000 };
-    if (kind === 'newLatLngZoom') this.map.setView(target, zoom ?? this.map.getZoom(), options);
-    else this.map.panTo(target, options);
+    const at = this.coordinates.toTiles(target);
+    if (kind === 'newLatLngZoom') this.map.setView(at, zoom ?? this.map.getZoom(), options);
+    else this.map.panTo(at, options);
   }
 
   private addMarker(m: MarkerWire): void {
@@ -104,7 +124,12 @@ export class HostMapView {
       iconSize: PIN_SIZE,
       iconAnchor: [PIN_SIZE[0] * m.anchor[0], PIN_SIZE[1] * m.anchor[1]],
     });
-    const marker = L.marker(m.position, { icon, opacity: m.alpha, zIndexOffset: m.zIndex, interactive: false });
+    const marker = L.marker(this.coordinates.toTiles(m.position), {
+      icon,
+      opacity: m.alpha,
+      zIndexOffset: m.zIndex,
+      interactive: false,
+    });
     marker.addTo(this.map);
     this.markers.set(m.id, marker);
   }

@@ -1,5 +1,5 @@
 import type { WebHostMessenger } from '../WebHostMessenger';
-import { MAP_CHANNEL_PREFIX, MAP_VIEW_TYPE } from '../../src/plugins/qen_gaode_amap/mapChannels';
+import { MAP_CHANNEL_PREFIX, MAP_VIEW_TYPE } from '../../src/plugins/qen_gaode_amap/mapProtocol';
 
 /** Registers the map view; Leaflet and its styles load only when the first map opens. */
 export function installMapHost(messenger: WebHostMessenger): void {

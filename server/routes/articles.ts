@@ -62,14 +62,17 @@ function escapeHtml(text: string): string {
 }
 
 /** The article pages the app shows in its web page: plain, self-contained HTML. */
-export function registerArticleRoutes(app: FastifyInstance): void {
+export function registerArticleRoutes(app: FastifyInstance, appOrigins: readonly string[] = []): void {
+  // The app frames these pages, from its own origin when that is not the backend's.
+  const csp = `default-src 'none'; style-src 'unsafe-inline'; frame-ancestors ${["'self'", ...appOrigins].join(' ')}`;
   app.get<{ Params: { n: string } }>('/api/article/view/:n', (request, reply) => {
     const article = ARTICLES[request.params.n];
     if (!article) return reply.code(404).type('text/html; charset=utf-8').send('<p>文章不存在</p>');
     const body = article.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
     return reply
       .type('text/html; charset=utf-8')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'")
+      .header('Content-Security-Policy', csp)
+      .header('X-Content-Type-Options', 'nosniff')
       .send(
         `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
           `<title>${escapeHtml(article.title)}</title><style>body{font:15px/1.8 sans-serif;padding:16px;color:#333}h1{font-size:18px}</style></head>` +

@@ -22,7 +22,7 @@ let store: Store;
 let http: HttpManager;
 
 beforeAll(async () => {
-  ({ app, store } = await buildServer({ log: () => {} }));
+  ({ app, store } = await buildServer({ log: () => {}, devControls: true }));
   http = new HttpManager(`${await app.listen({ port: 0, host: '127.0.0.1' })}/api/`);
 });
 

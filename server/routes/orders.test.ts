@@ -19,7 +19,7 @@ let repository: OrderRepository;
 beforeAll(async () => {
   // jsdom's XHR would apply CORS to the local server; the node adapter talks to it as a phone would.
   axios.defaults.adapter = 'http';
-  ({ app, store } = await buildServer({ log: () => {} }));
+  ({ app, store } = await buildServer({ log: () => {}, devControls: true }));
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   repository = new OrderRepository(new HttpManager(`${address}/api/`));
 });

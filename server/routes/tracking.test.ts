@@ -20,7 +20,7 @@ let drivers: DriverRepository;
 
 beforeAll(async () => {
   axios.defaults.adapter = 'http';
-  ({ app, store } = await buildServer({ log: () => {} }));
+  ({ app, store } = await buildServer({ log: () => {}, devControls: true }));
   address = await app.listen({ port: 0, host: '127.0.0.1' });
   const http = new HttpManager(`${address}/api/`);
   orders = new OrderRepository(http);

@@ -63,7 +63,7 @@ describe('profile', () => {
 
   it('real-name needs the portrait side and a face check, and takes what the card read', async () => {
     expect((await users.editUserInfo(undefined, true)).message).toBe('请先上传身份证人像面');
-    const read = await files.uploadIdCard(png(), IdCardSide.portrait);
+    const read = (await files.uploadIdCard(png(), IdCardSide.portrait)).data;
     expect(read).toMatchObject({ name: '李明', idcard: '110101199003071234' });
     expect((await users.requestUserInfo()).data?.truename).toBe('');
     expect((await users.editUserInfo(undefined, true)).message).toBe('请先完成人脸核验');
@@ -105,7 +105,7 @@ describe('uploads', () => {
   });
 
   it('refuses an unknown ID-card side', async () => {
-    expect(await files.uploadIdCard(png(), 3 as IdCardSide)).toBeUndefined();
+    expect((await files.uploadIdCard(png(), 3 as IdCardSide)).isSuccess).toBe(false);
   });
 });
 

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ApiRouter } from '../api';
 import { fail, ok, type Envelope } from '../envelope';
 import type { ShipperRecord } from '../seed/accounts';
+import { UPLOAD_HEADERS } from '../securityHeaders';
 import type { Store } from '../store';
 
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
@@ -215,6 +216,10 @@ export function registerUserRoutes(api: ApiRouter, app: FastifyInstance, store: 
   app.get<{ Params: { id: string } }>('/api/files/:id', async (request, reply) => {
     const file = store.state.files.get(request.params.id);
     if (!file) return reply.code(404).send(fail(404, '文件不存在'));
-    return reply.header('Content-Type', file.mime).header('Cache-Control', 'private, max-age=3600').send(file.data);
+    return reply
+      .headers(UPLOAD_HEADERS)
+      .header('Content-Type', file.mime)
+      .header('Cache-Control', 'private, max-age=3600')
+      .send(file.data);
   });
 }

@@ -31,9 +31,15 @@ export interface StoredFile {
   data: Buffer;
 }
 
+/** A sent SMS code and how often a wrong one was typed for it. */
+export interface SentCode {
+  code: string;
+  wrongTries: number;
+}
+
 export interface AccountState {
   shippers: Map<string, ShipperRecord>;
-  smsCodes: Map<string, string>;
+  smsCodes: Map<string, SentCode>;
   config: { customer_service_phone: string };
   /** Uploaded images by their random id, served at /api/files/:id. */
   files: Map<string, StoredFile>;

@@ -215,7 +215,7 @@ export function orderSn(id: number, createdAt: string): string {
 
 type Spot = Omit<OrderPlaceRecord, 'type' | 'queue' | 'punch_status' | 'punch_lng' | 'punch_lat'>;
 
-const SPOTS: Record<string, Spot> = {
+export const SPOTS: Record<string, Spot> = {
   pudong: {
     province: '上海市',
     city: '上海市',

@@ -26,8 +26,7 @@ declare global {
 export function installBenchHooks(): void {
   window.__veltoBench = {
     registrySize: () => ControllerRegistry.size,
-    registryNames: () =>
-      [...ControllerRegistry.entries.values()].map((c) => `${c.constructor.name}${c.isClosed ? ' (closed)' : ''}`),
+    registryNames: () => ControllerRegistry.all().map((c) => `${c.constructor.name}${c.isClosed ? ' (closed)' : ''}`),
     pageCount: () => nav.pageCount,
     openDetail: (orderId) => void nav.push(<Pages.OrderDetailPage orderId={orderId} />),
     async openConfirm(orderId) {

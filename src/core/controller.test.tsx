@@ -39,13 +39,16 @@ describe('useController', () => {
     vi.useFakeTimers();
     const view = render(<ProbePage />);
     const controller = last!;
-    expect(controller.calls).toEqual(['init']);
+    // Tests render in StrictMode: React opens, closes and opens again; the controller must come back alive.
+    expect(controller.calls).toEqual(['init', 'close', 'init']);
     await act(() => vi.advanceTimersByTimeAsync(250));
-    expect(controller.calls).toEqual(['init', 'ready']);
+    expect(controller.calls).toEqual(['init', 'close', 'init', 'ready']);
+    expect(controller.isClosed).toBe(false);
+    // One interval, the second open's: the first one went with the first close.
     expect(controller.tick).toHaveBeenCalledTimes(2);
     view.unmount();
     await vi.advanceTimersByTimeAsync(500);
-    expect(controller.calls).toEqual(['init', 'ready', 'close']);
+    expect(controller.calls.at(-1)).toBe('close');
     expect(controller.tick).toHaveBeenCalledTimes(2);
   });
 
@@ -71,7 +74,8 @@ describe('useController', () => {
     await act(async () => resolve());
     expect(await screen.findByText('loaded')).toBeInTheDocument();
     expect(ControllerRegistry.size).toBe(before + 1);
-    expect(last!.calls).toEqual(['init']);
+    expect(last!.isClosed).toBe(false);
+    expect(last!.calls.filter((c) => c === 'init').length - last!.calls.filter((c) => c === 'close').length).toBe(1);
     view.unmount();
     expect(ControllerRegistry.size).toBe(before);
   });
@@ -90,6 +94,41 @@ describe('useController', () => {
     act(() => void n.offAll(<div>login</div>));
     expect(await screen.findByText('login')).toBeInTheDocument();
     expect(ControllerRegistry.size).toBe(before);
+  });
+
+  it('holds two live copies of one page (detail, its message, the same detail again) and finds the later', async () => {
+    const n = new Navigator();
+    const before = ControllerRegistry.size;
+    render(<NavigatorView navigator={n} />);
+    act(() => void n.push(<div>home</div>));
+    act(() => void n.push(<ProbePage tag="detail" />));
+    const first = last!;
+    act(() => void n.push(<ProbePage tag="detail" />));
+    const second = last!;
+    await act(async () => undefined);
+    expect(second).not.toBe(first);
+    expect(ControllerRegistry.size).toBe(before + 2);
+    expect(ControllerRegistry.find(ProbeController, 'detail')).toBe(second);
+    act(() => n.back());
+    expect(second.isClosed).toBe(true);
+    expect(first.isClosed).toBe(false);
+    expect(ControllerRegistry.find(ProbeController, 'detail')).toBe(first);
+    act(() => n.back());
+    expect(ControllerRegistry.size).toBe(before);
+  });
+
+  it('drops what its screens are asked to do once closed, and acts again when opened again', () => {
+    const controller = new ProbeController();
+    const toast = vi.fn((text: string) => text.length);
+    const screens = controller.whileOpen({ toast });
+    controller.start();
+    expect(screens.toast('已保存')).toBe(3);
+    controller.stop();
+    expect(screens.toast('迟到的回答')).toBeUndefined();
+    controller.start();
+    screens.toast('again');
+    expect(toast.mock.calls).toEqual([['已保存'], ['again']]);
+    controller.stop();
   });
 
   it('tells apart classes that share a name, as a minified build makes them', () => {

@@ -2,16 +2,38 @@ import { useLayoutEffect, useState } from 'react';
 import { network } from './network';
 import { nav } from './navigator/Navigator';
 import { useNavEntry, whenOpen } from './navigator/PageContext';
+import { appScreens, type Screens } from './navigator/Screens';
 
 type Disposer = () => void;
 
 /**
- * A page's or sheet's state and verbs. It owns what it starts (timers, subscriptions, text controllers)
- * through own(); onClose releases all of it.
+ * A page's or sheet's state and verbs. It owns what it starts (timers, subscriptions, text controllers) through
+ * own(); closing releases all of it. Open and close may run more than once (React runs a component's effects twice
+ * in development, and a page that comes back opens again): each start runs onInit, each stop onClose.
  */
 export abstract class Controller {
   private disposers: Disposer[] = [];
   private closed = false;
+  #screens: Screens = appScreens;
+
+  /** Navigation and toasts, the one way a controller asks for them; nothing happens once it has closed. */
+  protected readonly screen: Screens = this.whileOpen({
+    push: (...a) => this.#screens.push(...a),
+    off: (...a) => this.#screens.off(...a),
+    offAll: (...a) => this.#screens.offAll(...a),
+    back: (...a) => this.#screens.back(...a),
+    toNamed: (...a) => this.#screens.toNamed(...a),
+    showSheet: (...a) => this.#screens.showSheet(...a),
+    showDialog: (...a) => this.#screens.showDialog(...a),
+    prepare: (...a) => this.#screens.prepare(...a),
+    toast: (...a) => this.#screens.toast(...a),
+  });
+
+  /** Tests hand the controller fake screens. */
+  withScreens(screens: Screens): this {
+    this.#screens = screens;
+    return this;
+  }
 
   /** Releases the disposer when the controller closes (at once if it is already closed). */
   own(disposer: Disposer): void {
@@ -36,6 +58,31 @@ export abstract class Controller {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /**
+   * The screens a controller acts on, cut off when it closes: an answer that arrives after its page went can no
+   * longer navigate, open a dialog or show a toast. A dropped call that would answer gives undefined.
+   */
+  whileOpen<S extends object>(screens: S): S {
+    return new Proxy(screens, {
+      get: (target, key, receiver) => {
+        const value: unknown = Reflect.get(target, key, receiver);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) =>
+          this.closed ? undefined : (value as (...a: unknown[]) => unknown).apply(target, args);
+      },
+    });
+  }
+
+  /** Starts (or starts again) what the controller runs while its page is open. */
+  start(): void {
+    this.closed = false;
+    this.onInit();
+  }
+
+  stop(): void {
+    if (!this.closed) this.onClose();
   }
 
   onInit(): void {}
@@ -68,37 +115,52 @@ function typeKey(type: object, tag?: string): string {
   return `${id}#${tag ?? ''}`;
 }
 
-/** Live controllers by type and tag; a registry that does not empty after pages close is a leak. */
+/**
+ * Live controllers by type and tag; a registry that does not empty after pages close is a leak. One page may be open
+ * twice (an order's detail, its message, the same detail again): both copies are live, the later one is found.
+ */
 export const ControllerRegistry = {
-  entries: new Map<string, Controller>(),
+  entries: new Map<string, Controller[]>(),
 
   keyOf(controller: Controller, tag?: string): string {
     return typeKey(controller.constructor, tag);
   },
 
   put(controller: Controller, tag?: string): void {
-    this.entries.set(this.keyOf(controller, tag), controller);
+    const key = this.keyOf(controller, tag);
+    const live = this.entries.get(key) ?? [];
+    if (!live.includes(controller)) this.entries.set(key, [...live, controller]);
   },
 
   remove(controller: Controller, tag?: string): void {
     const key = this.keyOf(controller, tag);
-    if (this.entries.get(key) === controller) this.entries.delete(key);
+    const live = (this.entries.get(key) ?? []).filter((c) => c !== controller);
+    if (live.length > 0) this.entries.set(key, live);
+    else this.entries.delete(key);
   },
 
   find<T extends Controller>(type: ControllerClass & { prototype: T }, tag?: string): T | undefined {
-    const c = this.entries.get(typeKey(type, tag));
+    const c = this.entries.get(typeKey(type, tag))?.at(-1);
     return c instanceof type ? (c as T) : undefined;
   },
 
+  /** Every live controller. */
+  all(): Controller[] {
+    return [...this.entries.values()].flat();
+  },
+
   get size(): number {
-    return this.entries.size;
+    let n = 0;
+    for (const live of this.entries.values()) n += live.length;
+    return n;
   },
 };
 
 /**
- * Creates the controller on first render; registers it and runs onInit when the page commits (before it paints),
- * so a render that React throws away (a child still loading) leaves no controller behind; onReady after the first
- * paint; onClose when the component leaves (the page leaves the stack or the sheet closes).
+ * Creates the controller on first render; registers and opens it when the page commits (before it paints), so a
+ * render that React throws away (a child still loading) leaves no controller behind; onReady after the first paint;
+ * closes it when the component leaves (the page leaves the stack or the sheet closes). For a page drawn ahead all of
+ * this waits until the page is opened (see whenOpen).
  */
 export function useController<T extends Controller>(create: () => T, tag?: string): T {
   const [controller] = useState(create);
@@ -107,18 +169,21 @@ export function useController<T extends Controller>(create: () => T, tag?: strin
     () =>
       whenOpen(entry, () => {
         ControllerRegistry.put(controller, tag);
-        controller.onInit();
+        controller.start();
+        let open = true;
+        // The flag, not only the cancel: a close and open again before the frame must not run onReady twice.
         const frame = requestAnimationFrame(() => {
-          if (!controller.isClosed) controller.onReady();
+          if (open) controller.onReady();
         });
         const stopReconnect = network.onRestored(() => {
           if (nav.isTopPage(entry)) controller.onReconnect();
         });
         return () => {
+          open = false;
           stopReconnect();
           cancelAnimationFrame(frame);
           ControllerRegistry.remove(controller, tag);
-          controller.onClose();
+          controller.stop();
         };
       }),
     [controller, tag, entry],

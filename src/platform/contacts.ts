@@ -1,23 +1,24 @@
 import { MethodChannel } from '../plugins/channel/MethodChannel';
+import { CONTACTS_CHANNEL, ContactsMethod, type DeviceContact } from './contactsProtocol';
 
-export const CONTACTS_CHANNEL = 'velto/contacts';
-
-/** A contact as the phone's address book gives it. */
-export interface DeviceContact {
-  displayName: string;
-  phones: string[];
-  /** Picture URLs; the full photo is not asked for. */
-  thumbnail: string | null;
-  photo: string | null;
-}
+export type { DeviceContact } from './contactsProtocol';
 
 const channel = new MethodChannel(CONTACTS_CHANNEL);
 
 export const contacts = {
+  /** False where the device gives no contacts (a browser without a contact picker) or cannot say. */
+  async isAvailable(): Promise<boolean> {
+    try {
+      return (await channel.invokeMethod<boolean>(ContactsMethod.isAvailable)) === true;
+    } catch {
+      return false;
+    }
+  },
+
   /** All contacts sorted by display name, with properties and thumbnails; [] when they cannot be read. */
   async getContacts(): Promise<DeviceContact[]> {
     try {
-      const list = await channel.invokeMethod<DeviceContact[]>('getContacts', {
+      const list = await channel.invokeMethod<DeviceContact[]>(ContactsMethod.getContacts, {
         withProperties: true,
         withThumbnail: true,
         withPhoto: false,

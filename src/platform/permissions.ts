@@ -1,7 +1,7 @@
 import { MethodChannel } from '../plugins/channel/MethodChannel';
+import { PERMISSION_CHANNEL, PermissionMethod, type Permission, type PermissionStatus } from './permissionProtocol';
 
-export type Permission = 'camera' | 'storage' | 'photos' | 'location' | 'contacts';
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+export type { Permission, PermissionStatus } from './permissionProtocol';
 
 /** The device's runtime permissions. */
 export interface Permissions {
@@ -12,22 +12,20 @@ export interface Permissions {
   androidSdkLevel(): number | undefined;
 }
 
-export const PERMISSION_CHANNEL = 'velto/permission';
-
 function asStatus(value: unknown): PermissionStatus {
   return value === 'granted' || value === 'permanentlyDenied' ? value : 'denied';
 }
 
-/** In a browser the system prompt is the web host's stand-in; a host that fails to answer counts as denied. */
+/** The host shows the system prompt; a host that fails to answer counts as denied. */
 class ChannelPermissions implements Permissions {
   private channel = new MethodChannel(PERMISSION_CHANNEL);
 
   async status(permission: Permission): Promise<PermissionStatus> {
-    return this.invoke('status', permission);
+    return this.invoke(PermissionMethod.status, permission);
   }
 
   async request(permission: Permission): Promise<PermissionStatus> {
-    return this.invoke('request', permission);
+    return this.invoke(PermissionMethod.request, permission);
   }
 
   androidSdkLevel(): number | undefined {

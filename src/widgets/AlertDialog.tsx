@@ -1,5 +1,4 @@
-import { nav } from '../core/navigator/Navigator';
-import { useNavEntry } from '../core/navigator/PageContext';
+import { useCloseSelf } from '../core/navigator/PageContext';
 import styles from './AlertDialog.module.css';
 
 export type AlertChoice = 'cancel' | 'confirm';
@@ -12,8 +11,7 @@ interface Props {
 
 /** The "提醒" dialog; it closes with the button the user chose. */
 export function AlertDialog({ content, cancelText, confirmText }: Props) {
-  const entry = useNavEntry();
-  const close = (choice: AlertChoice) => (entry ? nav.close(entry, choice) : nav.back(choice));
+  const close = useCloseSelf<AlertChoice>();
   return (
     <div className={styles.dialog} role="alertdialog" aria-label="提醒">
       <div className={styles.title}>提醒</div>

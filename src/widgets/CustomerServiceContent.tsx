@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { configHolder } from '../core/config';
-import { nav } from '../core/navigator/Navigator';
-import { useNavEntry } from '../core/navigator/PageContext';
+import { useCloseSelf } from '../core/navigator/PageContext';
 import { dial } from '../platform/dialer';
 import styles from './CustomerServiceContent.module.css';
 
 /** The customer-service sheet: call the configured number, or cancel. */
 export const CustomerServiceContent = observer(function CustomerServiceContent() {
-  const entry = useNavEntry();
-  const close = () => (entry ? nav.close(entry) : nav.back());
+  const close = useCloseSelf();
   const phone = configHolder.config?.customerServicePhone ?? '';
   return (
     <div className={styles.sheet}>

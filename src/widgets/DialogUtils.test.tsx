@@ -18,6 +18,22 @@ beforeEach(() => {
   render(<NavigatorView navigator={nav} />);
 });
 
+describe('DialogUtils.confirm', () => {
+  it.each([
+    ['保存', 'confirm'],
+    ['不保存', 'cancel'],
+    [undefined, undefined],
+  ])('answers %s with %s', async (button, expected) => {
+    let answer: Promise<unknown> | undefined;
+    act(() => void (answer = DialogUtils.confirm('是否要保存当前填写的货源信息', '不保存', '保存')));
+    await screen.findByText('是否要保存当前填写的货源信息');
+    if (button) await userEvent.click(screen.getByRole('button', { name: button }));
+    else await act(() => nav.maybeBack());
+    expect(await answer).toBe(expected);
+    expect(nav.entries).toHaveLength(1);
+  });
+});
+
 describe('DialogUtils.showAlert', () => {
   it('confirm closes the dialog, then runs the confirm action', async () => {
     const onConfirm = vi.fn(() => expect(screen.queryByRole('alertdialog')).toBeNull());

@@ -6,7 +6,12 @@ import { TextFieldDialog } from './TextFieldDialog';
 
 // Dialogs go through the navigator, so the back gesture closes them like any sheet.
 export const DialogUtils = {
-  /** The "提醒" confirm dialog; each button closes it first, then runs its action. */
+  /** The "提醒" dialog; resolves with the button chosen, or undefined when it was closed without one. */
+  confirm(content: string, cancelText = '取消', confirmText = '确定'): Promise<AlertChoice | undefined> {
+    return nav.showDialog<AlertChoice>(createElement(AlertDialog, { content, cancelText, confirmText }));
+  },
+
+  /** The "提醒" dialog with an action per button; each button closes it first, then runs its action. */
   async showAlert(
     content: string,
     onConfirm: () => void,
@@ -14,7 +19,7 @@ export const DialogUtils = {
     confirmText = '确定',
     onCancel?: () => void,
   ): Promise<void> {
-    const choice = await nav.showDialog<AlertChoice>(createElement(AlertDialog, { content, cancelText, confirmText }));
+    const choice = await DialogUtils.confirm(content, cancelText, confirmText);
     if (choice === 'confirm') onConfirm();
     else if (choice === 'cancel') onCancel?.();
   },

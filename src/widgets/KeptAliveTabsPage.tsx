@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import styles from './KeptAliveTabsPage.module.css';
+import { useKeptAliveTabs } from './useKeptAliveTabs';
 import { VqAppBar } from './VqAppBar';
 
 export interface KeptAliveTab {
@@ -14,12 +15,7 @@ export interface KeptAliveTab {
  * and scroll position survive switching while the page is open.
  */
 export function KeptAliveTabsPage({ title, tabs }: { title: string; tabs: KeptAliveTab[] }) {
-  const [active, setActive] = useState(tabs[0]?.key ?? '');
-  const [shown, setShown] = useState(() => new Set([active]));
-  const select = (key: string) => {
-    setActive(key);
-    setShown((s) => (s.has(key) ? s : new Set(s).add(key)));
-  };
+  const { active, select, shown } = useKeptAliveTabs(tabs[0]?.key ?? '');
   return (
     <div className={styles.page}>
       <VqAppBar
@@ -34,7 +30,7 @@ export function KeptAliveTabsPage({ title, tabs }: { title: string; tabs: KeptAl
       />
       {tabs.map((tab) =>
         shown.has(tab.key) ? (
-          <div key={tab.key} className={tab.key === active ? styles.pane : `${styles.pane} ${styles.hidden}`}>
+          <div key={tab.key} className={styles.pane} hidden={tab.key !== active}>
             {tab.render()}
           </div>
         ) : null,

@@ -1,7 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { nav } from '../core/navigator/Navigator';
-import { useNavEntry } from '../core/navigator/PageContext';
+import { useCloseSelf } from '../core/navigator/PageContext';
 import styles from './PickerSheet.module.css';
 
 interface Props {
@@ -11,9 +10,8 @@ interface Props {
 
 /** A single-column wheel in a bottom sheet; it closes with the chosen text, or nothing on "取消". */
 export function PickerSheet({ items, title }: Props) {
-  const entry = useNavEntry();
   const [value, setValue] = useState<string | undefined>(items[0]);
-  const close = (result?: string) => (entry ? nav.close(entry, result) : nav.back(result));
+  const close = useCloseSelf<string>();
   return (
     <div className={styles.sheet}>
       <div className={styles.header}>

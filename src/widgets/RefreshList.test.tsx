@@ -42,7 +42,8 @@ describe('RefreshList views', () => {
     renderItem.mockClear();
     await act(() => list.loadMore());
     expect(screen.getByText('行20')).toBeVisible();
-    expect(renderItem.mock.calls.map(([row]) => row.id)).toEqual(rows(11, 10).data!.map((r) => r.id));
+    // StrictMode draws each row twice; what counts is that only the new rows are drawn.
+    expect([...new Set(renderItem.mock.calls.map(([row]) => row.id))]).toEqual(rows(11, 10).data!.map((r) => r.id));
   });
 
   it('an empty first page shows "当前没有数据"', async () => {

@@ -1,8 +1,8 @@
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { memo, useRef, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
 import { nav } from '../core/navigator/Navigator';
-import { useNavEntry, whenOpen } from '../core/navigator/PageContext';
+import { useNavEntry, useWhileOpen } from '../core/navigator/PageContext';
 import { network } from '../core/network';
 import { ListRetryFooter } from './ListRetryFooter';
 import { LoadErrorView } from './LoadErrorView';
@@ -104,23 +104,19 @@ function RefreshListView<T>({
 
   const entry = useNavEntry();
   const element = useRef<HTMLDivElement>(null);
-  useEffect(
-    () =>
-      whenOpen(entry, () => {
-        listRef.setAttached(true);
-        void listRef.loadFirst();
-        // Back online: the list the shipper is looking at loads again; a tab kept hidden waits for its own reload.
-        const stopReconnect = network.onRestored(() => {
-          const shown = element.current?.checkVisibility?.() ?? true;
-          if (nav.isTopPage(entry) && shown) void listRef.realRefresh();
-        });
-        return () => {
-          stopReconnect();
-          listRef.setAttached(false);
-        };
-      }),
-    [listRef, entry],
-  );
+  useWhileOpen(() => {
+    listRef.setAttached(true);
+    void listRef.loadFirst();
+    // Back online: the list the shipper is looking at loads again; a tab kept hidden waits for its own reload.
+    const stopReconnect = network.onRestored(() => {
+      const shown = element.current?.checkVisibility?.() ?? true;
+      if (nav.isTopPage(entry) && shown) void listRef.realRefresh();
+    });
+    return () => {
+      stopReconnect();
+      listRef.setAttached(false);
+    };
+  }, [listRef, entry]);
 
   const items = listRef.loaded;
   const retry = () => void listRef.retry();

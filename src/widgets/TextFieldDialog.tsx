@@ -1,5 +1,4 @@
-import { nav } from '../core/navigator/Navigator';
-import { useNavEntry } from '../core/navigator/PageContext';
+import { useCloseSelf } from '../core/navigator/PageContext';
 import type { TextController } from '../core/TextController';
 import styles from './AlertDialog.module.css';
 import { VqEditText } from './VqEditText';
@@ -13,8 +12,7 @@ interface Props {
 
 /** A one-line input dialog; it closes with true on "确定". */
 export function TextFieldDialog({ controller, hint, title, maxLength }: Props) {
-  const entry = useNavEntry();
-  const close = (confirmed: boolean) => (entry ? nav.close(entry, confirmed) : nav.back(confirmed));
+  const close = useCloseSelf<boolean>();
   return (
     <div className={styles.dialog} role="dialog" aria-label={title}>
       <div className={styles.title}>{title}</div>

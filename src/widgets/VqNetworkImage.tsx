@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { asset } from '../assets';
+import { backendPictureUrl } from '../core/settings';
 
 interface Props {
   url?: string;
@@ -46,7 +47,7 @@ export function VqNetworkImage({
   onClick,
 }: Props) {
   const fileUrl = useObjectUrl(file);
-  const src = fileUrl ?? (url || undefined);
+  const src = fileUrl ?? (url ? backendPictureUrl(url) : undefined);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const placeholderUrl = placeholder ? asset(placeholder) : '';

@@ -15,6 +15,8 @@ export interface NavEntry {
   readonly name?: string;
   readonly options: SheetOptions;
   resolve(result: unknown): void;
+  /** Closes this entry with a result; nothing once it has left the stack. */
+  close(result?: unknown): void;
   /** A page's will-pop guard: asked before a user-initiated back closes the page. */
   willPop?: () => boolean | Promise<boolean>;
   /** Set while the page is drawn ahead of being opened; settles, and is cleared, when it joins the stack. */

@@ -80,4 +80,28 @@ describe('Navigator', () => {
     await n.maybeBack();
     expect(names(n)).toEqual(expected);
   });
+
+  describe('an entry closing itself', () => {
+    it('after the user already went back closes nothing, so the page below stays', async () => {
+      const n = new Navigator();
+      void n.push('book', 'book');
+      const editor = n.push<boolean>('editor', 'editor');
+      const self = n.top!;
+      n.back();
+      self.close(true);
+      expect(names(n)).toEqual(['book']);
+      expect(await editor).toBeUndefined();
+    });
+
+    it('takes the sheets and dialogs over its page with it, and hands its result only to its own opener', async () => {
+      const n = new Navigator();
+      void n.push('home', 'home');
+      const order = n.push<string>('order', 'order');
+      const page = n.top!;
+      const leaveDialog = n.showDialog('keep the draft?');
+      page.close('published');
+      expect(names(n)).toEqual(['home']);
+      expect(await Promise.all([order, leaveDialog])).toEqual(['published', undefined]);
+    });
+  });
 });

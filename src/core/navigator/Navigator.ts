@@ -139,12 +139,19 @@ export class Navigator {
     }
   }
 
-  /** Closes one specific entry (a sheet closing itself after its page moved on). */
+  /**
+   * Closes one specific entry, and nothing once it has gone: a page or sheet that closes itself after an answer
+   * never closes what is on top instead. The sheets and dialogs over a page belong to it and close with it.
+   */
   close(entry: NavEntry, result?: unknown): void {
-    if (!this.entries.includes(entry)) return;
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
     if (entry.kind === 'page' && this.pageCount <= 1) return;
-    this._set(this.entries.filter((e) => e !== entry));
-    entry.resolve(result);
+    let end = index + 1;
+    if (entry.kind === 'page') while (end < this.entries.length && this.entries[end].kind !== 'page') end++;
+    const gone = this.entries.slice(index, end);
+    this._set(this.entries.filter((e) => !gone.includes(e)));
+    for (const e of gone.reverse()) e.resolve(e === entry ? result : undefined);
   }
 
   /** The page the shipper sees: the last page of the stack (sheets and dialogs over it do not count). */
@@ -180,6 +187,7 @@ export class Navigator {
       element,
       name,
       options,
+      close: (result) => this.close(entry, result),
       resolve: (result) => {
         if (settled) return;
         settled = true;

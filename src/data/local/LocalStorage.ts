@@ -8,6 +8,9 @@ const KEY_AGREE_PRIVACY = 'agree_privacy';
 const KEY_TEMPORARY_ORDER = 'temporary_order';
 const KEY_GOODS_NAME_LIST = 'goods_name_list';
 const KEY_PAYING_ORDER_ID = 'paying_order_id';
+const KEY_READ_MESSAGES = 'read_messages';
+// Enough for every message the list shows; the oldest marks go first.
+const READ_MESSAGES_KEPT = 200;
 
 let store: PreferenceStore = new MemoryPreferenceStore();
 let copy: Record<string, PreferenceValue> = {};
@@ -137,6 +140,17 @@ export const LocalStorage = {
       const stored = { owner: readString(KEY_ACCOUNT), publish_key: '', order: draft.order };
       await LocalStorage.setTemporaryOrderText(JSON.stringify(stored));
     }
+  },
+
+  /** The messages the shipper opened; the backend keeps no read state of its own. */
+  getReadMessages(): string[] {
+    const v = copy[KEY_READ_MESSAGES];
+    return Array.isArray(v) ? [...v] : [];
+  },
+
+  addReadMessage(key: string): Promise<void> {
+    const kept = this.getReadMessages().filter((k) => k !== key);
+    return write(KEY_READ_MESSAGES, [...kept, key].slice(-READ_MESSAGES_KEPT));
   },
 
   /** The order whose payment was handed to the payment app and whose outcome has not been asked yet. */

@@ -25,6 +25,11 @@ export class Message {
     );
   }
 
+  /** Tells one message from another for its read mark: the backend gives messages no id. */
+  get key(): string {
+    return [this.jumpType, this.jumpId, this.time, this.name, this.instation].map((v) => v ?? '').join('|');
+  }
+
   get showsDot(): boolean {
     return this.isRead === 1;
   }

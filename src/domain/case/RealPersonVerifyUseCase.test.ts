@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FaceParams } from '../../data/remote/FaceParams';
-import { PlatformException, setNativeMessenger } from '../../plugins/channel/NativeMessenger';
+import { MissingPluginException, PlatformException, setNativeMessenger } from '../../plugins/channel/NativeMessenger';
 import { RecordingMessenger } from '../../plugins/channel/RecordingMessenger';
 import { WbCloudFaceVerifyResult } from '../../plugins/wb_cloud_face/WbCloudFaceVerifyResult';
 import { showToast } from '../../util/toast';
 import type { UserRepository } from '../repository/UserRepository';
-import { RealPersonVerifyUseCase } from './RealPersonVerifyUseCase';
+import { FACE_NOT_IN_APP, RealPersonVerifyUseCase } from './RealPersonVerifyUseCase';
 
 vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 
@@ -92,11 +92,13 @@ describe('RealPersonVerifyUseCase', () => {
     expect(await useCase().run()).toBe(passed);
   });
 
-  it('a failed channel call is not passed', async () => {
-    messenger.answer('wb_cloud_face', 'openCloudFaceService', () => {
-      throw new PlatformException('sdk', 'init failed');
-    });
+  it.each([
+    ['a failing face SDK', new PlatformException('sdk', 'init failed'), undefined],
+    ['no face SDK on this device', new MissingPluginException('none'), FACE_NOT_IN_APP],
+  ])('%s is not passed, and says %j', async (_, error, told) => {
+    messenger.answer('wb_cloud_face', 'openCloudFaceService', () => Promise.reject(error));
     expect(await useCase().run()).toBe(false);
+    expect(vi.mocked(showToast).mock.calls).toEqual(told ? [[told]] : []);
   });
 
   it('without the camera permission it says so and asks nothing', async () => {

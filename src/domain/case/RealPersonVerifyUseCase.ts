@@ -1,5 +1,6 @@
 import { settings } from '../../core/settings';
 import type { FaceParams } from '../../data/remote/FaceParams';
+import { MissingPluginException } from '../../plugins/channel/NativeMessenger';
 import { WbCloudFace } from '../../plugins/wb_cloud_face/WbCloudFace';
 import type { WbCloudFaceParams } from '../../plugins/wb_cloud_face/WbCloudFaceParams';
 import {
@@ -11,6 +12,9 @@ import { PermissionUtils } from '../../widgets/PermissionUtils';
 import { showToast } from '../../util/toast';
 import { VqLogger } from '../../core/VqLogger';
 import { UserRepository } from '../repository/UserRepository';
+
+/** Said where the device has no face check: the check cannot run in a plain browser. */
+export const FACE_NOT_IN_APP = '请在Velto货主App中完成人脸核验';
 
 export const FACE_CONFIG: WbCloudFaceVerifyConfig = {
   showSuccessPage: false,
@@ -58,6 +62,7 @@ export class RealPersonVerifyUseCase {
       if (settings.isDev) VqLogger.d(result.toJson());
       return result.isPassed;
     } catch (e) {
+      if (e instanceof MissingPluginException) showToast(FACE_NOT_IN_APP);
       VqLogger.d(`face check failed: ${e instanceof Error ? e.message : String(e)}`);
       return false;
     }

@@ -207,3 +207,15 @@ describe('transport', () => {
     expect([seen.idempotencyKey, JSON.parse(seen.body ?? '')]).toEqual(['k-1', { a: 1 }]);
   });
 });
+
+describe('upload', () => {
+  it('an answer that does not come within the receive timeout after sending gives -2 without a toast', async () => {
+    replies.set('user/uploadavatar', json({ code: 200 }, { delayMs: 1000 }));
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.jpg');
+    const progress: number[] = [];
+    const r = await http().upload('user/uploadavatar', form, (p) => progress.push(p));
+    expect([r.code, progress.at(-1)]).toEqual([-2, 1]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

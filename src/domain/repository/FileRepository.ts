@@ -18,17 +18,21 @@ function form(file: File, extra: Record<string, string> = {}): FormData {
 export class FileRepository {
   constructor(private readonly http: HttpManager = HttpManager.getInstance()) {}
 
-  uploadImage(file: File): Promise<Resource> {
-    return this.http.post('user/uploadavatar', form(file));
+  uploadImage(file: File, onProgress?: (sent: number) => void): Promise<Resource> {
+    return this.http.upload('user/uploadavatar', form(file), onProgress);
   }
 
-  uploadLicense(file: File): Promise<Resource> {
-    return this.http.post('user/uploadlicence', form(file));
+  uploadLicense(file: File, onProgress?: (sent: number) => void): Promise<Resource> {
+    return this.http.upload('user/uploadlicence', form(file), onProgress);
   }
 
-  async uploadIdCard(file: File, type: IdCardSide): Promise<UploadIdCardResult | undefined> {
-    return (await this.http.post('user/uploadidcard', form(file, { type: String(type) }))).map(
-      UploadIdCardResult.fromJson,
-    );
+  /** Succeeds on the answer's status; what the card reads (when anything) comes as its data. */
+  async uploadIdCard(
+    file: File,
+    type: IdCardSide,
+    onProgress?: (sent: number) => void,
+  ): Promise<Resource<UploadIdCardResult>> {
+    const resource = await this.http.upload('user/uploadidcard', form(file, { type: String(type) }), onProgress);
+    return resource.flatMap(UploadIdCardResult.fromJson);
   }
 }

@@ -132,4 +132,23 @@ describe('AddNewAddressController', () => {
       ['520115', '仓库'],
     ]);
   });
+
+  it('a point picked on the map closes the suggestions, as on the order form; a district alone leaves them', () => {
+    const { controller } = setup(entry());
+    controller.address.setText('金阳');
+    expect(controller.suggestions.searching).toBe(true);
+    controller.updateLocation(district);
+    expect(controller.suggestions.searching).toBe(true);
+    controller.updateLocation(
+      new MyLocationInfo({
+        ...district,
+        address: '长岭北路1号',
+        addressName: '会展城',
+        latitude: 26.6,
+        longitude: 106.6,
+      }),
+    );
+    expect(controller.suggestions.searching).toBe(false);
+    expect(controller.address.text).toBe('长岭北路1号');
+  });
 });

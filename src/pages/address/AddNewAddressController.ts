@@ -1,5 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../core/controller';
 import { TextController } from '../../core/TextController';
 import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import type { Place } from '../../data/remote/Place';
@@ -9,36 +7,23 @@ import { FunctionUtil } from '../../util/FunctionUtil';
 import { submitGuard } from '../../domain/http/SubmitGuard';
 import { InputRules } from '../../util/InputRules';
 import { showToast } from '../../util/toast';
-import { AddressSuggestions } from './AddressSuggestions';
+import { AddressFormController } from './AddressFormController';
 
 const LABEL_MAX = 7;
 // Without a district the suggestions search the whole capital.
 const FALLBACK_COUNTY = '110000';
 
 /** Adds or changes one address-book entry. */
-export class AddNewAddressController extends Controller {
-  readonly contact = new TextController();
-  readonly mobile = new TextController();
+export class AddNewAddressController extends AddressFormController {
   readonly label = new TextController();
-  readonly suggestions: AddressSuggestions;
   readonly body = new UserAddressBody();
-  areaLabel = '';
 
   constructor(
     readonly place: Place | undefined,
     private readonly repository = new AddressRepository(),
     debounce: (action: () => void) => void = FunctionUtil.debounce,
   ) {
-    super();
-    this.suggestions = new AddressSuggestions(
-      (text) => this.repository.searchAroundByText(this.body.countyId ?? FALLBACK_COUNTY, text),
-      debounce,
-    );
-    makeObservable(this, { areaLabel: observable, updateLocation: action });
-  }
-
-  get address(): TextController {
-    return this.suggestions.address;
+    super(debounce);
   }
 
   override onInit(): void {
@@ -55,23 +40,22 @@ export class AddNewAddressController extends Controller {
     this.contact.setText(place?.contact ?? '');
     this.mobile.setText(place?.mobile ?? '');
     this.label.setText(place?.label ?? '');
-    this.own(this.suggestions.listen());
-    this.own(() => {
-      this.contact.dispose();
-      this.mobile.dispose();
-      this.label.dispose();
-      this.suggestions.dispose();
-    });
+    super.onInit();
+    this.own(() => this.label.dispose());
   }
 
-  updateLocation(info: MyLocationInfo): void {
+  protected override searchAround(text: string) {
+    return this.repository.searchAroundByText(this.body.countyId ?? FALLBACK_COUNTY, text);
+  }
+
+  protected override takeDistrict(info: MyLocationInfo): void {
     this.body.countyId = info.area;
-    this.areaLabel = `${info.province} ${info.city} ${info.district}`;
     this.body.province = info.province;
     this.body.city = info.city;
     this.body.county = info.district;
-    if (info.address === '') return;
-    this.address.setText(info.address);
+  }
+
+  protected override takePoint(info: MyLocationInfo): void {
     this.body.addressName = info.addressName;
     this.body.lng = info.longitude;
     this.body.lat = info.latitude;
@@ -93,6 +77,10 @@ export class AddNewAddressController extends Controller {
   onClickMark(tag: string): void {
     if (tag.length + this.label.text.length <= LABEL_MAX) this.label.setText(this.label.text + tag);
     else showToast('标签不可超过7个字符');
+  }
+
+  get saving(): boolean {
+    return submitGuard.isBusy('useraddress/update');
   }
 
   /** Saves the entry; true when the backend took it. */

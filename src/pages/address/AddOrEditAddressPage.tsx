@@ -1,7 +1,6 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
 import type { Place } from '../../data/remote/Place';
 import { VqAppBar } from '../../widgets/VqAppBar';
 import { AddNewAddressController } from './AddNewAddressController';
@@ -10,13 +9,15 @@ import { ContactInput } from './ContactInput';
 import { FloatingSuggestions } from './FloatingSuggestions';
 import styles from './FillInAddressPage.module.css';
 import { SelectAddressCard } from './SelectAddressCard';
+import { useCloseSelf } from '../../core/navigator/PageContext';
 
 /** Adds an address-book entry, or edits the given one; true when saved. */
 export const AddOrEditAddressPage = observer(function AddOrEditAddressPage({ place }: { place?: Place }) {
   const controller = useController(() => new AddNewAddressController(place));
+  const closeSelf = useCloseSelf<boolean>();
   const { suggestions } = controller;
   const confirm = async () => {
-    if (await controller.confirm()) nav.back(true);
+    if (await controller.confirm()) closeSelf(true);
   };
   return (
     <div className={styles.page}>
@@ -41,7 +42,7 @@ export const AddOrEditAddressPage = observer(function AddOrEditAddressPage({ pla
           <div style={{ height: 17 }} />
           <AddressMarkInput label={controller.label} onClickMark={(tag) => controller.onClickMark(tag)} />
           <div style={{ height: 40 }} />
-          <Button block color="primary" shape="rounded" onClick={() => void confirm()}>
+          <Button block color="primary" shape="rounded" loading={controller.saving} onClick={() => void confirm()}>
             确定
           </Button>
           <div className={styles.tail} />

@@ -1,14 +1,28 @@
+import { useEffect, useState } from 'react';
 import { nav } from '../../core/navigator/Navigator';
 import type { TextController } from '../../core/TextController';
 import { asset } from '../../assets';
+import { contacts } from '../../platform/contacts';
 import { PermissionUtils } from '../../widgets/PermissionUtils';
 import { VqEditText } from '../../widgets/VqEditText';
 import type { ContactBean } from './contact/ContactBean';
 import styles from './ContactInput.module.css';
 import { Pages } from '../Pages';
 
+// A landline with a four-digit area code and its hyphen: 0xxx-xxxxxxxx.
+const PHONE_MAX_LENGTH = 13;
+
 /** Contact name and phone, typed or taken from the phone's contacts. */
 export function ContactInput({ contact, mobile }: { contact: TextController; mobile: TextController }) {
+  // A browser without a contact picker has no contacts to offer: the button is left out.
+  const [hasContacts, setHasContacts] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void contacts.isAvailable().then((available) => live && setHasContacts(available));
+    return () => {
+      live = false;
+    };
+  }, []);
   const fromContacts = async () => {
     if ((await PermissionUtils.request('contacts')) !== 'granted') return;
     const picked = await nav.push<ContactBean>(<Pages.ContactPage />);
@@ -24,7 +38,7 @@ export function ContactInput({ contact, mobile }: { contact: TextController; mob
           <VqEditText
             controller={contact}
             hint="联系人姓名"
-            maxLength={1000}
+            maxLength={20}
             fillColor="transparent"
             padding="0"
             className={styles.field}
@@ -36,7 +50,7 @@ export function ContactInput({ contact, mobile }: { contact: TextController; mob
           <VqEditText
             controller={mobile}
             hint="联系人手机号/座机"
-            maxLength={11}
+            maxLength={PHONE_MAX_LENGTH}
             keyboardType="phone"
             fillColor="transparent"
             padding="0"
@@ -44,10 +58,12 @@ export function ContactInput({ contact, mobile }: { contact: TextController; mob
           />
         </label>
       </div>
-      <button type="button" className={styles.book} onClick={() => void fromContacts()}>
-        <img src={asset('ic_address_book')} alt="" width={25} height={28} />
-        通讯录
-      </button>
+      {hasContacts && (
+        <button type="button" className={styles.book} onClick={() => void fromContacts()}>
+          <img src={asset('ic_address_book')} alt="" width={25} height={28} />
+          通讯录
+        </button>
+      )}
     </div>
   );
 }

@@ -11,19 +11,21 @@ import { FillInAddressController } from './FillInAddressController';
 import styles from './FillInAddressPage.module.css';
 import { SelectAddressCard } from './SelectAddressCard';
 import { Pages } from '../Pages';
+import { useCloseSelf } from '../../core/navigator/PageContext';
 
 /** One place of an order; the result is the completed place. */
 export const FillInAddressPage = observer(function FillInAddressPage({ place }: { place: Place }) {
   const controller = useController(() => new FillInAddressController(place));
   const { suggestions } = controller;
+  const closeSelf = useCloseSelf();
 
   const fromAddressBook = async () => {
     const entry = await nav.push<Place>(<Pages.AddressBookPage isFromSelected />);
-    if (entry) nav.back(controller.fromAddressBook(entry));
+    if (entry) closeSelf(controller.fromAddressBook(entry));
   };
-  const confirm = () => {
-    const completed = controller.confirm();
-    if (completed) nav.back(completed);
+  const confirm = async () => {
+    const completed = await controller.confirm();
+    if (completed && !controller.isClosed) closeSelf(completed);
   };
 
   return (
@@ -54,7 +56,7 @@ export const FillInAddressPage = observer(function FillInAddressPage({ place }: 
           <div style={{ height: 20 }} />
           <ContactInput contact={controller.contact} mobile={controller.mobile} />
           <div style={{ height: 50 }} />
-          <Button block color="primary" shape="rounded" onClick={confirm}>
+          <Button block color="primary" shape="rounded" onClick={() => void confirm()}>
             确定
           </Button>
           {/* Room to scroll the address card up under the suggestions. */}

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 import { Controller } from '../../core/controller';
+import { eventBus } from '../../core/eventBus';
+import { RefreshOrderListEvent } from '../../core/events';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import type { OrderInfo } from '../../data/remote/OrderInfo';
 import { Place } from '../../data/remote/Place';
@@ -56,6 +58,8 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
+    // The in-progress cards follow every action on an order, wherever it was taken.
+    this.own(eventBus.on(RefreshOrderListEvent, () => void this.listRef.realRefresh()));
     this.location.init();
     this.updateOrderInfo(LocalStorage.getTemporaryOrderInfo());
   }

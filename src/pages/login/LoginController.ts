@@ -1,10 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { Controller } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
 import { TextController } from '../../core/TextController';
 import { LoginRepository } from '../../domain/repository/LoginRepository';
-import { showToast } from '../../util/toast';
 import { Pages } from '../Pages';
 
 export class LoginController extends Controller {
@@ -24,13 +22,13 @@ export class LoginController extends Controller {
 
   async sendCode(): Promise<void> {
     if (!this.agreed) {
-      showToast('请先同意用户协议');
+      this.screen.toast('请先同意用户协议');
       return;
     }
     const mobile = this.phone.text;
     // The field holds at most 11 characters, so this asks for exactly 11; the backend judges the rest.
     if (mobile.length <= 10) {
-      showToast('请先输入正确的手机号');
+      this.screen.toast('请先输入正确的手机号');
       return;
     }
     // A second tap while the first request runs would open the code page twice.
@@ -39,7 +37,7 @@ export class LoginController extends Controller {
     const resource = await this.repository.sendVerifyCode(mobile);
     this.sending = false;
     if (!resource.isSuccess || this.isClosed) return;
-    void nav.push(createElement(Pages.VerifyCodePage, { mobile }));
-    showToast('发送验证码成功');
+    void this.screen.push(createElement(Pages.VerifyCodePage, { mobile }));
+    this.screen.toast('发送验证码成功');
   }
 }

@@ -1,10 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { Controller } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
 import { LoginRepository } from '../../domain/repository/LoginRepository';
 import { loading } from '../../util/loading';
-import { showToast } from '../../util/toast';
 import { Pages } from '../Pages';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -50,7 +48,7 @@ export class VerifyCodeController extends Controller {
 
   async sendCode(mobile: string): Promise<void> {
     const resource = await this.repository.sendVerifyCode(mobile);
-    if (resource.isSuccess) showToast('发送验证码成功');
+    if (resource.isSuccess) this.screen.toast('发送验证码成功');
   }
 
   async loginByCode(mobile: string, code: string): Promise<void> {
@@ -58,7 +56,7 @@ export class VerifyCodeController extends Controller {
     const resource = await this.repository.loginByVerifyCode(mobile, code);
     loading.dismiss();
     if (!resource.isSuccess || this.isClosed) return;
-    void nav.offAll(createElement(Pages.MyHomePage));
-    showToast('登录成功');
+    void this.screen.offAll(createElement(Pages.MyHomePage));
+    this.screen.toast('登录成功');
   }
 }

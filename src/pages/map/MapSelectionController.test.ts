@@ -10,14 +10,18 @@ import type { CameraUpdate } from '../../plugins/qen_gaode_amap/CameraUpdate';
 import { LatLng } from '../../plugins/qen_gaode_amap/LatLng';
 import type { QenGaodeAmap } from '../../plugins/qen_gaode_amap/QenGaodeAmap';
 import type { QenGaodeLocation } from '../../plugins/qen_gaode_location/QenGaodeLocation';
+import type { PermissionStatus } from '../../platform/permissions';
+import { showToast } from '../../util/toast';
 import { MapSelectionController } from './MapSelectionController';
+
+vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 
 const poi = (name: string, location: string, adcode = '520115') =>
   new PoiSearchResult({ name, location, adcode, cityname: '贵阳市', adname: '观山湖区' });
 const ROWS = [poi('观山湖物流园', '106.63,26.65'), poi('金阳仓储中心', '106.64,26.66'), poi('无坐标', '')];
 
 function setup(
-  initial = new MyLocationInfo({
+  initial: MyLocationInfo = new MyLocationInfo({
     province: '贵州省',
     city: '贵阳市',
     district: '观山湖区',
@@ -25,6 +29,7 @@ function setup(
     latitude: 26.65,
     longitude: 106.64,
   }),
+  permission: PermissionStatus = 'granted',
 ) {
   let pending: (() => void) | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -45,6 +50,7 @@ function setup(
     location: location as unknown as QenGaodeLocation,
     amap: amap as unknown as QenGaodeAmap,
     debounce,
+    requestLocation: async () => permission,
   });
   const map = { moveCamera: vi.fn(async (_update: CameraUpdate, _duration?: number) => undefined) };
   controller.onInit();
@@ -187,11 +193,39 @@ describe('MapSelectionController', () => {
     expect(map.moveCamera).toHaveBeenCalledOnce();
   });
 
+  it('a fix that arrives after the picker closed touches neither the map nor the area', () => {
+    const { controller, location, map, ready } = setup(new MyLocationInfo());
+    ready();
+    controller.onClose();
+    const onResult = location.execOnceLocation.mock.calls[0][0];
+    onResult(new LocationInfo({ latitude: 26.6, longitude: 106.6, adCode: '520115' }));
+    expect([controller.areaCode, map.moveCamera.mock.calls.length]).toEqual([undefined, 0]);
+  });
+
   it('nothing is searched before a district is known, and "设置地点" has nothing to give for an empty list', async () => {
     const { controller, repository } = setup(new MyLocationInfo());
     controller.onCameraMoveEnd(at(26.6, 106.6));
     await vi.advanceTimersByTimeAsync(600);
     expect(repository.searchAroundByLocation).not.toHaveBeenCalled();
     expect(controller.selectedResult()).toBeUndefined();
+  });
+
+  it.each([
+    ['granted', 1, undefined],
+    ['denied', 0, '请先同意位置权限'],
+    ['permanentlyDenied', 0, '请先同意位置权限'],
+  ] as const)('locate-me with the permission %s locates %i time(s)', async (permission, located, toast) => {
+    vi.mocked(showToast).mockClear();
+    const { controller, location, map, ready } = setup(undefined, permission);
+    ready();
+    await controller.locate();
+    expect(location.execOnceLocation).toHaveBeenCalledTimes(located);
+    expect(vi.mocked(showToast).mock.calls[0]?.[0]).toBe(toast);
+    location.execOnceLocation.mock.calls[0]?.[0](
+      new LocationInfo({ latitude: 26.6, longitude: 106.6, city: '贵阳市', district: '观山湖区', adCode: '520115' }),
+    );
+    expect(map.moveCamera.mock.calls.at(-1)?.[0].wire).toEqual(
+      located ? ['newLatLngZoom', [26.6, 106.6], 18] : ['newLatLngZoom', [26.65, 106.64], 18],
+    );
   });
 });

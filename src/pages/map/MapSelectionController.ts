@@ -13,7 +13,10 @@ import { Marker } from '../../plugins/qen_gaode_amap/Marker';
 import { QenGaodeAmap } from '../../plugins/qen_gaode_amap/QenGaodeAmap';
 import { DesiredAccuracy } from '../../plugins/qen_gaode_location/AMapLocationOption';
 import { QenGaodeLocation } from '../../plugins/qen_gaode_location/QenGaodeLocation';
+import type { PermissionStatus } from '../../platform/permissions';
 import { FunctionUtil } from '../../util/FunctionUtil';
+import { PermissionUtils } from '../../widgets/PermissionUtils';
+import { showToast } from '../../util/toast';
 
 const PIN_KEY = 'poi_pin';
 // One descriptor for every pin, so redraws of the same pin compare equal.
@@ -27,6 +30,7 @@ export interface MapSelectionDeps {
   location: QenGaodeLocation;
   amap: QenGaodeAmap;
   debounce: (action: () => void) => void;
+  requestLocation: () => Promise<PermissionStatus>;
 }
 
 /** The map picker: the pin follows the map centre, and each rest lists the points around it. */
@@ -51,6 +55,7 @@ export class MapSelectionController extends Controller {
       location: deps.location ?? QenGaodeLocation.instance,
       amap: deps.amap ?? QenGaodeAmap.instace,
       debounce: deps.debounce ?? FunctionUtil.debounce,
+      requestLocation: deps.requestLocation ?? (() => PermissionUtils.request('location')),
     };
     makeObservable<MapSelectionController, 'setArea' | 'setResults'>(this, {
       results: observableRef,
@@ -60,9 +65,7 @@ export class MapSelectionController extends Controller {
       setArea: action,
       setResults: action,
     });
-  }
-
-  override onInit(): void {
+    // Before the page draws its map view, which takes the consent as it stands when the view is created.
     this.deps.amap.updatePrivacy();
   }
 
@@ -70,17 +73,22 @@ export class MapSelectionController extends Controller {
     this.mapController = mapController;
     const initial = this.initial;
     if (initial.province === '') {
-      this.deps.location.execOnceLocation((info) => {
-        if (info.latitude === undefined || info.longitude === undefined) return;
-        this.setArea(info.adCode, `${info.city ?? ''} ${info.district ?? ''}`);
-        this.moveTo(info.latitude, info.longitude, CAMERA_DURATION);
-      }, DesiredAccuracy.NearestTenMeters);
+      this.locateOnce();
     } else if (initial.longitude === 0) {
       void this.updateArea(initial);
     } else {
       this.setArea(initial.area, `${initial.city} ${initial.district}`);
       this.moveTo(initial.latitude, initial.longitude, CAMERA_DURATION);
     }
+  }
+
+  /** The locate-me button: asks for the location permission, then centres on the fix. */
+  async locate(): Promise<void> {
+    if ((await this.deps.requestLocation()) !== 'granted') {
+      showToast('请先同意位置权限');
+      return;
+    }
+    if (!this.isClosed) this.locateOnce();
   }
 
   async updateArea(info: MyLocationInfo): Promise<void> {
@@ -154,6 +162,15 @@ export class MapSelectionController extends Controller {
   private placePin(position: CameraPosition): void {
     this.uiController.saveMarker(PIN_KEY, new Marker({ icon: PIN_ICON, position: position.target }));
     this.uiController.refeashUI();
+  }
+
+  private locateOnce(): void {
+    this.deps.location.execOnceLocation((info) => {
+      // A fix that arrives after the shipper left the picker has nowhere to go.
+      if (this.isClosed || info.latitude === undefined || info.longitude === undefined) return;
+      this.setArea(info.adCode, `${info.city ?? ''} ${info.district ?? ''}`);
+      this.moveTo(info.latitude, info.longitude, CAMERA_DURATION);
+    }, DesiredAccuracy.NearestTenMeters);
   }
 
   private moveTo(latitude: number, longitude: number, duration: number): void {

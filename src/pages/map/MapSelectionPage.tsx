@@ -1,4 +1,5 @@
 import { Button } from 'antd-mobile';
+import { LocationOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
 import { nav } from '../../core/navigator/Navigator';
@@ -51,6 +52,14 @@ export const MapSelectionPage = observer(function MapSelectionPage({ initial }: 
           onCameraMove={controller.onCameraMove}
           onCameraMoveEnd={controller.onCameraMoveEnd}
         />
+        <button
+          type="button"
+          className={styles.locate}
+          aria-label="定位到当前位置"
+          onClick={() => void controller.locate()}
+        >
+          <LocationOutline fontSize={20} />
+        </button>
       </div>
       <div className={styles.list} role="listbox" aria-label="附近地点">
         {controller.results.map((r, i) => (

@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { Message } from '../../data/remote/Message';
 import { Resource } from '../../domain/http/Resource';
 import { MessageListController, showsDateLine } from './MessageListController';
@@ -34,5 +36,34 @@ describe('MessageListController', () => {
     pages[1] = page([0]);
     await controller.requestMessageList(1);
     expect(onCount).toHaveBeenLastCalledWith(0);
+  });
+
+  describe('opened messages', () => {
+    const named = (name: string, dot: number) => new Message('12-19', name, '', 1, 201, dot);
+    const firstPage = [named('司机已接单', 1), named('司机已装货', 1), named('订单已完成', 0)];
+
+    beforeEach(() => LocalStorage.init(new MemoryPreferenceStore()));
+
+    async function shown(onCount = vi.fn()) {
+      const c = new MessageListController({ getMessageList: async () => Resource.success(firstPage) }, onCount);
+      await c.requestMessageList(1);
+      return { c, onCount };
+    }
+
+    it('an opened message loses its dot and the badge counts one fewer; opening it again changes nothing', async () => {
+      const { c, onCount } = await shown();
+      c.markOpened(firstPage[0]);
+      c.markOpened(firstPage[0]);
+      c.markOpened(firstPage[2]);
+      expect(onCount.mock.calls).toEqual([[2], [1]]);
+      expect(firstPage.map((m) => c.isUnread(m))).toEqual([false, true, false]);
+    });
+
+    it('stays opened on this device after the app starts again', async () => {
+      (await shown()).c.markOpened(firstPage[1]);
+      const { c, onCount } = await shown();
+      expect(onCount).toHaveBeenLastCalledWith(1);
+      expect(c.isUnread(firstPage[1])).toBe(false);
+    });
   });
 });

@@ -11,20 +11,20 @@ import styles from './MessageListPage.module.css';
 import type { ShellTabProps } from '../ShellTabProps';
 import { Pages } from '../Pages';
 
-function open(message: Message): void {
-  const orderId = message.orderId;
-  if (orderId !== undefined) void nav.push(<Pages.OrderDetailPage orderId={orderId} />);
-}
-
 /** The shell's messages tab: notifications under their date lines; an order message opens the order. */
 export const MessageListPage = observer(function MessageListPage({ onUnreadCount }: ShellTabProps) {
   const controller = useController(
     () => new MessageListController(new MessageRepository(), (count) => onUnreadCount?.(count)),
   );
+  const open = (message: Message) => {
+    controller.markOpened(message);
+    const orderId = message.orderId;
+    if (orderId !== undefined) void nav.push(<Pages.OrderDetailPage orderId={orderId} />);
+  };
   const renderItem = (message: Message, index: number) => (
     <>
       {showsDateLine(controller.listRef.items, index) && <div className={styles.date}>{message.time ?? ''}</div>}
-      <MessageItem message={message} onTap={() => open(message)} />
+      <MessageItem message={message} isUnread={(m) => controller.isUnread(m)} onTap={() => open(message)} />
     </>
   );
   return (

@@ -3,13 +3,11 @@ import { createElement } from 'react';
 import { Controller } from '../../core/controller';
 import { eventBus } from '../../core/eventBus';
 import { RefreshUserInfoEvent } from '../../core/events';
-import { nav } from '../../core/navigator/Navigator';
 import { Routes } from '../Routes';
 import { settings } from '../../core/settings';
 import type { UserInfo } from '../../data/remote/UserInfo';
 import { UserRepository } from '../../domain/repository/UserRepository';
 import { shareText } from '../../platform/share';
-import { showToast } from '../../util/toast';
 import { CustomerServiceContent } from '../../widgets/CustomerServiceContent';
 import { CUSTOMER_SERVICE, INVITE_FRIENDS, type UserMenu } from './UserMenu';
 import { Pages } from '../Pages';
@@ -46,28 +44,28 @@ export class MineController extends Controller {
   }
 
   async openUserInfo(): Promise<void> {
-    await nav.push(createElement(Pages.UserInfoPage));
+    await this.screen.push(createElement(Pages.UserInfoPage));
     await this.requestUserInfo();
   }
 
   openSetting(): void {
-    void nav.push(createElement(Pages.SettingPage));
+    void this.screen.push(createElement(Pages.SettingPage));
   }
 
   onToolTap(menu: UserMenu): void {
     const profile = runInAction(() => this.userInfo);
-    if (!menu.route) showToast(UNDER_CONSTRUCTION);
+    if (!menu.route) this.screen.toast(UNDER_CONSTRUCTION);
     else if (menu.route === Routes.personalVerify)
-      void nav.push(createElement(Pages.PersonalVerifyPage, { userInfo: profile }));
+      void this.screen.push(createElement(Pages.PersonalVerifyPage, { userInfo: profile }));
     else if (menu.route === Routes.enterpriseVerify)
-      void nav.push(createElement(Pages.EnterpriseVerifyPage, { userInfo: profile }));
-    else void nav.toNamed(menu.route);
+      void this.screen.push(createElement(Pages.EnterpriseVerifyPage, { userInfo: profile }));
+    else void this.screen.toNamed(menu.route);
   }
 
   onServiceTap(menu: UserMenu): void {
     if (menu.title === INVITE_FRIENDS) void shareText(SHARE_TEXT_PREFIX + settings.shareWebAddress);
-    else if (menu.title === CUSTOMER_SERVICE) void nav.showSheet(createElement(CustomerServiceContent));
-    else if (!menu.route) showToast(UNDER_CONSTRUCTION);
-    else void nav.toNamed(menu.route);
+    else if (menu.title === CUSTOMER_SERVICE) void this.screen.showSheet(createElement(CustomerServiceContent));
+    else if (!menu.route) this.screen.toast(UNDER_CONSTRUCTION);
+    else void this.screen.toNamed(menu.route);
   }
 }

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { Controller } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { exitApp } from '../../platform/exitApp';
 import { firstPaintAt } from '../../platform/firstPaint';
@@ -21,7 +20,7 @@ export class SplashController extends Controller {
       // it. Drawn before its code is here, it would wait out the toolkit's reveal throttle after loading.
       page.preload().then(
         () => {
-          if (!opened && !this.isClosed) nav.prepare(next);
+          if (!opened && !this.isClosed) this.screen.prepare(next);
         },
         () => undefined, // opening the page tries again
       );
@@ -30,7 +29,7 @@ export class SplashController extends Controller {
       const wait = Math.max(0, shownAt + SPLASH_PAUSE_MS - performance.now());
       this.ownTimeout(() => {
         opened = true;
-        void nav.off(next);
+        void this.screen.off(next);
       }, wait);
     } else {
       void this._showPrivacy(false);
@@ -43,13 +42,16 @@ export class SplashController extends Controller {
     if (this.isClosed) return;
     const onRefuse = secondForm ? exitApp : () => void this._showPrivacy(true);
     // Only the two buttons lead on: a dismissed dialog would leave the splash as a dead end.
-    void nav.showDialog(createElement(PrivacyDialog, { secondForm, onAgree: () => this._agreePrivacy(), onRefuse }), {
-      dismissible: false,
-    });
+    void this.screen.showDialog(
+      createElement(PrivacyDialog, { secondForm, onAgree: () => this._agreePrivacy(), onRefuse }),
+      {
+        dismissible: false,
+      },
+    );
   }
 
   private _agreePrivacy(): void {
     void LocalStorage.setAgreePrivacy();
-    void nav.offAll(createElement(Pages.LoginPage));
+    void this.screen.offAll(createElement(Pages.LoginPage));
   }
 }

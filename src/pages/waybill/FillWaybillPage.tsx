@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
 import { nav } from '../../core/navigator/Navigator';
-import { useNavEntry } from '../../core/navigator/PageContext';
+import { useCloseSelf } from '../../core/navigator/PageContext';
 import type { TextController } from '../../core/TextController';
 import { asset } from '../../assets';
 import type { InvoiceHead } from '../../data/remote/InvoiceHead';
@@ -49,10 +49,8 @@ export const FillWaybillPage = observer(function FillWaybillPage({
   orderId,
   invoiceTypeName,
 }: FillWaybillPageProps) {
-  const entry = useNavEntry();
-  const controller = useController(
-    () => new WaybillController((submitted) => (entry ? nav.close(entry, submitted) : nav.back(submitted))),
-  );
+  const closeSelf = useCloseSelf<boolean>();
+  const controller = useController(() => new WaybillController(closeSelf));
   const pickHead = async () => {
     const head = await nav.showSheet<InvoiceHead>(<InvoiceHeadListModalContent />);
     if (head) controller.updateData(head);
@@ -94,7 +92,12 @@ export const FillWaybillPage = observer(function FillWaybillPage({
           <WaybillAmountItem count={1} amount={amount} />
         </div>
         <div className={styles.submit}>
-          <Button block color="primary" onClick={() => void controller.commit(orderId)}>
+          <Button
+            block
+            color="primary"
+            loading={controller.isSubmitting(orderId)}
+            onClick={() => void controller.commit(orderId)}
+          >
             提交开票申请
           </Button>
         </div>

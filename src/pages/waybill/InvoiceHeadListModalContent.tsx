@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
-import { useNavEntry } from '../../core/navigator/PageContext';
+import { useCloseSelf } from '../../core/navigator/PageContext';
 import type { InvoiceHead } from '../../data/remote/InvoiceHead';
 import { InvoiceHeadController } from './InvoiceHeadController';
 import styles from './InvoiceHeadListModalContent.module.css';
@@ -9,8 +8,7 @@ import styles from './InvoiceHeadListModalContent.module.css';
 /** The saved invoice heads in a bottom sheet; it closes with the tapped head. */
 export const InvoiceHeadListModalContent = observer(function InvoiceHeadListModalContent() {
   const controller = useController(() => new InvoiceHeadController());
-  const entry = useNavEntry();
-  const pick = (head: InvoiceHead) => (entry ? nav.close(entry, head) : nav.back(head));
+  const pick = useCloseSelf<InvoiceHead>();
   return (
     <div className={styles.sheet}>
       <div className={styles.title}>发票抬头</div>

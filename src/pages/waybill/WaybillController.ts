@@ -10,6 +10,7 @@ type Submit = Pick<WaybillRepository, 'submitWayBill'>;
 
 /** The invoice request form: six inputs in the form's order. */
 export class WaybillController extends Controller {
+  private readonly close: (submitted: boolean) => void;
   readonly head = new TextController();
   readonly taxSn = new TextController();
   readonly bankName = new TextController();
@@ -19,10 +20,11 @@ export class WaybillController extends Controller {
 
   constructor(
     /** Closes the form with its result. */
-    private readonly close: (submitted: boolean) => void,
+    close: (submitted: boolean) => void,
     private readonly repository: Submit = new WaybillRepository(),
   ) {
     super();
+    this.close = this.whileOpen({ close }).close;
     for (const input of this.inputs) this.own(() => input.dispose());
   }
 
@@ -34,6 +36,10 @@ export class WaybillController extends Controller {
   updateData(head: InvoiceHead): void {
     const values = [head.head, head.taxSn, head.bankName, head.bankSn, head.address, head.phone];
     this.inputs.forEach((input, i) => input.setText(values[i] ?? ''));
+  }
+
+  isSubmitting(orderId: string): boolean {
+    return submitGuard.isBusy(`invoice/update#${orderId}`);
   }
 
   async commit(orderId: string): Promise<void> {

@@ -28,11 +28,14 @@ export class WaybillListController extends Controller {
   readonly listRef = new RefreshListState<InvoiceInfo>();
   readonly emailInput = new TextController();
 
+  private readonly screens: WaybillScreens;
+
   constructor(
-    private readonly screens: WaybillScreens,
+    screens: WaybillScreens,
     private readonly repository: Waybills = new WaybillRepository(),
   ) {
     super();
+    this.screens = this.whileOpen(screens);
     this.own(() => this.emailInput.dispose());
   }
 

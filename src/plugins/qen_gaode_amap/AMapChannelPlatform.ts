@@ -20,9 +20,9 @@ import {
 } from './MapEvent';
 import type { MarkerUpdates, PolygonUpdates, PolylineUpdates } from './OverlayUpdates';
 
-import { MAP_CHANNEL_PREFIX } from './mapChannels';
+import { MAP_CHANNEL_PREFIX, MapCallback, MapMethod } from './mapProtocol';
 
-export { MAP_CHANNEL_PREFIX, MAP_VIEW_TYPE } from './mapChannels';
+export { MAP_CHANNEL_PREFIX, MAP_VIEW_TYPE } from './mapProtocol';
 
 type AnyEvent = MapEvent<unknown>;
 type EventClass<E> = abstract new (...args: never[]) => E;
@@ -55,7 +55,7 @@ export class AMapChannelPlatform {
       channel.setMethodCallHandler((method, args) => this.handleMethodCall(id, method, args));
       this.channels.set(id, channel);
     }
-    await channel.invokeMethod('map#waitForMap');
+    await channel.invokeMethod(MapMethod.waitForMap);
   }
 
   dispose(id: number): void {
@@ -66,7 +66,7 @@ export class AMapChannelPlatform {
   }
 
   moveCamera(update: CameraUpdate, duration: number, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod('camera#move', {
+    return this.send(id, MapMethod.moveCamera, {
       cameraUpdate: update.wire,
       animated: true,
       duration,
@@ -74,19 +74,19 @@ export class AMapChannelPlatform {
   }
 
   updateMapOptions(options: Record<string, unknown>, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod('map#update', { options });
+    return this.send(id, MapMethod.update, { options });
   }
 
   updateMarkers(updates: MarkerUpdates, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod('markers#update', updates.toMap());
+    return this.send(id, MapMethod.updateMarkers, updates.toMap());
   }
 
   updatePolylines(updates: PolylineUpdates, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod('polylines#update', updates.toMap());
+    return this.send(id, MapMethod.updatePolylines, updates.toMap());
   }
 
   updatePolygons(updates: PolygonUpdates, id: number): Promise<unknown> {
-    return this.channel(id).invokeMethod('polygons#update', updates.toMap());
+    return this.send(id, MapMethod.updatePolygons, updates.toMap());
   }
 
   /** Events of one kind from one view; returns the cancel. */
@@ -100,10 +100,11 @@ export class AMapChannelPlatform {
     };
   }
 
-  private channel(id: number): MethodChannel {
+  /** A view already disposed answers with a rejected promise, never a throw into the caller's callback. */
+  private send(id: number, method: string, args: unknown): Promise<unknown> {
     const channel = this.channels.get(id);
-    if (!channel) throw new Error(`map view ${id} has no channel`);
-    return channel;
+    if (!channel) return Promise.reject(new Error(`map view ${id} has no channel`));
+    return channel.invokeMethod(method, args);
   }
 
   private emit(event: AnyEvent): void {
@@ -120,37 +121,37 @@ export class AMapChannelPlatform {
       }
     };
     switch (method) {
-      case 'location#changed':
+      case MapCallback.locationChanged:
         try {
           this.emit(new LocationChangedEvent(id, AMapLocation.fromMap(asMap(args).location)));
         } catch (e) {
           VqLogger.d(`location#changed error=======>${String(e)}`);
         }
         break;
-      case 'camera#onMove':
+      case MapCallback.cameraMove:
         camera((p) => new CameraPositionMoveEvent(id, p), 'camera#onMove error===>');
         break;
-      case 'camera#onMoveEnd':
+      case MapCallback.cameraMoveEnd:
         camera((p) => new CameraPositionMoveEndEvent(id, p), 'camera#onMoveEnd error===>');
         break;
-      case 'map#onTap':
+      case MapCallback.tap:
         this.emit(new MapTapEvent(id, requireLatLng(asMap(args).latLng)));
         break;
-      case 'map#onLongPress':
+      case MapCallback.longPress:
         this.emit(new MapLongPressEvent(id, requireLatLng(asMap(args).latLng)));
         break;
-      case 'marker#onTap':
+      case MapCallback.markerTap:
         this.emit(new MarkerTapEvent(id, requireText(asMap(args).markerId)));
         break;
-      case 'marker#onDragEnd': {
+      case MapCallback.markerDragEnd: {
         const map = asMap(args);
         this.emit(new MarkerDragEndEvent(id, requireText(map.markerId), requireLatLng(map.position)));
         break;
       }
-      case 'polyline#onTap':
+      case MapCallback.polylineTap:
         this.emit(new PolylineTapEvent(id, requireText(asMap(args).polylineId)));
         break;
-      case 'map#onPoiTouched':
+      case MapCallback.poiTouched:
         try {
           this.emit(new MapPoiTouchEvent(id, AMapPoi.fromMap(asMap(args).poi)));
         } catch (e) {

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { RecordingMessenger } from '../channel/RecordingMessenger';
 import { setNativeMessenger } from '../channel/NativeMessenger';
-import { SEARCH_CHANNEL } from '../qen_gaode_search/QenAmapSearch';
+import { SEARCH_CHANNEL } from '../qen_gaode_search/searchProtocol';
 import { QenGaodeAmap } from './QenGaodeAmap';
 
 it('holds the full consent and sends the search consent shown, then agreed', () => {

@@ -1,5 +1,6 @@
 import type { AMapLocationOption } from './AMapLocationOption';
 import { listenLocationEvents, locationChannel } from './channels';
+import { LocationMethod } from './locationProtocol';
 
 type ResultListener = (result: Record<string, unknown>) => void;
 
@@ -10,15 +11,17 @@ export class AMapLocationClient {
   private subscription?: () => void;
 
   static setApiKey(android: string, ios: string): void {
-    void locationChannel.invokeMethod('setApiKey', { android, ios }).catch(ignore);
+    void locationChannel.invokeMethod(LocationMethod.setApiKey, { android, ios }).catch(ignore);
   }
 
   static updatePrivacyShow(): void {
-    void locationChannel.invokeMethod('updatePrivacyStatement', { hasContains: true, hasShow: true }).catch(ignore);
+    void locationChannel
+      .invokeMethod(LocationMethod.updatePrivacyStatement, { hasContains: true, hasShow: true })
+      .catch(ignore);
   }
 
   static updatePrivacyAgree(): void {
-    void locationChannel.invokeMethod('updatePrivacyStatement', { hasAgree: true }).catch(ignore);
+    void locationChannel.invokeMethod(LocationMethod.updatePrivacyStatement, { hasAgree: true }).catch(ignore);
   }
 
   /** Results of this client, without their "pluginKey". */
@@ -32,19 +35,19 @@ export class AMapLocationClient {
   }
 
   setLocationOption(option: AMapLocationOption): void {
-    this.send('setLocationOption', { ...option.getOptionsMap(), pluginKey: this.pluginKey });
+    this.send(LocationMethod.setLocationOption, { ...option.getOptionsMap(), pluginKey: this.pluginKey });
   }
 
   startLocation(): void {
-    this.send('startLocation', { pluginKey: this.pluginKey });
+    this.send(LocationMethod.startLocation, { pluginKey: this.pluginKey });
   }
 
   stopLocation(): void {
-    this.send('stopLocation', { pluginKey: this.pluginKey });
+    this.send(LocationMethod.stopLocation, { pluginKey: this.pluginKey });
   }
 
   destroy(): void {
-    this.send('destroy', { pluginKey: this.pluginKey });
+    this.send(LocationMethod.destroy, { pluginKey: this.pluginKey });
     if (this.subscription) {
       this.subscription();
       this.subscription = undefined;

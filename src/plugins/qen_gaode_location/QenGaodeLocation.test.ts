@@ -3,7 +3,7 @@ import { RecordingMessenger } from '../channel/RecordingMessenger';
 import { setNativeMessenger } from '../channel/NativeMessenger';
 import type { LocationInfo } from '../../data/remote/LocationInfo';
 import { DesiredAccuracy } from './AMapLocationOption';
-import { LOCATION_EVENT_CHANNEL, LOCATION_METHOD_CHANNEL } from './channels';
+import { LOCATION_EVENT_CHANNEL, LOCATION_METHOD_CHANNEL } from './locationProtocol';
 import { QenGaodeLocation } from './QenGaodeLocation';
 
 // The location stream is one per process, so the whole file shares one messenger.
@@ -79,7 +79,7 @@ describe('QenGaodeLocation', () => {
     expect(keyOfLastRun()).not.toBe(first);
   });
 
-  it('a second call while running reuses the client and keeps the first callback', () => {
+  it('a second call while running reuses the client and the result reaches both callers', () => {
     const first = vi.fn();
     const second = vi.fn();
     location().execOnceLocation(first, DesiredAccuracy.HundredMeters);
@@ -89,7 +89,32 @@ describe('QenGaodeLocation', () => {
     expect(keys.size).toBe(1);
     messenger.emit(LOCATION_EVENT_CHANNEL, { pluginKey: [...keys][0] });
     expect(first).toHaveBeenCalledOnce();
-    expect(second).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledOnce();
+  });
+
+  it('a picker left before its fix (its receiver now throws) neither keeps the client nor starves the home page', () => {
+    const home = vi.fn();
+    location().execOnceLocation(() => {
+      throw new Error('map view 3 has no channel');
+    }, DesiredAccuracy.NearestTenMeters);
+    location().execOnceLocation(home, DesiredAccuracy.HundredMeters);
+    const key = (sent()[0].args as { pluginKey: string }).pluginKey;
+    messenger.emit(LOCATION_EVENT_CHANNEL, { pluginKey: key, latitude: 26.6, longitude: 106.6, city: '贵阳市' });
+    expect(home).toHaveBeenCalledWith(expect.objectContaining({ city: '贵阳市' }));
+    expect(
+      sent()
+        .slice(-2)
+        .map((c) => c.method),
+    ).toEqual(['stopLocation', 'destroy']);
+
+    // The next positioning runs on a new client and is answered.
+    const later = vi.fn();
+    vi.advanceTimersByTime(5);
+    location().execOnceLocation(later, DesiredAccuracy.HundredMeters);
+    const next = (sent().at(-2)?.args as { pluginKey: string }).pluginKey;
+    expect(next).not.toBe(key);
+    messenger.emit(LOCATION_EVENT_CHANNEL, { pluginKey: next, latitude: 26.6, longitude: 106.6 });
+    expect(later).toHaveBeenCalledOnce();
   });
 
   it('sends the privacy statement as shown, then agreed', () => {

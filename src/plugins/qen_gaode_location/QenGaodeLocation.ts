@@ -1,26 +1,43 @@
+import { VqLogger } from '../../core/VqLogger';
 import { LocationInfo } from '../../data/remote/LocationInfo';
 import { AMapLocationClient } from './AMapLocationClient';
 import { AMapLocationOption, type DesiredAccuracy } from './AMapLocationOption';
 
 const ONCE_LOCATION = 'onceLocation';
 
-/** One-shot positioning: the first result of a run goes to the callback, then the client is destroyed. */
+type Receiver = (info: LocationInfo) => void;
+
+/** One-shot positioning: the first result of a run goes to every caller waiting for it, then the client is destroyed. */
 export class QenGaodeLocation {
   private static _instance?: QenGaodeLocation;
   private readonly clients = new Map<string, AMapLocationClient>();
+  private waiting: Receiver[] = [];
 
   static get instance(): QenGaodeLocation {
     return (QenGaodeLocation._instance ??= new QenGaodeLocation());
   }
 
-  /** While a run is pending a second call restarts it; the result still goes to the first call's callback. */
-  execOnceLocation(onResult: (info: LocationInfo) => void, accuracy: DesiredAccuracy): void {
+  /**
+   * While a run is pending a second call restarts it and waits for the same result: the home page asking after the
+   * map picker was left still gets its position.
+   */
+  execOnceLocation(onResult: Receiver, accuracy: DesiredAccuracy): void {
     let client = this.clients.get(ONCE_LOCATION);
+    this.waiting.push(onResult);
     if (!client) {
       client = new AMapLocationClient();
       client.onLocationChanged((result) => {
-        onResult(LocationInfo.fromJson(result));
+        const receivers = this.waiting;
+        // Released before the result is handed on: whatever a receiver does, the next run starts clean.
         this.destroyLocation();
+        const info = LocationInfo.fromJson(result);
+        for (const receive of receivers) {
+          try {
+            receive(info);
+          } catch (e) {
+            VqLogger.d(`location receiver failed: ${e instanceof Error ? e.message : String(e)}`);
+          }
+        }
       });
       this.clients.set(ONCE_LOCATION, client);
     }
@@ -29,6 +46,7 @@ export class QenGaodeLocation {
   }
 
   destroyLocation(): void {
+    this.waiting = [];
     const client = this.clients.get(ONCE_LOCATION);
     if (!client) return;
     client.stopLocation();

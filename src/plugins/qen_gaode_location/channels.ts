@@ -1,8 +1,7 @@
 import { EventChannel } from '../channel/EventChannel';
 import { MethodChannel } from '../channel/MethodChannel';
 
-export const LOCATION_METHOD_CHANNEL = 'qen_gaode_location/method';
-export const LOCATION_EVENT_CHANNEL = 'qen_gaode_location/event';
+import { LOCATION_EVENT_CHANNEL, LOCATION_METHOD_CHANNEL } from './locationProtocol';
 
 export const locationChannel = new MethodChannel(LOCATION_METHOD_CHANNEL);
 

@@ -1,11 +1,7 @@
 import { MethodChannel } from '../channel/MethodChannel';
+import { MissingPluginException } from '../channel/NativeMessenger';
 import type { UniversalPay } from './UniversalPay';
-
-export const UNIVERSAL_PAY_CHANNEL = 'universal_pay';
-export const PAY_METHOD = 'pay';
-export const ON_PAY_RESPONSE = 'onPayResponse';
-/** The only payment service the app offers: Alipay. */
-export const ALIPAY_TYPE = 1;
+import { ALIPAY_TYPE, PAY_METHOD, UNIVERSAL_PAY_CHANNEL } from './payProtocol';
 
 /** UniversalPay over the "universal_pay" channel. The outcome is read from the backend, never from the SDK. */
 export class UniversalPayChannel implements UniversalPay {
@@ -27,11 +23,13 @@ export class UniversalPayChannel implements UniversalPay {
     UniversalPayChannel.instance = undefined;
   }
 
-  async pay(params: string): Promise<void> {
+  async pay(params: string): Promise<boolean> {
     try {
       await this.channel.invokeMethod(PAY_METHOD, { type: ALIPAY_TYPE, params });
-    } catch {
-      // A missing or failing payment app is noticed through the pay status check on return.
+      return true;
+    } catch (e) {
+      // A failing payment app is noticed through the pay status check on return.
+      return !(e instanceof MissingPluginException);
     }
   }
 }

@@ -2,9 +2,7 @@ import { MethodChannel } from '../channel/MethodChannel';
 import type { WbCloudFaceParams } from './WbCloudFaceParams';
 import type { WbCloudFaceVerifyConfig } from './WbCloudFaceVerifyConfig';
 import { WbCloudFaceVerifyResult } from './WbCloudFaceVerifyResult';
-
-export const WB_CLOUD_FACE_CHANNEL = 'wb_cloud_face';
-export const OPEN_CLOUD_FACE_SERVICE = 'openCloudFaceService';
+import { OPEN_CLOUD_FACE_SERVICE, WB_CLOUD_FACE_CHANNEL } from './faceProtocol';
 
 /** The client half of the native face check: the SDK's screen covers the app until it answers. */
 export class WbCloudFace {

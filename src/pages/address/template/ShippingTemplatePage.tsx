@@ -34,7 +34,7 @@ export const ShippingTemplatePage = observer(function ShippingTemplatePage({ man
           <ShippingTemplateItem
             template={template}
             onTapRoute={() => {
-              if (!managing && entry) nav.close(entry, template);
+              if (!managing) entry?.close(template);
             }}
             onEdit={() => void edit(template)}
             onDelete={() => void controller.deleteTemplateById(template.id)}

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { eventBus } from '../../../core/eventBus';
-import { RefreshOrderDetailEvent } from '../../../core/events';
+import { RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../../core/events';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { Place } from '../../../data/remote/Place';
@@ -16,6 +16,7 @@ import { LatLng } from '../../../plugins/qen_gaode_amap/LatLng';
 import { Marker } from '../../../plugins/qen_gaode_amap/Marker';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../util/toast';
+import { OrderAction } from '../../../data/remote/OrderAction';
 
 export const LOAD_PIN = 'poi_pin_1';
 export const UNLOAD_PIN = 'poi_pin_2';
@@ -27,16 +28,6 @@ export const STATUS_POLL_MS = 15_000;
 function isActive(order: OrderInfo): boolean {
   return order.status > 0 && order.status < 100;
 }
-
-/** Button codes of the order actions. */
-export const OrderAction = {
-  cancel: 2,
-  settle: 3,
-  rate: 4,
-  changePrice: 5,
-  confirmReceipt: 6,
-  specifyDriver: 7,
-} as const;
 
 /** What the detail opens; the page supplies them so this class stays free of views. */
 export interface OrderDetailScreens {
@@ -69,14 +60,17 @@ export class OrderDetailController extends Controller {
   readonly mapUIController = new AMapUIController();
   private mapController: AMapController | undefined;
 
+  private readonly screens: OrderDetailScreens;
+
   constructor(
     readonly orderId: string,
-    private readonly screens: OrderDetailScreens,
+    screens: OrderDetailScreens,
     private readonly repository: DetailOrders = new OrderRepository(),
     /** Whether the shipper can see the page now; the status is asked for only then. */
     private readonly isVisible: () => boolean = () => true,
   ) {
     super();
+    this.screens = this.whileOpen(screens);
     makeObservable(this, {
       order: observableRef,
       loadFailure: observable,
@@ -144,7 +138,7 @@ export class OrderDetailController extends Controller {
           if (agreed) void this._reload();
         });
         break;
-      case OrderAction.confirmReceipt:
+      case OrderAction.confirmUnloading:
         void this._confirmReceipt();
         break;
       case OrderAction.specifyDriver:
@@ -190,6 +184,11 @@ export class OrderDetailController extends Controller {
     const resource = await this.repository.getOrderDetailById(this.orderId);
     if (this.isClosed) return undefined;
     const order = resource.data;
+    const before = this.order;
+    // The lists show the status and the price too: a change seen here (a driver took the order) reaches them.
+    if (order && before && (order.status !== before.status || order.bidAmount !== before.bidAmount)) {
+      eventBus.fire(new RefreshOrderListEvent());
+    }
     runInAction(() => {
       if (order) this.order = order;
       this.loadFailure = order || this.order ? undefined : resource.code;
@@ -200,7 +199,9 @@ export class OrderDetailController extends Controller {
   private async _cancel(order: OrderInfo): Promise<void> {
     const id = /^\d+$/.test(order.id) ? Number(order.id) : 0;
     const resource = await submitGuard.submit(orderWrites.cancel(order.id), () => this.repository.cancelOrder(id));
-    if (resource?.isSuccess) this.screens.closePage(true);
+    if (!resource?.isSuccess) return;
+    eventBus.fire(new RefreshOrderListEvent());
+    this.screens.closePage(true);
   }
 
   private async _confirmReceipt(): Promise<void> {

@@ -22,9 +22,7 @@ import { Pages } from '../../Pages';
 function screens(entry: NavEntry | undefined): OrderDetailScreens {
   return {
     confirmCancel: (onConfirm) => void DialogUtils.showAlert('确认取消当前订单吗?', onConfirm),
-    closePage: (result) => {
-      if (entry) nav.close(entry, result);
-    },
+    closePage: (result) => entry?.close(result),
     openInvoicing: (orderId) => void nav.showSheet(<InvoicingModalContent orderId={orderId} />),
     openRating: () => void nav.push(<Pages.RatingPage />),
     openChangePriceList: async (orderId, freight) =>

@@ -1,10 +1,11 @@
-import { nav } from '../../../core/navigator/Navigator';
+import { useCloseSelf } from '../../../core/navigator/PageContext';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { DriverManagementChildPage } from '../../mine/driver/DriverManagementChildPage';
 import styles from './OrderDetail.module.css';
 
 /** The collected drivers as a picker; the sheet closes once the driver is specified. */
 export function SpecifyDriverContent({ onPick }: { onPick: (driver: DriverInfo) => Promise<boolean> }) {
+  const closeSelf = useCloseSelf();
   return (
     <div className={styles.pickerSheet}>
       <div className={styles.sheetTitle}>指定司机</div>
@@ -13,7 +14,7 @@ export function SpecifyDriverContent({ onPick }: { onPick: (driver: DriverInfo) 
           tab={1}
           pickerMode
           onPick={async (driver) => {
-            if (await onPick(driver)) nav.back();
+            if (await onPick(driver)) closeSelf();
           }}
         />
       </div>

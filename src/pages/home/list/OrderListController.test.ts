@@ -16,7 +16,7 @@ function setUp(status: OrderStatusFilter, cancelOk = true) {
   };
   const links = { openOrderDetail: vi.fn(), openSettlement: vi.fn(), openRating: vi.fn() };
   const controller = new OrderListController(status, repository, links as typeof orderListLinks);
-  const refresh = vi.spyOn(controller.listRef, 'refresh').mockResolvedValue();
+  const refresh = vi.spyOn(controller.listRef, 'realRefresh').mockResolvedValue();
   controller.onInit();
   return { controller, repository, links, refresh };
 }
@@ -44,7 +44,7 @@ describe('OrderListController', () => {
     });
     controller.onClickButton(2, order(id));
     await vi.waitFor(() => expect(repository.cancelOrder).toHaveBeenCalledWith(sent));
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(refresh).toHaveBeenCalledTimes(refreshes);
   });
 
@@ -85,9 +85,9 @@ describe('OrderListController', () => {
 
   it.each([
     ['implement', 1],
-    ['complete', 0],
-    ['cancel', 0],
-  ] as const)('the %s tab refreshes on a published order %i times, and not after closing', async (status, times) => {
+    ['complete', 1],
+    ['cancel', 1],
+  ] as const)('the %s tab reloads on an order change %i time, and not after closing', async (status, times) => {
     const { controller, refresh } = setUp(status);
     eventBus.fire(new RefreshOrderListEvent());
     await Promise.resolve();

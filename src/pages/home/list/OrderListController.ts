@@ -6,7 +6,7 @@ import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository, type OrderStatusFilter } from '../../../domain/repository/OrderRepository';
 import { DialogUtils } from '../../../widgets/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
-import { ButtonCode } from './OrderOperatorButtonList';
+import { OrderAction } from '../../../data/remote/OrderAction';
 import { orderListLinks } from './orderListLinks';
 import { orderWrites } from './orderWrites';
 import type { Resource } from '../../../domain/http/Resource';
@@ -32,8 +32,9 @@ export class OrderListController extends Controller {
   }
 
   override onInit(): void {
-    // A published order shows up in "进行中" even while another tab or page is on screen.
-    if (this.orderStatus === 'implement') this.own(eventBus.on(RefreshOrderListEvent, () => void this.refresh()));
+    // Any action on an order (a publish, a cancel, a mark-up, a payment...) can move it between tabs or change its
+    // card, so every tab reloads, also while another tab or page is on screen.
+    this.own(eventBus.on(RefreshOrderListEvent, () => void this.listRef.realRefresh()));
   }
 
   requestOrderList(orderStatus: OrderStatusFilter, page: number): Promise<Resource<OrderInfo[]>> {
@@ -42,16 +43,16 @@ export class OrderListController extends Controller {
 
   onClickButton(code: number, order: OrderInfo): void {
     switch (code) {
-      case ButtonCode.cancel:
+      case OrderAction.cancel:
         void DialogUtils.showAlert('确认取消当前订单吗?', () => void this._cancel(order));
         break;
-      case ButtonCode.settle:
+      case OrderAction.settle:
         this.links.openSettlement(order.id);
         break;
-      case ButtonCode.rate:
+      case OrderAction.rate:
         this.links.openRating();
         break;
-      case ButtonCode.confirmUnloading:
+      case OrderAction.confirmUnloading:
         // A card's button sits among others in a scrolling list, and confirming cannot be undone: ask first.
         void DialogUtils.showAlert('确认货物已卸货吗？确认后无法撤销', () => void this._confirmReceipt(order));
         break;
@@ -62,21 +63,17 @@ export class OrderListController extends Controller {
     this.links.openOrderDetail(order.id || '0');
   }
 
-  refresh(): Promise<void> {
-    return this.listRef.refresh();
-  }
-
   private async _cancel(order: OrderInfo): Promise<void> {
     const resource = await submitGuard.submit(orderWrites.cancel(order.id), () =>
       this.repository.cancelOrder(cancelId(order.id)),
     );
-    if (resource?.isSuccess) await this.refresh();
+    if (resource?.isSuccess) eventBus.fire(new RefreshOrderListEvent());
   }
 
   private async _confirmReceipt(order: OrderInfo): Promise<void> {
     const resource = await submitGuard.submit(orderWrites.confirmReceipt(order.id), () =>
       this.repository.confirmReceipt(order.id),
     );
-    if (resource?.isSuccess) await this.refresh();
+    if (resource?.isSuccess) eventBus.fire(new RefreshOrderListEvent());
   }
 }

@@ -1,8 +1,8 @@
 import { Tabs } from 'antd-mobile';
-import { useState } from 'react';
 import { asset } from '../../../assets';
 import type { OrderStatusFilter } from '../../../domain/repository/OrderRepository';
 import { OrderToolbar } from '../../../widgets/OrderToolbar';
+import { useKeptAliveTabs } from '../../../widgets/useKeptAliveTabs';
 import styles from './OrderListPage.module.css';
 import { OrderListTab } from './OrderListTab';
 
@@ -14,17 +14,11 @@ const TABS: { title: string; status: OrderStatusFilter }[] = [
 
 /** The "订单" tab: the shipper's orders in three status groups, each tab kept with its pages once shown. */
 export function OrderListPage() {
-  const [active, setActive] = useState<OrderStatusFilter>('implement');
-  const [shown, setShown] = useState<ReadonlySet<OrderStatusFilter>>(() => new Set(['implement']));
-  const select = (key: string) => {
-    const status = key as OrderStatusFilter;
-    setActive(status);
-    setShown((s) => (s.has(status) ? s : new Set([...s, status])));
-  };
+  const { active, select, shown } = useKeptAliveTabs<OrderStatusFilter>('implement');
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${asset('bg_user_top')}")` }}>
       <OrderToolbar title="订单列表" showBack={false} />
-      <Tabs className={styles.tabs} activeKey={active} onChange={select}>
+      <Tabs className={styles.tabs} activeKey={active} onChange={(key) => select(key as OrderStatusFilter)}>
         {TABS.map((t) => (
           <Tabs.Tab key={t.status} title={t.title} />
         ))}

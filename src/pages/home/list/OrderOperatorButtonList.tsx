@@ -1,25 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '../../../assets';
+import { OrderAction } from '../../../data/remote/OrderAction';
 import { StatusButton } from '../../../data/remote/StatusButton';
 import styles from './OrderOperatorButtonList.module.css';
 
-/** The action codes of the order screens' buttons. */
-export const ButtonCode = {
-  cancel: 2,
-  settle: 3,
-  rate: 4,
-  changePrice: 5,
-  confirmUnloading: 6,
-  specifyDriver: 7,
-} as const;
-
 const BUTTONS = {
-  cancel: new StatusButton(ButtonCode.cancel, '取消', 'assets/images/ic_cancel_order.png'),
-  settle: new StatusButton(ButtonCode.settle, '去结算', 'assets/images/ic_settlement.png'),
-  rate: new StatusButton(ButtonCode.rate, '去评价', 'assets/images/ic_evaluate.png'),
-  changePrice: new StatusButton(ButtonCode.changePrice, '去改价', 'assets/images/ic_settlement.png'),
-  confirmUnloading: new StatusButton(ButtonCode.confirmUnloading, '确认卸货', 'assets/images/ic_confirm_unloading.png'),
-  specifyDriver: new StatusButton(ButtonCode.specifyDriver, '指定司机', 'assets/images/ic_designated_driver.png'),
+  cancel: new StatusButton(OrderAction.cancel, '取消', 'assets/images/ic_cancel_order.png'),
+  settle: new StatusButton(OrderAction.settle, '去结算', 'assets/images/ic_settlement.png'),
+  rate: new StatusButton(OrderAction.rate, '去评价', 'assets/images/ic_evaluate.png'),
+  changePrice: new StatusButton(OrderAction.changePrice, '去改价', 'assets/images/ic_settlement.png'),
+  confirmUnloading: new StatusButton(
+    OrderAction.confirmUnloading,
+    '确认卸货',
+    'assets/images/ic_confirm_unloading.png',
+  ),
+  specifyDriver: new StatusButton(OrderAction.specifyDriver, '指定司机', 'assets/images/ic_designated_driver.png'),
 };
 
 /**

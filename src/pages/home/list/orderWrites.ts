@@ -1,5 +1,5 @@
 import { submitGuard } from '../../../domain/http/SubmitGuard';
-import { ButtonCode } from './OrderOperatorButtonList';
+import { OrderAction } from '../../../data/remote/OrderAction';
 
 /** The writes on one order, named alike from the list card and the detail so neither can repeat the other's. */
 export const orderWrites = {
@@ -10,11 +10,11 @@ export const orderWrites = {
   /** Whether the button's write on this order is under way. */
   isBusy(orderId: string, code: number): boolean {
     switch (code) {
-      case ButtonCode.cancel:
+      case OrderAction.cancel:
         return submitGuard.isBusy(orderWrites.cancel(orderId));
-      case ButtonCode.confirmUnloading:
+      case OrderAction.confirmUnloading:
         return submitGuard.isBusy(orderWrites.confirmReceipt(orderId));
-      case ButtonCode.specifyDriver:
+      case OrderAction.specifyDriver:
         return submitGuard.isBusy(orderWrites.specifyDriver(orderId));
       default:
         return false;

@@ -55,7 +55,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
   const controller = useController(() => {
     const c: ConfirmOrderController = new ConfirmOrderController(
       {
-        close: (result) => entry && nav.close(entry, result),
+        close: (result) => entry?.close(result),
         askVerification: () =>
           void DialogUtils.showAlert(
             '发布订单需要先实名认证',
@@ -88,16 +88,9 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
   const leave = useCallback(async () => {
     // A template being edited is not the home page's draft: leaving it must not touch the draft.
     if (isTemplate) return true;
-    let choice: 'save' | 'discard' | undefined;
-    await DialogUtils.showAlert(
-      '是否要保存当前填写的货源信息',
-      () => (choice = 'save'),
-      '不保存',
-      '保存',
-      () => (choice = 'discard'),
-    );
-    if (choice === 'save') await controller.saveTemporaryOrderInfo();
-    else if (choice === 'discard') await LocalStorage.setTemporaryOrderInfo(undefined);
+    const choice = await DialogUtils.confirm('是否要保存当前填写的货源信息', '不保存', '保存');
+    if (choice === 'confirm') await controller.saveTemporaryOrderInfo();
+    else if (choice === 'cancel') await LocalStorage.setTemporaryOrderInfo(undefined);
     return choice !== undefined;
   }, [controller, isTemplate]);
   useWillPop(leave);
@@ -142,7 +135,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
           controller={controller.deposit}
           hint="必填：20-1000元"
           label="订金"
-          maxLength={3}
+          maxLength={4}
           keyboardType="number"
           textAlign="center"
           fillColor="#F6F6F6"
@@ -209,6 +202,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
           className={styles.saveTemplate}
           style={{ width: isTemplate ? 250 : 80 }}
           disabled={controller.submitting}
+          loading={controller.savingTemplate}
           onClick={() => void controller.confirmOrder(true)}
         >
           保存模板
@@ -218,6 +212,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
             className={styles.publish}
             color="primary"
             disabled={controller.submitting}
+            loading={controller.publishing}
             onClick={() => void controller.confirmOrder(false)}
           >
             完成，确认发布订单

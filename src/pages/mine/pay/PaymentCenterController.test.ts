@@ -7,7 +7,11 @@ import { OrderPayStatus } from '../../../data/remote/OrderPayStatus';
 import { PayInfo } from '../../../data/remote/PayInfo';
 import { Resource } from '../../../domain/http/Resource';
 import type { AppLifecycleState } from '../../../platform/appLifecycle';
-import { setNativeMessenger } from '../../../plugins/channel/NativeMessenger';
+import {
+  MissingPluginException,
+  PlatformException,
+  setNativeMessenger,
+} from '../../../plugins/channel/NativeMessenger';
 import { RecordingMessenger } from '../../../plugins/channel/RecordingMessenger';
 import { UniversalPayChannel } from '../../../plugins/universal_pay/UniversalPayChannel';
 import { PaymentCenterController } from './PaymentCenterController';
@@ -89,6 +93,21 @@ describe('PaymentCenterController.confirm', () => {
     expect(messenger.invocations('universal_pay')).toEqual([]);
     await turn('resumed');
     expect(repository.getPreemptStatus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PaymentCenterController without a working payment app', () => {
+  it.each([
+    ['none on this device', new MissingPluginException('no payment app'), true, 0],
+    ['one that fails', new PlatformException('error'), false, 1],
+  ])('%s: sent to the app %s, asked on return %i time(s)', async (_name, error, notInApp, asked) => {
+    messenger.answer('universal_pay', 'pay', () => Promise.reject(error));
+    const { controller, repository, turn } = setUp();
+    await controller.confirm('201');
+    expect(controller.notInApp).toBe(notInApp);
+    expect(LocalStorage.getPayingOrderId()).toBe(notInApp ? undefined : '201');
+    await turn('resumed');
+    expect(repository.getPreemptStatus).toHaveBeenCalledTimes(asked);
   });
 });
 

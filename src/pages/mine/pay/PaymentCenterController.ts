@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { eventBus } from '../../../core/eventBus';
-import { RefreshOrderDetailEvent } from '../../../core/events';
+import { RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../../core/events';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { idempotencyKeys } from '../../../domain/http/IdempotencyKeys';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
@@ -9,8 +9,10 @@ import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { appLifecycle, type AppLifecycleState } from '../../../platform/appLifecycle';
 import type { UniversalPay } from '../../../plugins/universal_pay/UniversalPay';
 import { UniversalPayChannel } from '../../../plugins/universal_pay/UniversalPayChannel';
+import { showToast } from '../../../util/toast';
 
 export const PAY_COUNTDOWN_SECONDS = 300;
+export const NOT_IN_APP = '请在Velto货主App中完成支付';
 
 type PayOrders = Pick<OrderRepository, 'pay' | 'getPreemptStatus'>;
 
@@ -29,6 +31,8 @@ export class PaymentCenterController extends Controller {
   selectedIndex = 0;
   remainingSeconds = PAY_COUNTDOWN_SECONDS;
   countdownText = formatCountdown(PAY_COUNTDOWN_SECONDS);
+  /** Set when this device has no payment app (a plain browser): the payment has to be made in the app. */
+  notInApp = false;
   /** A status check is under way: a second return to the app meanwhile asks nothing more. */
   private checking = false;
 
@@ -43,6 +47,7 @@ export class PaymentCenterController extends Controller {
     makeObservable(this, {
       selectedIndex: observable,
       countdownText: observable,
+      notInApp: observable,
       setSelectedIndex: action,
     });
   }
@@ -77,7 +82,11 @@ export class PaymentCenterController extends Controller {
     if (!payInfo) return;
     // The browser may discard this page while the payment app is open; the next start asks for the outcome.
     await LocalStorage.setPayingOrderId(orderId);
-    await this.universalPay.pay(JSON.stringify(payInfo.appPayRequest ?? {}));
+    if (await this.universalPay.pay(JSON.stringify(payInfo.appPayRequest ?? {}))) return;
+    this.paymentStarted = false;
+    await LocalStorage.setPayingOrderId(undefined);
+    runInAction(() => (this.notInApp = true));
+    showToast(NOT_IN_APP);
   }
 
   /**
@@ -96,6 +105,7 @@ export class PaymentCenterController extends Controller {
     if (this.isClosed || !status.isPaid) return;
     this.onPaid(orderId);
     eventBus.fire(new RefreshOrderDetailEvent());
+    eventBus.fire(new RefreshOrderListEvent());
   }
 
   private _tick(stop: () => void): void {

@@ -5,7 +5,7 @@ import { nav } from '../../../core/navigator/Navigator';
 import type { SettlementInfo } from '../../../data/remote/SettlementInfo';
 import { DrawableText } from '../../../widgets/DrawableText';
 import { VqAppBar } from '../../../widgets/VqAppBar';
-import { PaymentCenterController } from './PaymentCenterController';
+import { NOT_IN_APP, PaymentCenterController } from './PaymentCenterController';
 import styles from './PaymentCenterPage.module.css';
 import { PaymentOptionsItem } from './PaymentOptionsItem';
 import { Pages } from '../../Pages';
@@ -49,6 +49,11 @@ export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, 
         >
           确认支付
         </Button>
+        {controller.notInApp && (
+          <div className={styles.notInApp} role="alert">
+            {NOT_IN_APP}
+          </div>
+        )}
       </div>
     </div>
   );

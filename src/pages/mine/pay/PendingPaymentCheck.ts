@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { eventBus } from '../../../core/eventBus';
-import { RefreshOrderDetailEvent } from '../../../core/events';
+import { RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../../core/events';
 import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
@@ -24,6 +24,7 @@ export async function checkPendingPayment(
   if (LocalStorage.getPayingOrderId() === orderId) await LocalStorage.setPayingOrderId(undefined);
   if (!status.isPaid) return 'none';
   eventBus.fire(new RefreshOrderDetailEvent());
+  eventBus.fire(new RefreshOrderListEvent());
   return { paid: orderId };
 }
 

@@ -1,4 +1,6 @@
 import { Controller } from '../../../core/controller';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshOrderListEvent } from '../../../core/events';
 import type { EvaluationUserInfo } from '../../../data/remote/EvaluationUserInfo';
 import { RatingRepository } from '../../../domain/repository/RatingRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
@@ -29,6 +31,7 @@ export class BeEvaluatedController extends Controller {
     );
     if (!resource?.isSuccess) return;
     showToast('提交评价成功');
+    eventBus.fire(new RefreshOrderListEvent());
     if (!this.isClosed) await this.listRef.refresh();
   }
 

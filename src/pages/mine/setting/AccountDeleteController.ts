@@ -1,11 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { Controller } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
-import { showToast } from '../../../util/toast';
 import { Pages } from '../../Pages';
 
 export const DELETE_COUNTDOWN_SECONDS = 20;
@@ -32,15 +30,19 @@ export class AccountDeleteController extends Controller {
     return this.countdown === 0;
   }
 
+  get submitting(): boolean {
+    return submitGuard.isBusy('user/logoff');
+  }
+
   async confirm(): Promise<void> {
     if (!this.canConfirm) return;
     const resource = await submitGuard.submit('user/logoff', () => this.userRepository.deleteAccount(), {
       status: '正在提交...',
     });
     if (!resource?.isSuccess) return;
-    showToast('申请注销成功');
+    this.screen.toast('申请注销成功');
     await LocalStorage.setToken('');
-    void nav.offAll(createElement(Pages.LoginPage));
+    void this.screen.offAll(createElement(Pages.LoginPage));
   }
 
   _tick(): void {

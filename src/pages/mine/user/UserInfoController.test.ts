@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshUserInfoEvent } from '../../../core/events';
 import { UserInfo } from '../../../data/remote/UserInfo';
 import type { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
 import { Resource } from '../../../domain/http/Resource';
@@ -78,5 +80,20 @@ describe('UserInfoController', () => {
     c.refreshUserInfo(result);
     await Promise.resolve();
     expect(userRepository.requestUserInfo).toHaveBeenCalledTimes(loads);
+  });
+
+  it.each<[string, (c: UserInfoController) => unknown, Resource, number]>([
+    ['a nickname change', (c) => c.updateNickname(), Resource.success(null), 1],
+    ['a refused nickname change', (c) => c.updateNickname(), Resource.error(400, 'x'), 0],
+    ['an avatar upload', (c) => c.pickImage(), Resource.success(null), 1],
+    ['a passed verification', (c) => c.refreshUserInfo(true), Resource.success(null), 1],
+  ])('%s tells Mine to reload %i time(s)', async (_, act, answer, times) => {
+    const { c } = await setup(answer, answer);
+    const heard = vi.fn();
+    const stop = eventBus.on(RefreshUserInfoEvent, heard);
+    await act(c);
+    await new Promise((r) => setTimeout(r, 0));
+    stop();
+    expect(heard).toHaveBeenCalledTimes(times);
   });
 });

@@ -7,6 +7,8 @@ import { FileRepository } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { showToast } from '../../../util/toast';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshUserInfoEvent } from '../../../core/events';
 
 /** The personal information page: profile, nickname change and avatar upload. */
 export class UserInfoController extends Controller {
@@ -38,7 +40,10 @@ export class UserInfoController extends Controller {
 
   /** A verification page's result: only true reloads. */
   refreshUserInfo(result: unknown): void {
-    if (result === true) void this.getUserInfo();
+    if (result !== true) return;
+    void this.getUserInfo();
+    // Mine shows the verification state too.
+    eventBus.fire(new RefreshUserInfoEvent());
   }
 
   async updateNickname(): Promise<void> {
@@ -50,6 +55,7 @@ export class UserInfoController extends Controller {
     const resource = await submitGuard.submit('user/update', () => this.userRepository.editUserInfo(nickname));
     if (!resource?.isSuccess) return;
     showToast('修改昵称成功');
+    eventBus.fire(new RefreshUserInfoEvent());
     const old = runInAction(() => this.userInfo);
     if (old) this._setUserInfo(Object.assign(new UserInfo(), old, { nickname }));
   }
@@ -65,7 +71,9 @@ export class UserInfoController extends Controller {
       },
       { status: '正在上传...' },
     );
-    if (resource?.isSuccess) showToast('上传成功');
+    if (!resource?.isSuccess) return;
+    showToast('上传成功');
+    eventBus.fire(new RefreshUserInfoEvent());
   }
 
   _setUserInfo(info: UserInfo | undefined): void {

@@ -1,6 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
 import { TextController } from '../../../core/TextController';
 import type { UserInfo } from '../../../data/remote/UserInfo';
 import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
@@ -8,7 +6,7 @@ import { FileRepository } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { InputRules } from '../../../util/InputRules';
-import { showToast } from '../../../util/toast';
+import { ImageUpload } from './ImageUpload';
 
 export interface EnterpriseDeps {
   fileRepository: FileRepository;
@@ -23,7 +21,7 @@ export class EnterpriseController extends Controller {
   readonly phoneController = new TextController();
   readonly addressController = new TextController();
   readonly noteController = new TextController();
-  licenceFile?: File = undefined;
+  readonly licenceUpload: ImageUpload;
   private readonly deps: EnterpriseDeps;
 
   constructor(
@@ -36,7 +34,8 @@ export class EnterpriseController extends Controller {
       userRepository: deps.userRepository ?? new UserRepository(),
       imagePicker: deps.imagePicker ?? new ImagePickerUseCase(),
     };
-    makeObservable(this, { licenceFile: observableRef });
+    const files = this.deps.fileRepository;
+    this.licenceUpload = new ImageUpload((file, onProgress) => files.uploadLicense(file, onProgress));
     const inputs = [
       this.licenceController,
       this.companyController,
@@ -61,19 +60,17 @@ export class EnterpriseController extends Controller {
   /** Only a page opened without a profile takes a licence. */
   async selectImage(): Promise<void> {
     if (this.userInfo) return;
+    const upload = this.licenceUpload;
+    if (upload.status === 'uploading') return;
+    // The card shows the progress, so the page stays usable while a slow upload goes on.
+    if (upload.status === 'failed') return void (await upload.retry());
     const file = await this.deps.imagePicker.pickImage({ needCrop: false, reencode: true });
     if (!file || this.isClosed) return;
-    const previous = this.licenceFile;
-    runInAction(() => (this.licenceFile = file));
-    const resource = await submitGuard.submit(
-      'user/uploadlicence',
-      () => this.deps.fileRepository.uploadLicense(file),
-      {
-        status: '正在上传..',
-      },
-    );
-    // A picture whose upload failed must not look uploaded.
-    if (resource && !resource.isSuccess && this.licenceFile === file) runInAction(() => (this.licenceFile = previous));
+    await upload.start(file);
+  }
+
+  get submitting(): boolean {
+    return submitGuard.isBusy('user/update');
   }
 
   async submit(): Promise<void> {
@@ -86,9 +83,9 @@ export class EnterpriseController extends Controller {
       [this.noteController, '请先输入公司介绍'],
     ];
     const empty = checks.find(([input]) => !input.text);
-    if (empty) return showToast(empty[1]);
+    if (empty) return this.screen.toast(empty[1]);
     const phone = InputRules.normalizeNumber(this.phoneController.text);
-    if (!InputRules.isContactPhone(phone)) return showToast('请输入正确的联系电话');
+    if (!InputRules.isContactPhone(phone)) return this.screen.toast('请输入正确的联系电话');
     const info = {
       company: this.companyController.text,
       address: this.addressController.text,
@@ -100,7 +97,7 @@ export class EnterpriseController extends Controller {
       status: '正在提交...',
     });
     if (!resource?.isSuccess) return;
-    showToast('提交成功');
-    nav.back(true);
+    this.screen.toast('提交成功');
+    this.screen.back(true);
   }
 }

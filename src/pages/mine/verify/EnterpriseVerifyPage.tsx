@@ -34,7 +34,7 @@ export const EnterpriseVerifyPage = observer(function EnterpriseVerifyPage({ use
             上传营业执照：<span className={styles.hint}>（只需上传一张）</span>
           </div>
           <SelectImageCard
-            file={controller.licenceFile}
+            upload={controller.licenceUpload}
             url={userInfo?.licenceImg}
             placeholder="bg_default_business_license"
             caption={enabled ? '点击上传营业执照' : ''}
@@ -73,7 +73,7 @@ export const EnterpriseVerifyPage = observer(function EnterpriseVerifyPage({ use
           </div>
         </div>
         <div className={styles.submit}>
-          <Button color="primary" onClick={() => void controller.submit()}>
+          <Button color="primary" loading={controller.submitting} onClick={() => void controller.submit()}>
             提交
           </Button>
         </div>

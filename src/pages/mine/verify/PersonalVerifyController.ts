@@ -1,14 +1,13 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
 import { TextController } from '../../../core/TextController';
+import type { UploadIdCardResult } from '../../../data/remote/UploadIdCardResult';
 import type { UserInfo } from '../../../data/remote/UserInfo';
 import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
 import { RealPersonVerifyUseCase } from '../../../domain/case/RealPersonVerifyUseCase';
 import { FileRepository, IdCardSide } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
-import { showToast } from '../../../util/toast';
+import { ImageUpload } from './ImageUpload';
 
 // ID cards are personal data: no crop, but re-encoded before they leave the phone.
 const DOCUMENT_PICK = { needCrop: false, reencode: true };
@@ -24,8 +23,8 @@ export interface PersonalVerifyDeps {
 export class PersonalVerifyController extends Controller {
   readonly nameController = new TextController();
   readonly idCardController = new TextController();
-  frontFile?: File = undefined;
-  backFile?: File = undefined;
+  readonly frontUpload: ImageUpload<UploadIdCardResult>;
+  readonly backUpload: ImageUpload<UploadIdCardResult>;
   private readonly deps: PersonalVerifyDeps;
   private confirming = false;
 
@@ -40,7 +39,9 @@ export class PersonalVerifyController extends Controller {
       imagePicker: deps.imagePicker ?? new ImagePickerUseCase(),
       faceVerify: deps.faceVerify ?? new RealPersonVerifyUseCase(),
     };
-    makeObservable(this, { frontFile: observableRef, backFile: observableRef });
+    const files = this.deps.fileRepository;
+    this.frontUpload = new ImageUpload((file, onProgress) => files.uploadIdCard(file, IdCardSide.portrait, onProgress));
+    this.backUpload = new ImageUpload((file, onProgress) => files.uploadIdCard(file, IdCardSide.emblem, onProgress));
     this.own(() => this.nameController.dispose());
     this.own(() => this.idCardController.dispose());
     if (userInfo) {
@@ -54,33 +55,26 @@ export class PersonalVerifyController extends Controller {
     return !!this.userInfo?.truename;
   }
 
+  /** A tap on the portrait card: sends the failed picture again, else picks one; fills in what the card read. */
   async selectFrontImage(): Promise<void> {
-    const file = await this.deps.imagePicker.pickImage(DOCUMENT_PICK);
-    if (!file || this.isClosed) return;
-    const previous = this.frontFile;
-    runInAction(() => (this.frontFile = file));
-    const result = await this.deps.fileRepository.uploadIdCard(file, IdCardSide.portrait);
-    if (this.isClosed) return;
-    // A picture whose upload failed must not look uploaded.
-    if (!result) return this._revert('frontFile', file, previous);
-    this.nameController.setText(result.name ?? '');
-    this.idCardController.setText(result.idcard ?? '');
+    const resource = await this._tap(this.frontUpload);
+    if (!resource?.isSuccess || this.isClosed) return;
+    // An answer without what was read keeps what was typed.
+    if (!resource.data) return;
+    this.nameController.setText(resource.data.name ?? '');
+    this.idCardController.setText(resource.data.idcard ?? '');
   }
 
   async selectBackImage(): Promise<void> {
-    const file = await this.deps.imagePicker.pickImage(DOCUMENT_PICK);
-    if (!file || this.isClosed) return;
-    const previous = this.backFile;
-    runInAction(() => (this.backFile = file));
-    // Not waited for; only a failure is looked at, so that the card does not show a picture the backend lacks.
-    void this.deps.fileRepository.uploadIdCard(file, IdCardSide.emblem).then((result) => {
-      if (!result && !this.isClosed) this._revert('backFile', file, previous);
-    });
+    await this._tap(this.backUpload);
   }
 
-  private _revert(side: 'frontFile' | 'backFile', failed: File, previous: File | undefined): void {
-    // A later pick may already have replaced the failed picture.
-    if (this[side] === failed) runInAction(() => (this[side] = previous));
+  private async _tap(upload: ImageUpload<UploadIdCardResult>) {
+    if (upload.status === 'uploading') return undefined;
+    if (upload.status === 'failed') return upload.retry();
+    const file = await this.deps.imagePicker.pickImage(DOCUMENT_PICK);
+    if (!file || this.isClosed) return undefined;
+    return upload.start(file);
   }
 
   async confirm(): Promise<void> {
@@ -95,8 +89,8 @@ export class PersonalVerifyController extends Controller {
   }
 
   private async _confirm(): Promise<void> {
-    if (!this.nameController.text) return showToast('请先输入姓名');
-    if (!this.idCardController.text) return showToast('请先输入身份证号');
+    if (!this.nameController.text) return this.screen.toast('请先输入姓名');
+    if (!this.idCardController.text) return this.screen.toast('请先输入身份证号');
     if (!(await this.deps.faceVerify.openCloudFaceService())) return;
     // The backend keeps what it read from the card; the typed texts are not sent.
     const resource = await submitGuard.submit(
@@ -107,7 +101,7 @@ export class PersonalVerifyController extends Controller {
       },
     );
     if (!resource?.isSuccess) return;
-    showToast('认证成功');
-    nav.back(true);
+    this.screen.toast('认证成功');
+    this.screen.back(true);
   }
 }

@@ -20,7 +20,7 @@ export const PersonalVerifyPage = observer(function PersonalVerifyPage({ userInf
         <div className={styles.card}>
           <div className={styles.heading}>上传证件照（人像面）：</div>
           <SelectImageCard
-            file={controller.frontFile}
+            upload={controller.frontUpload}
             url={userInfo?.idcardFrontImg}
             placeholder="bg_default_front_idcard"
             caption={caption}
@@ -29,7 +29,7 @@ export const PersonalVerifyPage = observer(function PersonalVerifyPage({ userInf
           />
           <div className={styles.heading}>上传证件照（国徽面）：</div>
           <SelectImageCard
-            file={controller.backFile}
+            upload={controller.backUpload}
             url={userInfo?.idcardBackImg}
             placeholder="bg_default_back_idcard"
             caption={caption}

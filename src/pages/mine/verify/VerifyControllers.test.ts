@@ -22,7 +22,9 @@ function fakes(passed = true) {
       editEnterpriseInfo: vi.fn(async () => Resource.success(null)),
     },
     fileRepository: {
-      uploadIdCard: vi.fn(async () => UploadIdCardResult.fromJson({ name: '李明', idcard: '110101199003071234' })),
+      uploadIdCard: vi.fn(async (_file: File, _side: number, _onProgress?: (sent: number) => void) =>
+        Resource.success(UploadIdCardResult.fromJson({ name: '李明', idcard: '110101199003071234' })),
+      ),
       uploadLicense: vi.fn(async () => Resource.success(null)),
     },
     imagePicker: { pickImage: vi.fn(async () => picked) },
@@ -98,24 +100,56 @@ describe('PersonalVerifyController.confirm', () => {
     c.nameController.setText('张三');
     await c.selectFrontImage();
     expect(f.imagePicker.pickImage).toHaveBeenCalledWith({ needCrop: false, reencode: true });
-    expect(f.fileRepository.uploadIdCard).toHaveBeenCalledWith(picked, 1);
-    expect([c.frontFile, c.nameController.text, c.idCardController.text]).toEqual([
+    expect(f.fileRepository.uploadIdCard).toHaveBeenCalledWith(picked, 1, expect.any(Function));
+    expect([c.frontUpload.file, c.frontUpload.status, c.nameController.text, c.idCardController.text]).toEqual([
       picked,
+      'done',
       '李明',
       '110101199003071234',
     ]);
   });
 
   it.each([
-    ['portrait', 'selectFrontImage', 'frontFile'],
-    ['emblem', 'selectBackImage', 'backFile'],
-  ] as const)('a %s picture whose upload fails is taken off its card', async (_side, select, field) => {
+    ['portrait', 'selectFrontImage', 'frontUpload'],
+    ['emblem', 'selectBackImage', 'backUpload'],
+  ] as const)(
+    'a %s picture whose upload fails stays marked failed; a tap sends it again',
+    async (_side, select, card) => {
+      const f = fakes();
+      f.fileRepository.uploadIdCard.mockResolvedValueOnce(Resource.error(-2, 'timeout'));
+      const c = new PersonalVerifyController(undefined, deps(f));
+      await c[select]();
+      expect([c[card].file, c[card].status, c.nameController.text]).toEqual([picked, 'failed', '']);
+
+      await c[select]();
+      expect(f.imagePicker.pickImage).toHaveBeenCalledTimes(1);
+      expect(f.fileRepository.uploadIdCard).toHaveBeenCalledTimes(2);
+      expect(c[card].status).toBe('done');
+    },
+  );
+
+  it('a portrait upload answered without data keeps the picture and what was typed', async () => {
     const f = fakes();
-    f.fileRepository.uploadIdCard.mockResolvedValue(undefined as never);
+    f.fileRepository.uploadIdCard.mockResolvedValue(Resource.success(undefined) as never);
     const c = new PersonalVerifyController(undefined, deps(f));
-    await c[select]();
-    await vi.waitFor(() => expect(c[field]).toBeUndefined());
-    expect(c.nameController.text).toBe('');
+    c.nameController.setText('张三');
+    await c.selectFrontImage();
+    expect([c.frontUpload.file, c.frontUpload.status, c.nameController.text]).toEqual([picked, 'done', '张三']);
+  });
+
+  it('the card follows the progress the upload reports', async () => {
+    const f = fakes();
+    const seen: number[] = [];
+    const c = new PersonalVerifyController(undefined, deps(f));
+    f.fileRepository.uploadIdCard.mockImplementation(async (_file, _side, onProgress) => {
+      for (const sent of [0.25, 0.5, 1]) {
+        onProgress?.(sent);
+        seen.push(c.frontUpload.progress);
+      }
+      return Resource.success(undefined) as never;
+    });
+    await c.selectFrontImage();
+    expect(seen).toEqual([0.25, 0.5, 1]);
   });
 
   it('is read-only for a profile with a legal name, filled from it', () => {
@@ -195,13 +229,19 @@ describe('EnterpriseController.submit', () => {
   });
 
   it.each([
-    ['succeeds', Resource.success(null), picked],
-    ['fails', Resource.error(-1, ''), undefined],
-  ])('a licence picture whose upload %s stays %o', async (_, answer, shown) => {
-    const f = fakes();
-    f.fileRepository.uploadLicense.mockResolvedValue(answer as never);
-    const c = new EnterpriseController(undefined, deps(f));
-    await c.selectImage();
-    expect(c.licenceFile).toBe(shown);
-  });
+    ['succeeds', Resource.success(null), 'done', 1],
+    ['fails', Resource.error(-1, ''), 'failed', 2],
+  ])(
+    'a licence picture whose upload %s is marked %s; the next tap sends %i uploads in all',
+    async (_, answer, status, uploads) => {
+      const f = fakes();
+      f.fileRepository.uploadLicense.mockResolvedValueOnce(answer as never);
+      const c = new EnterpriseController(undefined, deps(f));
+      await c.selectImage();
+      expect([c.licenceUpload.file, c.licenceUpload.status]).toEqual([picked, status]);
+      f.imagePicker.pickImage.mockResolvedValueOnce(undefined as never);
+      await c.selectImage();
+      expect(f.fileRepository.uploadLicense).toHaveBeenCalledTimes(uploads);
+    },
+  );
 });

@@ -1,11 +1,9 @@
 import { Controller } from '../../../../core/controller';
-import { nav } from '../../../../core/navigator/Navigator';
 import { TextController } from '../../../../core/TextController';
 import { idempotencyKeys } from '../../../../domain/http/IdempotencyKeys';
 import { submitGuard } from '../../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { InputRules } from '../../../../util/InputRules';
-import { showToast } from '../../../../util/toast';
 
 export const REASON_MAX_LENGTH = 200;
 
@@ -38,15 +36,15 @@ export class ChangePriceController extends Controller {
     const price = InputRules.normalizeNumber(this.priceController.text);
     const note = this.reasonController.text;
     if (price === '') {
-      showToast('请先输入改价金额');
+      this.screen.toast('请先输入改价金额');
       return;
     }
     if (!InputRules.isPositiveAmount(price)) {
-      showToast('请输入正确的改价金额');
+      this.screen.toast('请输入正确的改价金额');
       return;
     }
     if (note.trim() === '') {
-      showToast('请先改价金额');
+      this.screen.toast('请先改价金额');
       return;
     }
     const resource = await submitGuard.submit(
@@ -58,7 +56,7 @@ export class ChangePriceController extends Controller {
       { status: '正在提交...' },
     );
     if (!resource?.isSuccess || this.isClosed) return;
-    showToast('提交改价成功');
-    nav.back();
+    this.screen.toast('提交改价成功');
+    this.screen.back();
   }
 }

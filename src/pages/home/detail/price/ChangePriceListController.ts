@@ -1,10 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../../core/controller';
-import { nav } from '../../../../core/navigator/Navigator';
 import type { ChangePriceInfo } from '../../../../data/remote/ChangePriceInfo';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { submitGuard } from '../../../../domain/http/SubmitGuard';
-import { showToast } from '../../../../util/toast';
 
 type ChangePriceOrders = Pick<OrderRepository, 'getChangePriceList' | 'updateChangePrice'>;
 
@@ -35,8 +33,8 @@ export class ChangePriceListController extends Controller {
       status: '提交中...',
     });
     if (!resource?.isSuccess || this.isClosed) return;
-    showToast('同意改价成功');
-    nav.back(true);
+    this.screen.toast('同意改价成功');
+    this.screen.back(true);
   }
 
   private get _write(): string {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../core/navigator/Navigator';
 import { MarkupInfo } from '../../../../data/remote/MarkupInfo';
 import { Resource } from '../../../../domain/http/Resource';
+import { appScreens } from '../../../../core/navigator/Screens';
 import { MarkupInfoController } from './MarkupInfoController';
 
 vi.mock('../../../../util/toast', () => ({ showToast: vi.fn() }));
@@ -84,5 +85,20 @@ describe('MarkupInfoController', () => {
     vi.mocked(nav.back).mockClear();
     await failing.controller.apply();
     expect(nav.back).not.toHaveBeenCalled();
+  });
+
+  it('an answer that arrives after the sheet closed neither toasts nor goes back', async () => {
+    const { controller, repository } = setUp();
+    const screens = { ...appScreens, back: vi.fn(), toast: vi.fn() };
+    controller.withScreens(screens);
+    let answer!: (r: Resource) => void;
+    repository.updateMarkup.mockReturnValueOnce(new Promise<Resource>((r) => (answer = r)));
+    controller.markupController.setText('10');
+    const applying = controller.apply();
+    controller.onClose();
+    answer(Resource.success(null, '加价成功，当前运费310元'));
+    await applying;
+    expect(screens.toast).not.toHaveBeenCalled();
+    expect(screens.back).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../../core/controller';
-import { nav } from '../../../../core/navigator/Navigator';
 import { TextController } from '../../../../core/TextController';
 import type { MarkupInfo } from '../../../../data/remote/MarkupInfo';
 import { idempotencyKeys } from '../../../../domain/http/IdempotencyKeys';
@@ -8,7 +7,6 @@ import { submitGuard } from '../../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { DecimalUtils } from '../../../../util/DecimalUtils';
 import { InputRules } from '../../../../util/InputRules';
-import { showToast } from '../../../../util/toast';
 
 type MarkupOrders = Pick<OrderRepository, 'getMarkupUserByOrderId' | 'updateMarkup'>;
 
@@ -50,19 +48,19 @@ export class MarkupInfoController extends Controller {
   async apply(): Promise<void> {
     const price = InputRules.normalizeNumber(this.markupController.text);
     if (price === '') {
-      showToast('请先输入加价金额');
+      this.screen.toast('请先输入加价金额');
       return;
     }
     if (!InputRules.isPositiveAmount(price)) {
-      showToast('请输入正确的加价金额');
+      this.screen.toast('请输入正确的加价金额');
       return;
     }
     const resource = await submitGuard.submit(this.write, () =>
       idempotencyKeys.send(this.write, price, (key) => this.repository.updateMarkup(this.orderId, price, key)),
     );
     if (!resource?.isSuccess || this.isClosed) return;
-    showToast(resource.message);
-    nav.back(true);
+    this.screen.toast(resource.message);
+    this.screen.back(true);
   }
 
   private async _loadMarkups(): Promise<void> {

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator/Navigator';
-import { useNavEntry } from '../../../../core/navigator/PageContext';
+import { useCloseSelf } from '../../../../core/navigator/PageContext';
 import type { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
 import type { GoodsNameInfo } from '../../../../data/bean/GoodsNameInfo';
 import { DrawableText } from '../../../../widgets/DrawableText';
@@ -17,13 +17,13 @@ import own from './GoodsInfoModalContent.module.css';
 /** The goods sheet: name, packing, and at least one of weight and volume. */
 export const GoodsInfoModalContent = observer(function GoodsInfoModalContent({ goods }: { goods?: GoodsNameInfo }) {
   const controller = useController(() => new GoodsInfoController(goods));
-  const entry = useNavEntry();
+  const closeSelf = useCloseSelf();
   const chooseName = async () => {
     controller.updateGoodsName(await nav.showSheet<GoodsNameSearch>(<GoodsNameModalContent />));
   };
   const confirm = () => {
     const result = controller.confirm();
-    if (result && entry) nav.close(entry, result);
+    if (result) closeSelf(result);
   };
   return (
     <div className={styles.sheet}>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller';
-import { nav } from '../../../../core/navigator/Navigator';
-import { useNavEntry } from '../../../../core/navigator/PageContext';
+import { useCloseSelf } from '../../../../core/navigator/PageContext';
 import { asset } from '../../../../assets';
 import type { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
 import { VqEditText } from '../../../../widgets/VqEditText';
@@ -13,9 +12,9 @@ import styles from './GoodsNameModalContent.module.css';
 /** The goods-name sheet: returns the chosen catalogue entry. */
 export const GoodsNameModalContent = observer(function GoodsNameModalContent() {
   const controller = useController(() => new GoodsNameController());
-  const entry = useNavEntry();
+  const closeSelf = useCloseSelf<GoodsNameSearch>();
   const finish = (result: GoodsNameSearch | undefined) => {
-    if (result && entry) nav.close(entry, result);
+    if (result) closeSelf(result);
   };
   return (
     <div className={styles.sheet}>

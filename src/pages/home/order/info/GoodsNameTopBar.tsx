@@ -1,13 +1,12 @@
-import { nav } from '../../../../core/navigator/Navigator';
-import { useNavEntry } from '../../../../core/navigator/PageContext';
+import { useCloseSelf } from '../../../../core/navigator/PageContext';
 import styles from './GoodsNameTopBar.module.css';
 
 /** A sheet's header: "取消" closes it with no result. */
 export function GoodsNameTopBar({ title }: { title: string }) {
-  const entry = useNavEntry();
+  const closeSelf = useCloseSelf();
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.cancel} onClick={() => entry && nav.close(entry)}>
+      <button type="button" className={styles.cancel} onClick={() => closeSelf()}>
         取消
       </button>
       <span className={styles.title}>{title}</span>

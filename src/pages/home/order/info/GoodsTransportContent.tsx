@@ -1,8 +1,7 @@
 import { Button, Radio, Space } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller';
-import { nav } from '../../../../core/navigator/Navigator';
-import { useNavEntry } from '../../../../core/navigator/PageContext';
+import { useCloseSelf } from '../../../../core/navigator/PageContext';
 import { PickerUtils } from '../../../../widgets/PickerUtils';
 import { DrawableText } from '../../../../widgets/DrawableText';
 import { OrderDivider } from '../../../../widgets/OrderDivider';
@@ -15,10 +14,10 @@ import own from './GoodsTransportContent.module.css';
 /** The loading-time sheet: one of eight days, all day or a window of whole hours. */
 export const GoodsTransportContent = observer(function GoodsTransportContent() {
   const controller = useController(() => new GoodsTransportController());
-  const entry = useNavEntry();
+  const closeSelf = useCloseSelf();
   const confirm = () => {
     const result = controller.confirm();
-    if (result && entry) nav.close(entry, result);
+    if (result) closeSelf(result);
   };
   const pick = (set: (hour: string) => void) => void PickerUtils.showPicker(controller.getHourList(), set);
   return (

@@ -1,8 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller';
-import { nav } from '../../../../core/navigator/Navigator';
-import { useNavEntry } from '../../../../core/navigator/PageContext';
+import { useCloseSelf } from '../../../../core/navigator/PageContext';
 import type { OrderOption } from '../../../../data/bean/OrderOption';
 import { DrawableText } from '../../../../widgets/DrawableText';
 import { LoadErrorView } from '../../../../widgets/LoadErrorView';
@@ -19,10 +18,10 @@ interface Props {
 /** The truck sheet: up to three lengths and three types. */
 export const SelectCarModalContent = observer(function SelectCarModalContent({ carTypes, carLengths }: Props) {
   const controller = useController(() => new SelectCarController(carTypes, carLengths));
-  const entry = useNavEntry();
+  const closeSelf = useCloseSelf();
   const confirm = () => {
     const result = controller.confirm();
-    if (result && entry) nav.close(entry, result);
+    if (result) closeSelf(result);
   };
   return (
     <div className={styles.sheet} style={{ minHeight: 700 }}>

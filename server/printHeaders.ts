@@ -1,0 +1,7 @@
+// Prints the app's response headers for the settings in the environment, as nginx lines:
+//   VITE_API_BASE_URL=https://api.velto.example.com/api/ npx tsx server/printHeaders.ts
+import { appHeaders, policySettingsFromEnv } from './securityHeaders';
+
+for (const [name, value] of Object.entries(appHeaders(policySettingsFromEnv(process.env)))) {
+  console.log(`add_header ${name} "${value}" always;`);
+}
