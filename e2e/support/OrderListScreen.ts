@@ -24,6 +24,11 @@ export class OrderListScreen {
     return this.page.locator('[data-testid=refresh-list]:visible article');
   }
 
+  /** How many orders the visible tab has loaded; only those near the screen are drawn. */
+  loaded(): Locator {
+    return this.page.locator('[data-testid=refresh-list]:visible [data-loaded]');
+  }
+
   card(text: string): Locator {
     return this.cards().filter({ hasText: text });
   }

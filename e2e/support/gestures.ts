@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
 
@@ -35,4 +35,26 @@ export async function pullToRefresh(page: Page): Promise<void> {
 /** Moves the content under the finger up by `distance`, without a fling. */
 export function swipeUp(page: Page, x: number, fromY: number, distance: number): Promise<void> {
   return drag(page, x, fromY, fromY - distance, 80, true);
+}
+
+/**
+ * Scrolls the visible list from its top down until `row` is drawn and returns it: a long list draws only the rows near the
+ * screen, so a row further down exists only once scrolled to.
+ */
+export async function scrollToRow(page: Page, row: Locator): Promise<Locator> {
+  const list = page.locator('[data-testid=refresh-list]:visible').first();
+  await expect(list.locator('[data-loaded], [role=alert]').first()).toBeAttached();
+  for (let step = 0; step < 60 && (await row.count()) === 0; step++) {
+    await list.evaluate((e, first) => {
+      let scroller: Element | null = e;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      if (first) scroller?.scrollTo(0, 0);
+      else scroller?.scrollBy(0, scroller.clientHeight / 2);
+    }, step === 0);
+    // Rows coming into view are drawn in React's own time, within the next frames.
+    await nextFrame(page);
+    await nextFrame(page);
+  }
+  await row.first().scrollIntoViewIfNeeded();
+  return row;
 }
