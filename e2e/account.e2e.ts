@@ -3,11 +3,12 @@ import { expect, openSignedIn, test } from './support/fixtures';
 import { LoginScreen } from './support/LoginScreen';
 import { allowIfAsked } from './support/permission';
 import { uploadFromAlbum } from './support/pictures';
+import { ShellScreen } from './support/ShellScreen';
 
 const NEW_MOBILE = '13900139000';
 
 async function openMine(page: Page): Promise<void> {
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await new ShellScreen(page).openTab('我的');
   await expect(page.getByText('会员中心')).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openSignedIn, test } from './support/fixtures';
+import { ShellScreen } from './support/ShellScreen';
 import { allowIfAsked } from './support/permission';
 
 // Each journey picks two places on the map and fills three sheets.
@@ -71,7 +72,7 @@ test('an order goes from an empty home page to "进行中"', async ({ page }) =>
   await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeHidden();
   await expect(page.locator('article').first()).toContainText('￥1888');
 
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '订单' }).click();
+  await new ShellScreen(page).openTab('订单');
   await expect(page.getByText('进行中')).toBeVisible();
   await expect(page.locator('article').filter({ hasText: '￥1888', visible: true })).toBeVisible();
 });

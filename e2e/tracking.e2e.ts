@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
+import { ShellScreen } from './support/ShellScreen';
 import { shanghaiRoute } from './support/orders';
 import { scrollToRow } from './support/gestures';
 
@@ -43,7 +44,7 @@ async function advance(request: APIRequestContext, orderId: string, to: number):
 
 /** The order list's card showing the freight, then its detail. The list keeps its pages while a detail is open. */
 async function openDetail(page: Page, freight: string | RegExp): Promise<void> {
-  await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
+  await new ShellScreen(page).openTab('订单');
   const card = page
     .locator('article', { hasText: typeof freight === 'string' ? `￥${freight}` : freight })
     .filter({ visible: true });
@@ -177,15 +178,15 @@ test('cancelling an order from its detail', async ({ page }) => {
 
 test('collecting a served driver and blocking one found by mobile', async ({ page }) => {
   await openSignedIn(page);
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await page.getByText('司机管理').click();
+  const shell = new ShellScreen(page);
+  await shell.openMineEntry('司机管理');
 
   await expect(page.getByText('李师傅 13900000502')).toBeVisible();
   const card = page.locator('[data-part="driver-card"]', { hasText: '李师傅 13900000502' });
   await card.getByRole('button', { name: '加入收藏' }).click();
   await expect(card.getByRole('button', { name: '取消收藏' })).toBeVisible();
 
-  await page.getByRole('tab', { name: '黑名单' }).click();
+  await shell.selectTab('黑名单');
   await expect(page.getByText('孙师傅 13900000506')).toBeVisible();
   await page.getByRole('button', { name: '增加屏蔽司机' }).click();
   await page.getByPlaceholder('请输入手机号').fill('13900000503');

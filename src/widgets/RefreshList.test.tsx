@@ -20,7 +20,7 @@ interface Row {
 const rows = (from: number, count: number): PageAnswer<Row> =>
   answer.rows(Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` })));
 
-function show(request: (page: number) => Promise<PageAnswer<Row>>, pullToRefresh = true, endText?: string) {
+function show(request: (page: number) => Promise<PageAnswer<Row>>, pullToRefresh = true) {
   const list = new RefreshListState<Row>();
   const renderItem = vi.fn((row: Row) => <div>{row.name}</div>);
   const view = render(
@@ -30,7 +30,6 @@ function show(request: (page: number) => Promise<PageAnswer<Row>>, pullToRefresh
       renderItem={renderItem}
       itemKey={(row) => row.id}
       pullToRefresh={pullToRefresh}
-      endText={endText}
     />,
   );
   return { list, renderItem, view };
@@ -48,7 +47,7 @@ describe('RefreshList views', () => {
   });
 
   it('the end line shows only once the last page is in', async () => {
-    const { list } = show(async (page) => rows((page - 1) * 10 + 1, page === 1 ? 10 : 3), true, '没有更多了');
+    const { list } = show(async (page) => rows((page - 1) * 10 + 1, page === 1 ? 10 : 3));
     await screen.findByText('行10');
     expect(screen.queryByText('没有更多了')).toBeNull();
     await act(() => list.loadMore());
@@ -121,6 +120,35 @@ describe('RefreshList views', () => {
     await act(() => done);
     expect(screen.queryByRole('status')).toBeNull();
     expect(request).toHaveBeenCalledTimes(calls);
+  });
+
+  // Backend rows per page, and what the list says once it has asked for every page it will.
+  it.each([
+    [[9], 'end', false],
+    [[10, 0], 'end', true],
+    [[10, 10, 3], 'end', true],
+    [[0], 'empty', false],
+  ])('pages of %j end the list as %s, with the end line %s', async (sizes, state, endLine) => {
+    const request = vi.fn(async (page: number) => rows((page - 1) * 10 + 1, sizes[page - 1] ?? 0));
+    const { list, view } = show(request);
+    await act(() => list.loadFirst());
+    for (let page = 2; page <= sizes.length; page++) await act(() => list.loadMore());
+    expect(view.getByTestId('refresh-list')).toHaveAttribute('data-state', state);
+    expect(screen.queryByText('没有更多了') !== null).toBe(endLine);
+    expect(request.mock.calls.map(([page]) => page)).toEqual(sizes.map((_, i) => i + 1));
+    const total = sizes.reduce((a, b) => a + b, 0);
+    if (total > 0) expect(view.container.querySelector('[data-loaded]')).toHaveAttribute('data-loaded', String(total));
+  });
+
+  it('says "more" while a later page is to come and "failed" when it fails', async () => {
+    const request = vi.fn(async (page: number) => rows((page - 1) * 10 + 1, 10));
+    const { list, view } = show(request);
+    await act(() => list.loadFirst());
+    expect(view.getByTestId('refresh-list')).toHaveAttribute('data-state', 'more');
+    request.mockRejectedValueOnce(new Error('500'));
+    await act(() => list.loadMore());
+    expect(view.getByTestId('refresh-list')).toHaveAttribute('data-state', 'failed');
+    expect(screen.queryByText('没有更多了')).toBeNull();
   });
 
   it('refresh does nothing once the list is no longer shown', async () => {

@@ -23,9 +23,15 @@ export interface RefreshListProps<T> {
   padding?: CSSProperties['padding'];
   /** The list sits inside the page's own scroll view and does not scroll by itself. */
   shrinkWrap?: boolean;
-  /** Shown under the last page once there is no further one. */
-  endText?: string;
   className?: string;
+}
+
+/** Where the list stands, for whoever drives it from outside (the journeys wait on it). */
+function pagingState(list: RefreshListState<unknown>): 'loading' | 'failed' | 'empty' | 'more' | 'end' {
+  if (list.error !== undefined) return 'failed';
+  if (list.loaded === undefined) return 'loading';
+  if (list.loaded.length === 0) return 'empty';
+  return list.nextPage === undefined ? 'end' : 'more';
 }
 
 function RefreshListView<T>({
@@ -38,7 +44,6 @@ function RefreshListView<T>({
   pullToRefresh = true,
   padding,
   shrinkWrap = false,
-  endText,
   className,
 }: RefreshListProps<T>) {
   listRef.configure(request, pageSize, pullToRefresh);
@@ -88,9 +93,10 @@ function RefreshListView<T>({
             {(hasMore) =>
               hasMore ? (
                 <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} />
-              ) : endText ? (
-                <span className={styles.end}>{endText}</span>
-              ) : null
+              ) : (
+                // A list that fits on one page needs no end line.
+                items.length >= listRef.pageSize && <div className={styles.end}>没有更多了</div>
+              )
             }
           </InfiniteScroll>
         )}
@@ -117,6 +123,7 @@ function RefreshListView<T>({
       ref={element}
       className={[shrinkWrap ? styles.wrap : styles.scroll, className ?? ''].join(' ')}
       data-testid="refresh-list"
+      data-state={pagingState(listRef)}
     >
       {pullToRefresh ? <PullToRefresh onRefresh={() => listRef.realRefresh()}>{content}</PullToRefresh> : content}
     </div>
