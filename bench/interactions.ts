@@ -22,7 +22,7 @@ export interface ListResult {
 
 /** Scrolls the list to its end and times the frame after the next page's rows are in. */
 async function appendPage(page: Page): Promise<number> {
-  return (await page.evaluate(`new Promise((resolve, reject) => {
+  return await page.evaluate<number>(`new Promise((resolve, reject) => {
     const list = ${VISIBLE_LIST};
     const before = ${ROWS};
     const t0 = performance.now();
@@ -33,7 +33,7 @@ async function appendPage(page: Page): Promise<number> {
       requestAnimationFrame(check);
     };
     check();
-  })`)) as number;
+  })`);
 }
 
 export async function measureLists(page: Page, cdp: CDPSession, pages: number): Promise<ListResult> {
@@ -41,7 +41,7 @@ export async function measureLists(page: Page, cdp: CDPSession, pages: number): 
   await until(page, `${ROWS} >= 10`);
   const times: number[] = [0];
   for (let p = 2; p <= pages; p++) times[p] = await appendPage(page);
-  const rows = (await page.evaluate(ROWS)) as number;
+  const rows = await page.evaluate<number>(ROWS);
   // Medians of five neighbouring appends: one append, a backend call and a render, is at the mercy of a GC pause.
   const firstAppendMs = median(times.slice(2, 7));
   const hundredthAppendMs = median(times.slice(pages - 4, pages + 1));
@@ -51,9 +51,9 @@ export async function measureLists(page: Page, cdp: CDPSession, pages: number): 
   await startProbes(page);
   // Touch flings down through every loaded row, the way a thumb does it.
   for (let i = 0; i < 200; i++) {
-    const left = (await page.evaluate(
+    const left = await page.evaluate<number>(
       `(() => { const l = ${VISIBLE_LIST}; return l.scrollHeight - l.clientHeight - l.scrollTop; })()`,
-    )) as number;
+    );
     if (left < 900) break;
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 195,

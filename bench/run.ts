@@ -126,11 +126,11 @@ async function main() {
     await phone.context.close();
 
     phone = await signedIn(false);
-    const orderId = (await phone.page.evaluate(
+    const orderId = await phone.page.evaluate<string>(
       `fetch('/api/order?order_status=implement&page=1&pagesize=1', {
         headers: { Authorization: 'Bearer ' + JSON.parse(localStorage.getItem('velto.pref_token')) },
       }).then((r) => r.json()).then((b) => b.data[0].id)`,
-    )) as string;
+    );
     const leaks = [
       await measureLeak(phone.page, phone.cdp, 'order detail', `window.__veltoBench.openDetail('${orderId}')`, CYCLES),
       await measureLeak(

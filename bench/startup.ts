@@ -57,12 +57,12 @@ async function load(
     const sum = (t: string) => fetched.filter((s) => s.type === t).reduce((a, s) => a + s.size, 0);
     sizes[name] = { jsGzip: sum('script'), cssGzip: sum('stylesheet'), files: fetched.map((b) => basename(b.url)) };
   }
-  const firstPaint = (await page.evaluate(
+  const firstPaint = await page.evaluate<number>(
     `new Promise((resolve) => new PerformanceObserver((list) => {
       const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
       if (fcp) resolve(fcp.startTime);
     }).observe({ type: 'paint', buffered: true }))`,
-  )) as number;
+  );
   await context.close();
   return { at, sizes, firstPaint };
 }

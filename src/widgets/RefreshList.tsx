@@ -139,9 +139,7 @@ function RefreshListView<T>({
           <ListRetryFooter onRetry={retry} />
         ) : (
           <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
-            {(hasMore) =>
-              hasMore ? <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} /> : null
-            }
+            {(hasMore) => (hasMore ? <SpinLoading color="primary" style={{ '--size': '24px' }} /> : null)}
           </InfiniteScroll>
         )}
       </>
