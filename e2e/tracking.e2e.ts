@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
 import { shanghaiRoute } from './support/orders';
+import { scrollToRow } from './support/gestures';
 
 /** Publishes an order the way confirm-order does and returns its id. */
 async function publish(request: APIRequestContext, token: string, bid: string): Promise<string> {
@@ -43,11 +44,10 @@ async function advance(request: APIRequestContext, orderId: string, to: number):
 /** The order list's card showing the freight, then its detail. The list keeps its pages while a detail is open. */
 async function openDetail(page: Page, freight: string | RegExp): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
-  await page
+  const card = page
     .locator('article', { hasText: typeof freight === 'string' ? `￥${freight}` : freight })
-    .filter({ visible: true })
-    .first()
-    .click();
+    .filter({ visible: true });
+  await (await scrollToRow(page, card)).first().click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
 }
 
@@ -148,7 +148,11 @@ test('a payment whose page was discarded in the payment app is checked at the ne
   await page.request.post('/dev/orders/210/paid');
   await page.reload();
   await expect(page.getByText('付款成功')).toBeVisible();
+  // The paid order itself, over a fresh shell.
   await page.getByRole('button', { name: '查看订单' }).click();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(bottomBar(page).getByText('￥1200/趟')).toBeVisible();
+  await page.goBack();
   await expect(page.locator('.adm-tab-bar')).toBeVisible();
 });
 

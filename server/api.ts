@@ -61,10 +61,13 @@ export class ApiRouter {
             ? this.store.idempotent(`${mobile ?? ''} ${path} ${key}`, run)
             : run();
         if (outcome === 'lose-answer') {
-          // The work is done; the connection resets before the answer leaves.
+          // The work is done; the connection resets halfway through the answer (a browser would quietly resend
+          // a request whose connection closed before any byte came back).
           await answer;
           reply.hijack();
-          request.raw.socket.destroy();
+          reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+          reply.raw.flushHeaders();
+          reply.raw.write('{"code":', () => request.raw.socket.destroy());
           return reply;
         }
         return answer;

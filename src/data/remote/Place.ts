@@ -57,6 +57,13 @@ export class Place {
   }
 
   /** The form an order sends; "type" follows isLoadPlace, never the type field. */
+  /** A usable position: finite, on the globe, and not the 0,0 a place without a pick starts with. */
+  hasPosition(): boolean {
+    const { lng, lat } = this;
+    if (!Number.isFinite(lng) || !Number.isFinite(lat) || (lng === 0 && lat === 0)) return false;
+    return Math.abs(lng) <= 180 && Math.abs(lat) <= 90;
+  }
+
   toJson(): JsonMap {
     return {
       type: this.isLoadPlace ? 1 : 2,

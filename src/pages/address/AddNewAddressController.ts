@@ -79,6 +79,10 @@ export class AddNewAddressController extends AddressFormController {
     else showToast('标签不可超过7个字符');
   }
 
+  get saving(): boolean {
+    return submitGuard.isBusy('useraddress/update');
+  }
+
   /** Saves the entry; true when the backend took it. */
   async confirm(): Promise<boolean> {
     if (this.areaLabel === '') {

@@ -42,7 +42,7 @@ export const AddOrEditAddressPage = observer(function AddOrEditAddressPage({ pla
           <div style={{ height: 17 }} />
           <AddressMarkInput label={controller.label} onClickMark={(tag) => controller.onClickMark(tag)} />
           <div style={{ height: 40 }} />
-          <Button block color="primary" shape="rounded" onClick={() => void confirm()}>
+          <Button block color="primary" shape="rounded" loading={controller.saving} onClick={() => void confirm()}>
             确定
           </Button>
           <div className={styles.tail} />

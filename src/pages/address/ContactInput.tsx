@@ -9,6 +9,9 @@ import type { ContactBean } from './contact/ContactBean';
 import styles from './ContactInput.module.css';
 import { Pages } from '../Pages';
 
+// A landline with a four-digit area code and its hyphen: 0xxx-xxxxxxxx.
+const PHONE_MAX_LENGTH = 13;
+
 /** Contact name and phone, typed or taken from the phone's contacts. */
 export function ContactInput({ contact, mobile }: { contact: TextController; mobile: TextController }) {
   // A browser without a contact picker has no contacts to offer: the button is left out.
@@ -35,7 +38,7 @@ export function ContactInput({ contact, mobile }: { contact: TextController; mob
           <VqEditText
             controller={contact}
             hint="联系人姓名"
-            maxLength={1000}
+            maxLength={20}
             fillColor="transparent"
             padding="0"
             className={styles.field}
@@ -47,7 +50,7 @@ export function ContactInput({ contact, mobile }: { contact: TextController; mob
           <VqEditText
             controller={mobile}
             hint="联系人手机号/座机"
-            maxLength={11}
+            maxLength={PHONE_MAX_LENGTH}
             keyboardType="phone"
             fillColor="transparent"
             padding="0"

@@ -29,7 +29,9 @@ const chosen = () =>
 
 function setup(place = chosen()) {
   const actions: (() => void)[] = [];
-  const repository = { searchAroundByText: vi.fn(async () => [new PoiSearchResult({ name: '花果园' })]) };
+  const repository = {
+    searchAroundByText: vi.fn(async (..._: unknown[]) => [new PoiSearchResult({ name: '花果园' })]),
+  };
   const controller = new FillInAddressController(place, repository as unknown as AddressRepository, (a) =>
     actions.push(a),
   );
@@ -40,7 +42,7 @@ function setup(place = chosen()) {
 beforeEach(() => toast.mockClear());
 
 describe('FillInAddressController', () => {
-  it('works on a copy without id or label and fills the fields from it', () => {
+  it('works on a copy without id or label and fills the fields from it', async () => {
     const place = chosen();
     const { controller } = setup(place);
     expect(controller.areaLabel).toBe('贵州省 贵阳市 观山湖区');
@@ -49,7 +51,7 @@ describe('FillInAddressController', () => {
       '王建国',
       '13985012345',
     ]);
-    const result = controller.confirm()!;
+    const result = (await controller.confirm())!;
     expect(result).not.toBe(place);
     expect(result).toMatchObject({
       id: 0,
@@ -71,29 +73,67 @@ describe('FillInAddressController', () => {
       '',
       '请先填写详细地址',
     ],
-  ])('%s is refused', (_case, place, typed, message) => {
+  ])('%s is refused', async (_case, place, typed, message) => {
     const { controller } = setup(place);
     controller.address.setText(typed);
-    expect(controller.confirm()).toBeUndefined();
+    expect(await controller.confirm()).toBeUndefined();
     expect(toast).toHaveBeenCalledExactlyOnceWith(message);
   });
 
-  it('a district alone keeps the detailed address and its coordinates', () => {
-    const { controller } = setup();
+  const inNanming = new PoiSearchResult({
+    name: '花果园',
+    address: '解放路1号',
+    location: '106.7,26.57',
+    adcode: '520102',
+  });
+  const elsewhere = new PoiSearchResult({ name: '别处', location: '106.6,26.6', adcode: '520115' });
+  const unplaced = new PoiSearchResult({ name: '无坐标', location: '', adcode: '520102' });
+
+  it.each([
+    ['the best match in the district', [elsewhere, unplaced, inNanming], [106.7, 26.57]],
+    ['no match in the district', [elsewhere, unplaced], undefined],
+  ])('a place typed without a map pick is positioned through the text search: %s', async (_, found, position) => {
+    const { controller, repository } = setup(new Place());
+    repository.searchAroundByText.mockResolvedValue(found);
+    controller.updateLocation(
+      new MyLocationInfo({ province: '贵州省', city: '贵阳市', district: '南明区', area: '520102' }),
+    );
+    controller.address.setText('解放路1号');
+    // The match is shown first; only the next tap takes the place.
+    expect(await controller.confirm()).toBeUndefined();
+    expect(repository.searchAroundByText).toHaveBeenLastCalledWith('520102', '解放路1号');
+    if (!position) {
+      expect(toast).toHaveBeenLastCalledWith('未能定位该地址，请点击“地图选点”选择位置');
+      expect(await controller.confirm()).toBeUndefined();
+      return;
+    }
+    expect(toast).toHaveBeenLastCalledWith('已定位到“花果园”，请确认后点击确定');
+    expect(await controller.confirm()).toMatchObject({ lng: position[0], lat: position[1], addressName: '花果园' });
+  });
+
+  it('another district keeps the text but not the old coordinates: they are looked up again', async () => {
+    const { controller, repository } = setup();
+    repository.searchAroundByText.mockResolvedValue([inNanming]);
     controller.updateLocation(
       new MyLocationInfo({ province: '贵州省', city: '贵阳市', district: '南明区', area: '520102' }),
     );
     expect(controller.areaLabel).toBe('贵州省 贵阳市 南明区');
-    expect(controller.confirm()).toMatchObject({
-      countyId: '520102',
-      county: '南明区',
-      address: '金阳路88号',
-      lng: 106.62,
-      lat: 26.65,
-    });
+    expect(await controller.confirm()).toBeUndefined();
+    expect(repository.searchAroundByText).toHaveBeenLastCalledWith('520102', '金阳路88号');
+    expect(await controller.confirm()).toMatchObject({ countyId: '520102', address: '金阳路88号', lng: 106.7 });
   });
 
-  it('a point replaces address, name and coordinates and closes the suggestions; contact and phone may stay empty', () => {
+  it.each([
+    ['1391234', '请输入正确的联系电话'],
+    ['123', '请输入正确的联系电话'],
+  ])('a contact phone %j is refused', async (mobile, message) => {
+    const { controller } = setup();
+    controller.mobile.setText(mobile);
+    expect(await controller.confirm()).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(message);
+  });
+
+  it('a point replaces address, name and coordinates and closes the suggestions; contact and phone may stay empty', async () => {
     const { controller } = setup();
     controller.contact.clear();
     controller.mobile.clear();
@@ -108,7 +148,7 @@ describe('FillInAddressController', () => {
         adname: '南明区',
       }).convertToLocationInfo(),
     );
-    expect(controller.confirm()).toMatchObject({
+    expect(await controller.confirm()).toMatchObject({
       address: '解放路1号',
       addressName: '花果园',
       lng: 106.7,
@@ -132,7 +172,7 @@ describe('FillInAddressController', () => {
     expect(controller.suggestions.searching).toBe(false);
   });
 
-  it('choosing a suggestion fills the address and closes the list; the search it starts still runs', () => {
+  it('choosing a suggestion fills the address and closes the list; the search it starts still runs', async () => {
     const { controller, repository, runDebounced } = setup();
     controller.updateLocation(new PoiSearchResult({ address: '解放路1号', adcode: '520102' }).convertToLocationInfo());
     controller.suggestions.onCloseSearch();
@@ -142,7 +182,7 @@ describe('FillInAddressController', () => {
     expect(controller.suggestions.searching).toBe(false);
   });
 
-  it('an address-book entry keeps the slot kind and replaces the contact', () => {
+  it('an address-book entry keeps the slot kind and replaces the contact', async () => {
     const { controller } = setup();
     controller.contact.setText('typed');
     const entry = controller.fromAddressBook(

@@ -1,13 +1,22 @@
 import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import { Place } from '../../data/remote/Place';
+import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
 import { AddressRepository } from '../../domain/repository/AddressRepository';
 import { FunctionUtil } from '../../util/FunctionUtil';
+import { InputRules } from '../../util/InputRules';
 import { showToast } from '../../util/toast';
 import { AddressFormController } from './AddressFormController';
+
+function positionKey(countyId: string, address: string): string {
+  return `${countyId}\n${address.trim()}`;
+}
 
 /** Completes one place of an order: district, detailed address, contact. */
 export class FillInAddressController extends AddressFormController {
   private readonly _newPlace: Place;
+  /** The district and text the coordinates were found for; another district or text needs a new position. */
+  private _positionedFor = '';
+  private _resolving = false;
 
   constructor(
     readonly place: Place,
@@ -30,6 +39,7 @@ export class FillInAddressController extends AddressFormController {
     this.contact.setText(p.contact);
     this.mobile.setText(p.mobile);
     this.address.setText(p.address);
+    if (p.hasPosition()) this._positionedFor = positionKey(p.countyId, p.address);
   }
 
   protected override searchAround(text: string) {
@@ -49,6 +59,7 @@ export class FillInAddressController extends AddressFormController {
     p.addressName = info.addressName;
     p.lng = info.longitude;
     p.lat = info.latitude;
+    this._positionedFor = positionKey(p.countyId, info.address);
   }
 
   getMyLocationInfo(): MyLocationInfo {
@@ -63,23 +74,51 @@ export class FillInAddressController extends AddressFormController {
     });
   }
 
-  /** The completed place, or undefined after a refusal toast. */
-  confirm(): Place | undefined {
+  /**
+   * The completed place, or undefined after a toast. A place typed without a map pick is first positioned by the
+   * text search within its district and shown; when nothing is found the shipper is asked to pick it on the map.
+   */
+  async confirm(): Promise<Place | undefined> {
     if (this.areaLabel.trim() === '') {
       showToast('请先选择地址');
       return undefined;
     }
-    if (this.address.text === '') {
+    if (this.address.text.trim() === '') {
       showToast('请先填写详细地址');
+      return undefined;
+    }
+    const mobile = InputRules.normalizeNumber(this.mobile.text);
+    if (mobile !== '' && !InputRules.isContactPhone(mobile)) {
+      showToast('请输入正确的联系电话');
       return undefined;
     }
     const p = this._newPlace;
     p.isLoadPlace = this.place.isLoadPlace;
     p.isVia = this.place.isVia;
-    p.contact = this.contact.text;
-    p.mobile = this.mobile.text;
+    p.contact = this.contact.text.trim();
+    p.mobile = mobile;
     p.address = this.address.text;
-    return p;
+    if (p.hasPosition() && this._positionedFor === positionKey(p.countyId, p.address)) return p;
+    if (this._resolving) return undefined;
+    this._resolving = true;
+    const match = await this._bestMatch(p);
+    this._resolving = false;
+    if (!match) {
+      showToast('未能定位该地址，请点击“地图选点”选择位置');
+      return undefined;
+    }
+    p.lng = match.getLongitude();
+    p.lat = match.getLatitude();
+    p.addressName = match.name;
+    this._positionedFor = positionKey(p.countyId, p.address);
+    showToast(`已定位到“${match.name || match.address}”，请确认后点击确定`);
+    return undefined;
+  }
+
+  private async _bestMatch(p: Place): Promise<PoiSearchResult | undefined> {
+    const results = await this.repository.searchAroundByText(p.countyId, p.address);
+    const positioned = (r: PoiSearchResult) => new Place({ lng: r.getLongitude(), lat: r.getLatitude() }).hasPosition();
+    return results.find((r) => positioned(r) && (r.adcode === p.countyId || p.countyId === ''));
   }
 
   /** An address-book entry replaces the whole slot, keeping the slot's kind. */

@@ -23,9 +23,9 @@ export const FillInAddressPage = observer(function FillInAddressPage({ place }: 
     const entry = await nav.push<Place>(<Pages.AddressBookPage isFromSelected />);
     if (entry) closeSelf(controller.fromAddressBook(entry));
   };
-  const confirm = () => {
-    const completed = controller.confirm();
-    if (completed) closeSelf(completed);
+  const confirm = async () => {
+    const completed = await controller.confirm();
+    if (completed && !controller.isClosed) closeSelf(completed);
   };
 
   return (
@@ -56,7 +56,7 @@ export const FillInAddressPage = observer(function FillInAddressPage({ place }: 
           <div style={{ height: 20 }} />
           <ContactInput contact={controller.contact} mobile={controller.mobile} />
           <div style={{ height: 50 }} />
-          <Button block color="primary" shape="rounded" onClick={confirm}>
+          <Button block color="primary" shape="rounded" onClick={() => void confirm()}>
             确定
           </Button>
           {/* Room to scroll the address card up under the suggestions. */}

@@ -92,7 +92,12 @@ export const FillWaybillPage = observer(function FillWaybillPage({
           <WaybillAmountItem count={1} amount={amount} />
         </div>
         <div className={styles.submit}>
-          <Button block color="primary" onClick={() => void controller.commit(orderId)}>
+          <Button
+            block
+            color="primary"
+            loading={controller.isSubmitting(orderId)}
+            onClick={() => void controller.commit(orderId)}
+          >
             提交开票申请
           </Button>
         </div>

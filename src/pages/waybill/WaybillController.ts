@@ -38,6 +38,10 @@ export class WaybillController extends Controller {
     this.inputs.forEach((input, i) => input.setText(values[i] ?? ''));
   }
 
+  isSubmitting(orderId: string): boolean {
+    return submitGuard.isBusy(`invoice/update#${orderId}`);
+  }
+
   async commit(orderId: string): Promise<void> {
     if (this.head.text === '') return showToast('请先输入发票抬头');
     if (this.taxSn.text === '') return showToast('请先输入统一社会信用代码');

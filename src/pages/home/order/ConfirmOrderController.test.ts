@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshOrderListEvent } from '../../../core/events';
@@ -15,7 +16,16 @@ import { ConfirmOrderController, PRICE_BY_PHONE, TRADE_GUARANTEED, TRADE_OFFLINE
 vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
 
 const place = (address: string, isLoadPlace: boolean, isVia = false) =>
-  new Place({ province: '上海市', city: '上海市', county: '浦东新区', address, isLoadPlace, isVia });
+  new Place({
+    province: '上海市',
+    city: '上海市',
+    county: '浦东新区',
+    address,
+    isLoadPlace,
+    isVia,
+    lng: 121.5,
+    lat: 31.2,
+  });
 
 function routeMap(): PlaceMap {
   return new Map([
@@ -34,7 +44,8 @@ const steel = new GoodsNameInfo({
   goodsLoadMax: '5',
   truckNum: 1,
 });
-const time = new TransportTimeResult('明天，09:00-18:00', '2026-12-20 09:00:00', '2026-12-20 18:00:00');
+const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
+const time = new TransportTimeResult('明天，09:00-18:00', `${tomorrow} 09:00:00`, `${tomorrow} 18:00:00`);
 
 function setup(placeMap = routeMap(), order?: OrderInfo) {
   const repository = {
@@ -73,6 +84,21 @@ describe('ConfirmOrderController.confirmOrder checks, in order', () => {
     ['no deposit', [goods, truck, loadTime, agree, bid], '请先输入订金金额'],
     ['not agreed', [goods, truck, loadTime, deposit, bid], '请先同意运输协议'],
     ['own bid left empty', [goods, truck, loadTime, deposit, agree], '请先输入我的出价'],
+    [
+      'a deposit below its hint',
+      [goods, truck, loadTime, (c: ConfirmOrderController) => c.deposit.setText('5'), agree, bid],
+      '订金需在20-1000元之间',
+    ],
+    [
+      'a deposit above its hint',
+      [goods, truck, loadTime, (c: ConfirmOrderController) => c.deposit.setText('1001'), agree, bid],
+      '订金需在20-1000元之间',
+    ],
+    [
+      'a bid in exponent form',
+      [goods, truck, loadTime, deposit, agree, (c: ConfirmOrderController) => c.bid.setText('1e5')],
+      '请输入正确的出价',
+    ],
   ])('%s → %s', async (_name, steps, message) => {
     const { c, repository } = setup();
     steps.forEach((s) => s(c));
@@ -80,6 +106,41 @@ describe('ConfirmOrderController.confirmOrder checks, in order', () => {
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith(message);
     expect(repository.submitOrder).not.toHaveBeenCalled();
+  });
+
+  it('a place without a position is never published', async () => {
+    const map = routeMap();
+    map.set(
+      3,
+      new Place({ province: '上海市', city: '上海市', county: '嘉定区', address: '嘉定路3号', isLoadPlace: false }),
+    );
+    const { c, repository } = setup(map);
+    all.forEach((s) => s(c));
+    await c.confirmOrder(false);
+    expect(showToast).toHaveBeenCalledWith('“嘉定路3号”没有定位，请重新选择该地址');
+    expect(repository.submitOrder).not.toHaveBeenCalled();
+  });
+
+  it('a template whose loading time is over takes the next possible one, says so, and publishes only after a look', async () => {
+    const template = Object.assign(OrderInfo.fromJson({}), {
+      type: '1',
+      takeTruck: '0',
+      depositType: '0',
+      deposit: '100',
+      bidType: '1',
+      bidAmount: '800',
+      tradeType: '1',
+      loadStartTime: '2026-12-01 09:00:00',
+      loadEndTime: '2026-12-01 18:00:00',
+      loadTimeNote: '12月1，09:00-18:00',
+    });
+    const { c, repository } = setup(routeMap(), template);
+    expect(vi.mocked(showToast).mock.calls[0][0]).toMatch(/^原装货时间已过，已改为(今天|明天)，09:00-18:00$/);
+    expect(dayjs(c.transportTime!.endTime).isAfter(dayjs())).toBe(true);
+    goods(c);
+    truck(c);
+    await c.confirmOrder(false);
+    expect(repository.submitOrder.mock.calls[0][0].toJson().load_start_time).toBe(c.transportTime!.startTime);
   });
 
   it('an edited template checks its places first', async () => {
@@ -133,8 +194,8 @@ describe('ConfirmOrderController publishing', () => {
       truck_type_id: '1',
       truck_num: '1',
       take_truck: '2',
-      load_start_time: '2026-12-20 09:00:00',
-      load_end_time: '2026-12-20 18:00:00',
+      load_start_time: `${tomorrow} 09:00:00`,
+      load_end_time: `${tomorrow} 18:00:00`,
       deposit: '100',
       deposit_type: '1',
       note: '轻拿轻放',
@@ -244,7 +305,7 @@ describe('the draft', () => {
     expect(c.carLengths).toEqual([new OrderOption('4.2', 1), new OrderOption('6.8', 3)]);
     expect(c.carTypes).toEqual([new OrderOption('厢式', 1), new OrderOption('冷藏', 4)]);
     expect(c.timeNote).toBe('明天，09:00-18:00');
-    expect(c.transportTime?.startTime).toBe('2026-12-20 09:00:00');
+    expect(c.transportTime?.startTime).toBe(`${tomorrow} 09:00:00`);
     expect([c.deposit.text, c.bid.text, c.remarks.text]).toEqual(['100', '800', '需要尾板']);
     expect([c.agreed, c.tradingOption, c.priceType]).toEqual([true, TRADE_OFFLINE, PRICE_BY_PHONE]);
   });
@@ -270,7 +331,7 @@ describe('the draft', () => {
     const restored = setup(routeMap(), LocalStorage.getTemporaryOrderInfo()).c;
     expect(restored.goods?.getDescription()).toBe('钢材，托盘，2-5吨，1辆');
     expect(restored.carTypes).toEqual([new OrderOption('厢式', 1)]);
-    expect(restored.transportTime?.startTime).toBe('2026-12-20 09:00:00');
+    expect(restored.transportTime?.startTime).toBe(`${tomorrow} 09:00:00`);
     expect([restored.deposit.text, restored.remarks.text]).toEqual(['100', '轻放']);
   });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshOrderListEvent } from '../../../core/events';
@@ -15,10 +15,14 @@ import { isUncertain, NETWORK_FAILURE_TEXT, submitGuard, writeFailureText } from
 import { PlaceMapUseCase } from '../../../domain/case/PlaceMapUseCase';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { onAppPaused } from '../../../platform/appLifecycle';
+import { InputRules } from '../../../util/InputRules';
 import { showToast } from '../../../util/toast';
+import { upcomingLoadingTime } from './info/upcomingLoadingTime';
 import type { SelectCarResult } from './info/SelectCarController';
 
 export const PRICE_OWN_BID = 0;
+export const DEPOSIT_MIN = 20;
+export const DEPOSIT_MAX = 1000;
 export const PRICE_BY_PHONE = 1;
 export const TRADE_GUARANTEED = 0;
 export const TRADE_OFFLINE = 1;
@@ -157,6 +161,17 @@ export class ConfirmOrderController extends Controller {
     // Without a start time there is no loading time to restore, so the check still asks for one.
     this.transportTime = time.startTime ? time : undefined;
     this.timeNote = time.note;
+    const moved = this._moveLoadingTimeAhead();
+    if (moved) showToast(moved);
+  }
+
+  /** A loading time already over takes the next possible one; the text tells the shipper, undefined when kept. */
+  private _moveLoadingTimeAhead(): string | undefined {
+    const upcoming = this.transportTime && upcomingLoadingTime(this.transportTime);
+    if (!upcoming) return undefined;
+    this.transportTime = upcoming;
+    this.timeNote = upcoming.note;
+    return `原装货时间已过，已改为${upcoming.note}`;
   }
 
   updateGoodsNameInfo(goods: GoodsNameInfo | undefined): void {
@@ -211,18 +226,35 @@ export class ConfirmOrderController extends Controller {
   /** The first refusal's message; false when the place check has shown its own; undefined when the order may go. */
   private _check(): string | undefined | false {
     if (this.order.id && !PlaceMapUseCase.check(this.placeMap)) return false;
+    // A driver navigates to these coordinates: a place without a position cannot go out.
+    const unplaced = [...this.placeMap.values()].find((p) => !p.hasPosition());
+    if (unplaced) return `“${unplaced.address || '地址'}”没有定位，请重新选择该地址`;
     if (!this.goods) return '请先选择货物信息';
     if (this.carTypes.length === 0) return '请先选择货车类型';
     if (!this.transportTime) return '请先选择装货时间';
-    if (!this.deposit.text) return '请先输入订金金额';
+    const moved = runInAction(() => this._moveLoadingTimeAhead());
+    if (moved) return `${moved}，请确认`;
+    const deposit = InputRules.normalizeNumber(this.deposit.text);
+    if (!deposit) return '请先输入订金金额';
+    if (!InputRules.isAmountWithin(deposit, DEPOSIT_MIN, DEPOSIT_MAX)) return '订金需在20-1000元之间';
     if (!this.agreed) return '请先同意运输协议';
-    if (this.priceType === PRICE_OWN_BID && !this.bid.text) return '请先输入我的出价';
+    const bid = InputRules.normalizeNumber(this.bid.text);
+    if (this.priceType === PRICE_OWN_BID && !bid) return '请先输入我的出价';
+    if (bid && !InputRules.isPositiveAmount(bid)) return '请输入正确的出价';
     return undefined;
+  }
+
+  get publishing(): boolean {
+    return submitGuard.isBusy(PUBLISH);
+  }
+
+  get savingTemplate(): boolean {
+    return submitGuard.isBusy(SAVE_TEMPLATE);
   }
 
   /** A publish or a template save is under way: both buttons wait. */
   get submitting(): boolean {
-    return submitGuard.isBusy(PUBLISH) || submitGuard.isBusy(SAVE_TEMPLATE);
+    return this.publishing || this.savingTemplate;
   }
 
   async confirmOrder(isTemplate: boolean): Promise<void> {
@@ -325,10 +357,10 @@ export class ConfirmOrderController extends Controller {
     o.loadStartTime = this.transportTime?.startTime;
     o.loadEndTime = this.transportTime?.endTime;
     o.loadTimeNote = this.transportTime?.note;
-    o.deposit = this.deposit.text;
+    o.deposit = InputRules.normalizeNumber(this.deposit.text);
     o.depositType = String(Math.max(0, this.getReturnType()));
     o.note = this.remarks.text;
-    o.bidAmount = this.bid.text;
+    o.bidAmount = InputRules.normalizeNumber(this.bid.text);
     o.bidType = this.priceType === PRICE_OWN_BID ? '1' : '2';
     o.tradeType = String(this.tradingOption + 1);
     o.places = PlaceMapUseCase.convertPlaceMapToAddressList(this.placeMap);

@@ -132,7 +132,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
           controller={controller.deposit}
           hint="必填：20-1000元"
           label="订金"
-          maxLength={3}
+          maxLength={4}
           keyboardType="number"
           textAlign="center"
           fillColor="#F6F6F6"
@@ -199,6 +199,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
           className={styles.saveTemplate}
           style={{ width: isTemplate ? 250 : 80 }}
           disabled={controller.submitting}
+          loading={controller.savingTemplate}
           onClick={() => void controller.confirmOrder(true)}
         >
           保存模板
@@ -208,6 +209,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
             className={styles.publish}
             color="primary"
             disabled={controller.submitting}
+            loading={controller.publishing}
             onClick={() => void controller.confirmOrder(false)}
           >
             完成，确认发布订单

@@ -12,9 +12,11 @@ const GRADES = [Grade.good, Grade.neutral, Grade.bad];
 export const BeEvaluatedItem = observer(function BeEvaluatedItem({
   record,
   onSubmit,
+  submitting = false,
 }: {
   record: EvaluationUserInfo;
   onSubmit: () => void;
+  submitting?: boolean;
 }) {
   return (
     <article className={styles.card}>
@@ -46,7 +48,7 @@ export const BeEvaluatedItem = observer(function BeEvaluatedItem({
         maxLength={1000}
         autoSize={{ minRows: 2, maxRows: 4 }}
       />
-      <Button block color="primary" onClick={onSubmit}>
+      <Button block color="primary" loading={submitting} onClick={onSubmit}>
         提交评价
       </Button>
     </article>

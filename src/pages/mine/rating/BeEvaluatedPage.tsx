@@ -12,7 +12,13 @@ export const BeEvaluatedPage = observer(function BeEvaluatedPage() {
     <RefreshList
       listRef={controller.listRef}
       request={(page) => controller.requestData(page)}
-      renderItem={(record) => <BeEvaluatedItem record={record} onSubmit={() => void controller.submit(record)} />}
+      renderItem={(record) => (
+        <BeEvaluatedItem
+          record={record}
+          submitting={controller.isSubmitting(record)}
+          onSubmit={() => void controller.submit(record)}
+        />
+      )}
       separator={<div className={styles.separator} />}
       padding="12px"
       className={styles.list}

@@ -30,6 +30,10 @@ export class AccountDeleteController extends Controller {
     return this.countdown === 0;
   }
 
+  get submitting(): boolean {
+    return submitGuard.isBusy('user/logoff');
+  }
+
   async confirm(): Promise<void> {
     if (!this.canConfirm) return;
     const resource = await submitGuard.submit('user/logoff', () => this.userRepository.deleteAccount(), {

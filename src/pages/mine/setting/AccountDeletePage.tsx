@@ -26,7 +26,13 @@ export const AccountDeletePage = observer(function AccountDeletePage() {
           ))}
         </div>
         <div className={styles.bottom}>
-          <Button block color="primary" disabled={!controller.canConfirm} onClick={() => void controller.confirm()}>
+          <Button
+            block
+            color="primary"
+            disabled={!controller.canConfirm}
+            loading={controller.submitting}
+            onClick={() => void controller.confirm()}
+          >
             {controller.buttonText}
           </Button>
         </div>

@@ -69,6 +69,10 @@ export class EnterpriseController extends Controller {
     await upload.start(file);
   }
 
+  get submitting(): boolean {
+    return submitGuard.isBusy('user/update');
+  }
+
   async submit(): Promise<void> {
     // The credit code is checked first although it shows below the company name.
     const checks: [TextController, string][] = [

@@ -73,7 +73,7 @@ export const EnterpriseVerifyPage = observer(function EnterpriseVerifyPage({ use
           </div>
         </div>
         <div className={styles.submit}>
-          <Button color="primary" onClick={() => void controller.submit()}>
+          <Button color="primary" loading={controller.submitting} onClick={() => void controller.submit()}>
             提交
           </Button>
         </div>

@@ -26,6 +26,15 @@ describe('GoodsInfoController.confirm', () => {
     return c;
   }
 
+  type Bound = 'loadMin' | 'loadMax' | 'volumeMin' | 'volumeMax';
+  function ranged(low: Bound, high: Bound, lowText: string, highText: string) {
+    const c = withName();
+    c.setPackingList(0, true);
+    c[low].setText(lowText);
+    c[high].setText(highText);
+    return c;
+  }
+
   it.each([
     ['no name', () => new GoodsInfoController(), '请先选择货物名称'],
     ['a name but no packing', () => withName(), '请先选择货物名称'],
@@ -39,6 +48,8 @@ describe('GoodsInfoController.confirm', () => {
       },
       '请先输入总重量/总体积',
     ],
+    ['a weight range 3-2', () => ranged('loadMin', 'loadMax', '3', '2'), '请输入正确的重量范围'],
+    ['a volume range 10-8', () => ranged('volumeMin', 'volumeMax', '10', '8'), '请输入正确的体积范围'],
   ])('refuses with %s', (_name, make, message) => {
     vi.mocked(showToast).mockClear();
     expect(make().confirm()).toBeUndefined();

@@ -76,4 +76,16 @@ describe('GoodsTransportController', () => {
     expect(c.confirm()).toBeUndefined();
     expect(showToast).toHaveBeenCalledWith('请先选择时间');
   });
+
+  it.each([
+    ['09:00', '07:00'],
+    ['09:00', '09:00'],
+  ])('a window from %s to %s is refused: the end must come after the start', (start, end) => {
+    const c = controllerAt('2026-12-19T05:20:00');
+    c.selectRadioValue(1);
+    c.updateStartTime(start);
+    c.updateEndTime(end);
+    expect(c.confirm()).toBeUndefined();
+    expect(showToast).toHaveBeenCalledWith('结束时间需晚于开始时间');
+  });
 });

@@ -91,6 +91,11 @@ export class GoodsTransportController extends Controller {
       showToast('请先选择时间');
       return undefined;
     }
+    if (this.mode === 1 && this.endTime <= this.startTime) {
+      // Hours are zero-padded "HH:00" texts, so text order is time order.
+      showToast('结束时间需晚于开始时间');
+      return undefined;
+    }
     const index = this.selectedIndex;
     const date = `${dayjs().add(index, 'day').format('YYYY-MM-DD')} `;
     const label = this.dateList[index]?.label ?? '';

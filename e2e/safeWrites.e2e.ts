@@ -1,0 +1,268 @@
+import type { Locator, Page } from '@playwright/test';
+import { AddressScreens } from './support/AddressScreens';
+import { injectFault, toast } from './support/faults';
+import { backendToken, expect, openSignedIn, openWithStorage, test } from './support/fixtures';
+import { shanghaiRoute } from './support/orders';
+
+test.describe.configure({ timeout: 90_000 });
+
+const DEMO = '13800138000';
+
+const tomorrow = () => {
+  const d = new Date(Date.now() + 24 * 3600 * 1000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** A complete order as the confirm-order screen keeps it. */
+function order(bid: string): Record<string, unknown> {
+  const day = tomorrow();
+  return {
+    address: shanghaiRoute('王先生', '13900001111'),
+    goods_id: '1',
+    goods_name: '钢材',
+    goods_pack: '托盘',
+    packs: ['托盘', '散装'],
+    goods_load_min: '2',
+    goods_load_max: '5',
+    truck_num: '1',
+    truck_id: '1',
+    truck_length: '4.2',
+    truck_type_id: '1',
+    truck_type_name: '厢式',
+    type: '1',
+    take_truck: '0',
+    load_start_time: `${day} 00:00:00`,
+    load_end_time: `${day} 23:59:00`,
+    load_time_note: '明天，全天 00:00-23:59',
+    deposit_type: '0',
+    deposit: '100',
+    bid_type: '1',
+    bid_amount: bid,
+    trade_type: '1',
+    note: '轻拿轻放',
+  };
+}
+
+const draftOf = (owner: string, bid: string) => ({ owner, publish_key: '', order: order(bid) });
+
+/** Signed in with a stored draft; ends on the confirm-order screen with that draft. */
+async function openDraft(page: Page, bid = '1777', owner = DEMO): Promise<void> {
+  const token = await backendToken(page, DEMO);
+  await openWithStorage(page, {
+    agree_privacy: true,
+    pref_token: token,
+    pref_account: DEMO,
+    temporary_order: JSON.stringify(draftOf(owner, bid)),
+  });
+  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+  await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
+}
+
+/** The POSTs the page sends to one API path. */
+function countPosts(page: Page, path: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === `/api/${path}`) n += 1;
+  });
+  return () => n;
+}
+
+async function ordersWithBid(page: Page, bid: string): Promise<number> {
+  const token = await backendToken(page, DEMO);
+  let count = 0;
+  for (let p = 1; ; p++) {
+    const res = await page.request.get(`/api/order?page=${p}&size=10&order_status=implement`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const rows = ((await res.json()) as { data: { bid_amount: string }[] }).data;
+    count += rows.filter((r) => r.bid_amount === bid).length;
+    if (rows.length < 10) return count;
+  }
+}
+
+// The district picker stays in the page, hidden, with its own "确定".
+const confirmPlace = (page: Page) => page.getByRole('button', { name: '确定' }).filter({ visible: true });
+const bottomBar = (page: Page) => page.locator('[data-part="order-detail-bottom"]');
+const publishButton = (page: Page) => page.getByRole('button', { name: '完成，确认发布订单' });
+const unknownOutcome = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '订单可能已发布成功' });
+
+async function openOrder(page: Page, text: string): Promise<void> {
+  await openSignedIn(page);
+  await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
+  await page.locator('[data-testid=refresh-list]:visible article').filter({ hasText: text }).first().click();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+}
+
+/** A double tap, then one more tap while the answer is still 3 s away. */
+async function hammer(control: Locator): Promise<void> {
+  await control.dblclick();
+  await control.page().waitForTimeout(400);
+  await control.click({ force: true, timeout: 1000 }).catch(() => {});
+}
+
+interface Write {
+  name: string;
+  path: string;
+  open(page: Page): Promise<Locator>;
+}
+
+const writes: Write[] = [
+  {
+    name: '发布',
+    path: 'order/update',
+    async open(page) {
+      await openDraft(page);
+      return publishButton(page);
+    },
+  },
+  {
+    name: '加价',
+    path: 'order/updatemarkup',
+    async open(page) {
+      await openOrder(page, '￥1950');
+      await bottomBar(page).getByRole('button', { name: '加价申请' }).click();
+      await page.getByPlaceholder('请输入加价').fill('100');
+      return page.locator('.adm-popup').getByRole('button', { name: '加价', exact: true });
+    },
+  },
+  {
+    name: '确认卸货',
+    path: 'order/confirmreceipt',
+    async open(page) {
+      await openOrder(page, '待确认卸货');
+      return bottomBar(page).getByRole('button', { name: '确认卸货' });
+    },
+  },
+  {
+    name: '去支付',
+    path: 'order/pay',
+    async open(page) {
+      await openOrder(page, '待结算');
+      await bottomBar(page).getByText('去结算').click();
+      return page.getByRole('button', { name: '去支付' });
+    },
+  },
+  {
+    name: '确认支付',
+    path: 'order/dopay',
+    async open(page) {
+      await openOrder(page, '待结算');
+      await bottomBar(page).getByText('去结算').click();
+      await page.getByRole('button', { name: '去支付' }).click();
+      await expect(page.getByText('支付中心').filter({ visible: true })).toBeVisible();
+      return page.getByRole('button', { name: '确认支付' });
+    },
+  },
+];
+
+test.describe('a write on a slow network goes out once however fast it is tapped', () => {
+  for (const write of writes) {
+    test(write.name, async ({ page }) => {
+      const control = await write.open(page);
+      await injectFault(page, write.path, { kind: 'latency', ms: 3000 }, 10);
+      const sent = countPosts(page, write.path);
+      await hammer(control);
+      await page.waitForTimeout(3500);
+      expect(sent()).toBe(1);
+    });
+  }
+});
+
+test.describe('publishing never shows a success it did not get', () => {
+  test('a Wi-Fi login page as the answer keeps the draft and says what happened', async ({ page }) => {
+    await openDraft(page, '1777');
+    await injectFault(page, 'order/update', { kind: 'portal' });
+    await publishButton(page).click();
+    await expect(unknownOutcome(page)).toBeVisible();
+    await expect(page.getByText('订单发布成功')).toHaveCount(0);
+    await unknownOutcome(page).getByRole('button', { name: '留在本页' }).click();
+    await expect(page.getByPlaceholder('必填，请输入总价')).toHaveValue('1777');
+    expect(await page.evaluate(() => localStorage.getItem('velto.temporary_order'))).toContain('1777');
+    expect(await ordersWithBid(page, '1777')).toBe(0);
+  });
+
+  test('a lost answer, a reload and a second publish make one order', async ({ page }) => {
+    await openDraft(page, '1666');
+    await injectFault(page, 'order/update', { kind: 'lost' });
+    await publishButton(page).click();
+    await expect(unknownOutcome(page)).toContainText('网络异常，请稍后重试');
+    expect(await ordersWithBid(page, '1666')).toBe(1);
+
+    // The draft and its publish key survive the reload, so the repeat is known as the same order.
+    await page.reload();
+    await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+    await expect(page.getByPlaceholder('必填，请输入总价')).toHaveValue('1666');
+    await publishButton(page).click();
+    await expect(page.getByText('订单发布成功')).toBeVisible();
+    expect(await ordersWithBid(page, '1666')).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('velto.temporary_order'))).toBeNull();
+  });
+});
+
+test('another shipper on the same phone sees none of the first one’s draft', async ({ page }) => {
+  const token = await backendToken(page, '13900139000');
+  await openWithStorage(page, {
+    agree_privacy: true,
+    pref_token: token,
+    pref_account: '13900139000',
+    temporary_order: JSON.stringify(draftOf(DEMO, '1555')),
+  });
+  await expect(page.getByText('必填，请选择装货省市区')).toBeVisible();
+  await expect(page.getByText('张江物流园')).toHaveCount(0);
+});
+
+async function closeSuggestions(page: Page): Promise<void> {
+  const suggestions = page.getByRole('listbox', { name: '地址联想' });
+  await expect(suggestions).toBeVisible();
+  await suggestions.getByRole('button', { name: '关闭' }).click();
+}
+
+async function pickPudong(page: Page): Promise<void> {
+  await page.getByText('请选择定位地址').click();
+  // The wheel takes taps once its sheet has slid in.
+  await expect(page.getByText('选择地区')).toBeVisible();
+  await page.waitForTimeout(400);
+  await new AddressScreens(page).pickDistrict('上海市', '浦东新区');
+  await expect(page.getByRole('button', { name: '选择地址： 上海市 上海市 浦东新区' })).toBeVisible();
+  await expect(page.getByText('选择地区')).toBeHidden();
+}
+
+/** Fills a place row with a district from the picker and typed text only, no map pick. */
+async function typePlace(page: Page, hint: string, text: string, phone: string): Promise<void> {
+  await page.getByText(hint).click();
+  await pickPudong(page);
+  await new AddressScreens(page).detailedAddress.fill(text);
+  await closeSuggestions(page);
+  await page.getByPlaceholder('联系人手机号/座机').fill(phone);
+  await confirmPlace(page).click();
+  await expect(toast(page)).toHaveText(`已定位到“${text}”，请确认后点击确定`);
+  await confirmPlace(page).click();
+  await expect(page.getByText(hint)).toBeHidden();
+}
+
+test('a place typed without a map pick is positioned by the search in its district', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByText('必填，请选择装货省市区').click();
+  await pickPudong(page);
+  await new AddressScreens(page).detailedAddress.fill('浦东物流园');
+  await closeSuggestions(page);
+  await page.getByPlaceholder('联系人手机号/座机').fill('1391234');
+  await confirmPlace(page).click();
+  await expect(toast(page)).toHaveText('请输入正确的联系电话');
+  await page.goBack();
+
+  await typePlace(page, '必填，请选择装货省市区', '浦东物流园', '１３９ 0000 1111');
+  await typePlace(page, '必填，请选择卸货省市区', '黄河仓储中心', '021-62345678');
+  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+  await page.getByPlaceholder('请输入备注').fill('轻放');
+
+  // The screen keeps the draft as it changes: both places carry the matches' positions and the cleaned phone.
+  const stored = await page.evaluate(() => localStorage.getItem('velto.temporary_order'));
+  const draft = JSON.parse(JSON.parse(stored ?? '""') as string) as {
+    order: { address: { lng: number; lat: number; mobile: string }[] };
+  };
+  expect(draft.order.address.map((a) => [a.lng, a.lat, a.mobile])).toEqual([
+    [121.539477, 31.227412, '13900001111'],
+    [121.561255, 31.231756, '021-62345678'],
+  ]);
+});
