@@ -1,37 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
-import { pullToRefresh } from './support/gestures';
-
-/** The "订单" tab of the shell: three status tabs over their paged lists of order cards. */
-class OrderListScreen {
-  constructor(private readonly page: Page) {}
-
-  async open(): Promise<void> {
-    await this.page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
-    await expect(this.page.getByText('订单列表')).toBeVisible();
-  }
-
-  async selectTab(title: '进行中' | '已完成' | '已取消'): Promise<void> {
-    await this.page.locator('.adm-tabs-tab', { hasText: title }).click();
-  }
-
-  /** The cards of the visible tab. */
-  cards(): Locator {
-    return this.page.locator('[data-testid=refresh-list]:visible article');
-  }
-
-  card(text: string): Locator {
-    return this.cards().filter({ hasText: text });
-  }
-
-  async scrollToEnd(): Promise<void> {
-    await this.page.locator('[data-testid=refresh-list]:visible').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-  }
-
-  pullToRefresh(): Promise<void> {
-    return pullToRefresh(this.page);
-  }
-}
+import { scrollToRow } from './support/gestures';
+import { OrderListScreen } from './support/OrderListScreen';
 
 test('the tabs page their orders by 10 and pulling down reloads the first page', async ({ page }) => {
   await openSignedIn(page);
@@ -44,11 +13,12 @@ test('the tabs page their orders by 10 and pulling down reloads the first page',
   await list.open();
 
   // 13 seeded orders in progress: a first page of 10, then the last page of 3 when scrolled to the end.
-  await expect(list.cards()).toHaveCount(10);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '10');
   await list.scrollToEnd();
-  await expect(list.cards()).toHaveCount(13);
-  await expect(list.card('待确认卸货').getByRole('button', { name: '确认卸货' })).toBeVisible();
-  await expect(list.card('运输中').first().getByRole('button')).toHaveCount(0);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '13');
+  const unloading = await scrollToRow(page, list.card('待确认卸货'));
+  await expect(unloading.getByRole('button', { name: '确认卸货' })).toBeVisible();
+  await expect((await scrollToRow(page, list.card('运输中'))).first().getByRole('button')).toHaveCount(0);
 
   // An order published elsewhere shows after a pull, at the top.
   const token = await backendToken(page);
@@ -63,13 +33,13 @@ test('the tabs page their orders by 10 and pulling down reloads the first page',
   await page.locator('[data-testid=refresh-list]:visible').evaluate((e) => e.scrollTo(0, 0));
   await list.pullToRefresh();
   await expect(list.cards().first()).toContainText('￥8888');
-  await expect(list.cards()).toHaveCount(10);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '10');
 
   await list.selectTab('已完成');
-  await expect(list.cards()).toHaveCount(3);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '3');
   await expect(list.cards().getByRole('button', { name: '去评价' })).toHaveCount(3);
   await list.selectTab('已取消');
-  await expect(list.cards()).toHaveCount(2);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '2');
   expect(pages.filter((p) => p === 2)).toHaveLength(1);
 });
 
@@ -78,7 +48,7 @@ test('cancelling from a card asks first, then moves the order to "已取消"', a
   const list = new OrderListScreen(page);
   await list.open();
   await list.selectTab('已取消');
-  await expect(list.cards()).toHaveCount(2);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '2');
   await list.selectTab('进行中');
 
   const card = list.card('2026-12-19 09:10:00');
@@ -91,12 +61,10 @@ test('cancelling from a card asks first, then moves the order to "已取消"', a
   await card.getByRole('button', { name: '取消' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(card).toHaveCount(0);
-  await expect(list.cards()).toHaveCount(10);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '10');
 
-  // The cancelled tab kept its loaded page: it shows the new one after a pull.
+  // Every tab heard of the cancel: "已取消" shows the order without a pull.
   await list.selectTab('已取消');
-  await expect(list.cards()).toHaveCount(2);
-  await list.pullToRefresh();
-  await expect(list.cards()).toHaveCount(3);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '3');
   await expect(list.cards().first()).toContainText('已取消');
 });

@@ -11,6 +11,7 @@ import { registerArticleRoutes } from './routes/articles';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerDevRoutes } from './routes/dev';
 import { registerDevBenchRoutes } from './routes/devBench';
+import { registerDevListRoutes } from './routes/devLists';
 import { registerDevOrderRoutes } from './routes/devOrders';
 import { registerDriverRoutes } from './routes/drivers';
 import { registerInvoiceRoutes } from './routes/invoices';
@@ -23,6 +24,7 @@ import { registerCors } from './cors';
 import { registerMediaRoutes } from './routes/media';
 import { registerTileRoutes } from './routes/tiles';
 import { appHeaders, type PolicySettings } from './securityHeaders';
+import { compressedStatic, setStaticHeaders } from './staticFiles';
 import { Store } from './store';
 
 export interface ServerOptions {
@@ -69,14 +71,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     registerDevRoutes(app, store, faults);
     registerDevOrderRoutes(app, store);
     registerDevBenchRoutes(app, store);
+    registerDevListRoutes(app, store);
   }
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
     const headers = appHeaders(options.policy ?? {});
     await app.register(fastifyStatic, {
       root: options.appDir,
-      setHeaders: (res) => {
+      ...compressedStatic,
+      setHeaders: (res, path) => {
         for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+        setStaticHeaders(res, path);
       },
     });
     app.setNotFoundHandler((request, reply) => {
