@@ -3,6 +3,8 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { precompressDir } from './server/precompress.ts';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
@@ -42,11 +44,67 @@ function inlineSvgImages(): Plugin {
   };
 }
 
+/**
+ * The shell and the tabs it starts with, with everything they import, go in one chunk: on a phone network the start
+ * otherwise waits on dozens of small files. The app's first code imports it too, so a first start fetches it as
+ * well, a few dozen kB more in the same round trip. Pages opened from the shell stay chunks of their own.
+ */
+const START_CHUNK =
+  /src[\\/](app[\\/]MyHomePage|pages[\\/](home[\\/]HomePage|message[\\/]MessageListPage|mine[\\/]MinePage))\.tsx$/;
+
+/**
+ * The boot script starts the app's code only after the splash markup's first frame; the code itself is fetched from
+ * the start, alongside the page, instead of a round trip later.
+ */
+function preloadMain(): Plugin {
+  return {
+    name: 'velto-preload-main',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const main = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/main.tsx'),
+        );
+        if (main?.type !== 'chunk') return [];
+        // The entry itself is the page's script already.
+        const entry = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry)?.fileName;
+        const scripts = [main.fileName, ...main.imports].filter((f) => f !== entry);
+        const styles = [...(main.viteMetadata?.importedCss ?? [])];
+        return [
+          ...scripts.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: `/${f}`, crossorigin: true },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `/${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+/** After the build, and after the service worker is generated, so it is compressed too. */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'velto-precompress',
+    apply: 'build',
+    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+    closeBundle: { order: 'post', sequential: true, handler: () => precompressDir(outDir) },
+  };
+}
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   plugins: [
     react(),
     inlineSvgImages(),
+    preloadMain(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -79,6 +137,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
+    precompress(),
   ],
   server: {
     // Only this machine, unless HOST asks for another interface (the backend then drops its dev controls).
@@ -88,7 +147,17 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // The icons are a few hundred bytes of SVG each: as data URLs all of them together cost less than the round trips
+    // of the dozen a start screen shows. Pictures stay files; tests keep file URLs, which name the icon.
+    assetsInlineLimit: (file, content) => !process.env.VITEST && file.endsWith('.svg') && content.length <= 2048,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'shell', test: START_CHUNK, includeDependenciesRecursively: true }],
+        },
+      },
+    },
   },
   test: {
     globals: true,

@@ -1,41 +1,16 @@
-// What every measurement shares: the phone-sized throttled page, the static server, gzip, and page-side probes.
+// What every measurement shares: the phone-sized throttled page, gzip, and page-side probes.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
 import { gzipSync, constants as zlib } from 'node:zlib';
 
 export const CPU_THROTTLE = 4;
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
+/** A phone on a slow 4G cell: 150 ms round trips, about 1.6 Mbit/s down and 750 kbit/s up. */
+export const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
 };
-
-/** A plain static server, without compression or caching, as the dev backend serves the app. */
-export function serveStatic(dir: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((r) =>
-    server.listen(0, '127.0.0.1', () =>
-      r({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }),
-    ),
-  );
-}
 
 export const gzip = (body: Buffer) => gzipSync(body, { level: zlib.Z_BEST_COMPRESSION }).length;
 
@@ -48,7 +23,7 @@ export interface PhonePage {
 /** A fresh phone-sized profile; `storage` is written to localStorage before the app's first script runs. */
 export async function phonePage(
   browser: Browser,
-  options: { throttle?: boolean; storage?: Record<string, unknown> } = {},
+  options: { throttle?: boolean; network?: boolean; storage?: Record<string, unknown> } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -60,6 +35,10 @@ export async function phonePage(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (options.throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  if (options.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  }
   if (options.storage) {
     // Strings, not functions, for page-side code: the runner's transpiler would add helpers the page does not have.
     const entries = JSON.stringify(Object.entries(options.storage).map(([k, v]) => [`velto.${k}`, JSON.stringify(v)]));
@@ -112,9 +91,11 @@ export async function watchFor(page: Page, name: string, condition: string): Pro
       if (document.body && (${condition})) {
         const seen = performance.now();
         requestAnimationFrame(() => {
+          const fetched = performance.getEntriesByType('resource').filter((e) => e.startTime < seen);
           marks[${JSON.stringify(name)}] = {
             at: performance.now(),
-            loaded: performance.getEntriesByType('resource').filter((e) => e.startTime < seen).map((e) => e.name),
+            loaded: fetched.map((e) => e.name),
+            bytes: fetched.reduce((sum, e) => sum + e.transferSize, 0),
           };
         });
         return;
@@ -127,7 +108,10 @@ export async function watchFor(page: Page, name: string, condition: string): Pro
 
 export interface Mark {
   at: number;
+  /** The resources requested before the mark, the page itself not counted. */
   loaded: string[];
+  /** Their bytes over the wire (0 for what came from the cache). */
+  bytes: number;
 }
 
 export async function markOf(page: Page, name: string, timeout = 30_000): Promise<Mark> {

@@ -1,20 +1,30 @@
-// The order list growing to 1,000 rows and flung through, and the map picker dragged: long tasks and frame times.
+// The order list at growing numbers of loaded rows and flung through, and the map picker dragged.
 import type { CDPSession, Page } from '@playwright/test';
-import { median, percentile, startProbes, stopProbes, until } from './browser';
+import { heapAfterGc, median, percentile, startProbes, stopProbes, until } from './browser';
 
 // The order list's scroller: the shell keeps every tab and the other tabs' lists alive, so the one on screen is the
-// scrolling list in view with the most rows.
+// scrolling list in view that has loaded the most rows.
+const LOADED = (list: string) => `Number(${list}?.querySelector('[data-loaded]')?.dataset.loaded ?? 0)`;
 const VISIBLE_LIST = `[...document.querySelectorAll('[data-testid="refresh-list"]')]
-  .filter((l) => { const r = l.getBoundingClientRect(); return r.width > 0 && r.left >= 0 && r.left < innerWidth
-    && getComputedStyle(l).overflowY === 'auto' && !l.closest('[hidden]'); })
-  .sort((a, b) => b.querySelectorAll('article').length - a.querySelectorAll('article').length)[0]`;
-const ROWS = `((${VISIBLE_LIST})?.querySelectorAll('article').length ?? 0)`;
+  .filter((l) => l.checkVisibility({ visibilityProperty: true }) && getComputedStyle(l).overflowY === 'auto')
+  .sort((a, b) => ${LOADED('b')} - ${LOADED('a')})[0]`;
+const ROWS = LOADED(`(${VISIBLE_LIST})`);
+const SHOWN = `{ visibilityProperty: true, opacityProperty: true }`;
+/** The frame after the current task: what the shipper sees once an input has been handled. */
+const NEXT_FRAME = `new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))`;
+
+export interface ListAtSize {
+  rows: number;
+  tabSwitchMs: number;
+  detailMs: number;
+  appendMs: number;
+  domNodes: number;
+  heapBytes: number;
+}
 
 export interface ListResult {
-  firstAppendMs: number;
-  hundredthAppendMs: number;
-  rows: number;
-  /** Long tasks (over 50 ms) while flinging, and the longest. */
+  sizes: ListAtSize[];
+  /** Long tasks (over 50 ms) while flinging through the longest list, and the longest. */
   flingLongTasks: number;
   flingLongestTaskMs: number;
   flingFrameP95: number;
@@ -28,7 +38,7 @@ async function appendPage(page: Page): Promise<number> {
     const t0 = performance.now();
     list.scrollTop = list.scrollHeight;
     const check = () => {
-      if (${ROWS} >= before + 10) return requestAnimationFrame(() => resolve(performance.now() - t0));
+      if (${ROWS} >= before + 10) return requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
       if (performance.now() - t0 > 20000) return reject(new Error('no page appended after ' + before + ' rows'));
       requestAnimationFrame(check);
     };
@@ -36,21 +46,84 @@ async function appendPage(page: Page): Promise<number> {
   })`)) as number;
 }
 
-export async function measureLists(page: Page, cdp: CDPSession, pages: number): Promise<ListResult> {
+const tabItem = (label: string) =>
+  `[...document.querySelectorAll('.adm-tab-bar-item')].find((e) => e.textContent.includes(${JSON.stringify(label)}))`;
+
+/** From a tap on the orders tab (coming from home) to the frame that shows it. */
+async function tabSwitch(page: Page): Promise<number> {
+  return (await page.evaluate(`(async () => {
+    ${tabItem('首页')}.click();
+    await ${NEXT_FRAME};
+    await ${NEXT_FRAME};
+    const t0 = performance.now();
+    ${tabItem('订单')}.click();
+    await ${NEXT_FRAME};
+    return performance.now() - t0;
+  })()`)) as number;
+}
+
+/** From the call that opens a page to the frame in which `shown` (page-side) first holds. */
+export async function timeOpening(page: Page, open: string, shown: string): Promise<number> {
+  return (await page.evaluate(`new Promise((resolve, reject) => {
+    const t0 = performance.now();
+    Promise.resolve(${open}).catch(reject);
+    const check = () => {
+      if (${shown}) return setTimeout(() => resolve(performance.now() - t0), 0);
+      if (performance.now() - t0 > 30000) return reject(new Error('never shown: ' + ${JSON.stringify(shown)}));
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`)) as number;
+}
+
+export const titleShown = (title: string) =>
+  `[...document.querySelectorAll('header, h1')].some((e) => e.textContent.includes(${JSON.stringify(title)}) && e.checkVisibility(${SHOWN}))`;
+
+async function backToList(page: Page): Promise<void> {
+  await page.evaluate('window.__veltoBench.back()');
+  await until(page, `(${VISIBLE_LIST})?.checkVisibility(${SHOWN}) && window.__veltoBench.pageCount() === 1`);
+  await page.waitForTimeout(300);
+}
+
+async function measureAt(page: Page, cdp: CDPSession, orderId: string): Promise<Omit<ListAtSize, 'appendMs'>> {
+  const switches: number[] = [];
+  for (let i = 0; i < 5; i++) switches.push(await tabSwitch(page));
+  const details: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    details.push(await timeOpening(page, `window.__veltoBench.openDetail('${orderId}')`, titleShown('订单详情')));
+    await backToList(page);
+  }
+  return {
+    rows: (await page.evaluate(ROWS)) as number,
+    tabSwitchMs: median(switches),
+    detailMs: median(details),
+    domNodes: (await page.evaluate(`document.getElementsByTagName('*').length`)) as number,
+    heapBytes: await heapAfterGc(cdp),
+  };
+}
+
+/** The orders tab at each number of loaded rows: a tab switch, a detail opening, an append, DOM nodes and heap. */
+export async function measureLists(page: Page, cdp: CDPSession, sizes: number[], orderId: string): Promise<ListResult> {
   await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
   await until(page, `${ROWS} >= 10`);
-  const times: number[] = [0];
-  for (let p = 2; p <= pages; p++) times[p] = await appendPage(page);
-  const rows = (await page.evaluate(ROWS)) as number;
-  // Medians of five neighbouring appends: one append, a backend call and a render, is at the mercy of a GC pause.
-  const firstAppendMs = median(times.slice(2, 7));
-  const hundredthAppendMs = median(times.slice(pages - 4, pages + 1));
+  // The detail page's code, so every opening below is a repeat opening.
+  await timeOpening(page, `window.__veltoBench.openDetail('${orderId}')`, titleShown('订单详情'));
+  await backToList(page);
+  const results: ListAtSize[] = [];
+  for (const size of sizes) {
+    while (((await page.evaluate(ROWS)) as number) < size) await appendPage(page);
+    const at = await measureAt(page, cdp, orderId);
+    // Medians of five appends: one append, a backend call and a render, is at the mercy of a GC pause.
+    const appends: number[] = [];
+    for (let i = 0; i < 5; i++) appends.push(await appendPage(page));
+    results.push({ ...at, appendMs: median(appends) });
+  }
 
   await page.evaluate(`(${VISIBLE_LIST}).scrollTop = 0`);
   await page.waitForTimeout(500);
   await startProbes(page);
   // Touch flings down through every loaded row, the way a thumb does it.
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 400; i++) {
     const left = (await page.evaluate(
       `(() => { const l = ${VISIBLE_LIST}; return l.scrollHeight - l.clientHeight - l.scrollTop; })()`,
     )) as number;
@@ -66,9 +139,7 @@ export async function measureLists(page: Page, cdp: CDPSession, pages: number): 
   }
   const probed = await stopProbes(page);
   return {
-    firstAppendMs,
-    hundredthAppendMs,
-    rows,
+    sizes: results,
     flingLongTasks: probed.longTasks.length,
     flingLongestTaskMs: Math.max(0, ...probed.longTasks),
     flingFrameP95: percentile(probed.frames, 95),

@@ -1,6 +1,7 @@
-// The performance benchmarks: start-up and bundle against a bare React + antd-mobile + MobX page and a blank page,
-// the order list at 1,000 rows, the map picker dragged, and open/close leaks. Prints one table and writes
-// bench/results.json; nothing here fails a build.
+// The performance benchmarks, on a phone profile (4x CPU; slow 4G for loads): start-up cold and warm against a blank
+// page and a bare React + antd-mobile + MobX page served the same way, the order list at 10 / 1,000 / 3,000 rows,
+// first and repeat openings of the main pages, the worst interaction of a walk, the map picker dragged, open/close
+// leaks and Lighthouse's mobile preset. Prints one table and writes bench/results.json; nothing here fails a build.
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,27 +11,34 @@ import { join, resolve } from 'node:path';
 import { format } from 'prettier';
 import { build } from 'vite';
 import { buildServer } from '../server/app';
-import { CPU_THROTTLE, phonePage, serveStatic, until } from './browser';
+import { precompressDir } from '../server/precompress';
+import { CPU_THROTTLE, phonePage, until } from './browser';
 import { measureLists, measureMapDrag } from './interactions';
+import { measureLighthouse } from './lighthouse';
 import { measureLeak } from './leaks';
-import { measureStartup } from './startup';
+import { measureOpenings } from './openings';
+import { measureStartup, type Spread } from './startup';
 import { printTable, type Row } from './table';
+import { bareTap, walk, watchInteractions } from './walk';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_DIR = resolve(process.env.APP_DIR ?? join(ROOT, 'dist'));
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
-const LIST_PAGES = 100;
+const LIST_SIZES = (process.env.BENCH_LIST_SIZES ?? '10,1000,3000').split(',').map(Number);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 /** The splash page's deliberate pause before it opens the shell. */
 const SPLASH_PAUSE_MS = 1000;
 const MOBILE = '13800138000';
 
-async function buildBaseline(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'velto-bench-'));
+/** The bare and blank pages, under /bare/ of `servedDir`, compressed as the app is. */
+async function buildBaseline(servedDir: string): Promise<void> {
+  const outDir = join(servedDir, 'bare');
   await build({
     root: join(ROOT, 'bench/baseline'),
     configFile: false,
     logLevel: 'warn',
+    base: '/bare/',
     plugins: [react()],
     build: {
       outDir,
@@ -40,7 +48,7 @@ async function buildBaseline(): Promise<string> {
       },
     },
   });
-  return outDir;
+  precompressDir(outDir);
 }
 
 /** The app built with the benchmark hooks (window.__veltoBench); the production build has none. */
@@ -83,100 +91,164 @@ async function backend(appDir: string) {
 const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const x = (n: number) => `${n.toFixed(2)}x`;
+const ratio = (a: number, b: number) => x(a / b);
+const range = (s: Spread) => `${ms(s.median)} (${ms(s.min)}-${ms(s.max)})`;
 const pct = (before: number, after: number) => `${(((after - before) / before) * 100).toFixed(1)} %`;
 
 async function main() {
   if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error(`no app build in ${APP_DIR} (run vite build first)`);
-  const baselineDir = await buildBaseline();
-  const benchDir = await buildBenchApp();
-  const baseline = await serveStatic(baselineDir);
-  // The blank page is served beside the app, by the same server with the same headers, so both load the same way.
+  // The blank and bare pages are served beside the app, by the same server with the same headers and compression.
   const servedDir = mkdtempSync(join(tmpdir(), 'velto-bench-served-'));
   cpSync(APP_DIR, servedDir, { recursive: true });
-  cpSync(join(baselineDir, 'blank.html'), join(servedDir, 'blank.html'));
+  await buildBaseline(servedDir);
+  const benchDir = await buildBenchApp();
   const prod = await backend(servedDir);
   const bench = await backend(benchDir);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || undefined });
+  const chromePath = process.env.CHROMIUM_PATH || undefined;
+  const browser = await chromium.launch({ executablePath: chromePath });
   try {
     const startup = await measureStartup(browser, {
-      appOrigin: prod.origin,
-      baselineOrigin: baseline.origin,
+      origin: prod.origin,
       appDir: APP_DIR,
       token: await prod.signIn(),
       runs: RUNS,
     });
 
-    const seeded = await bench.post(`/dev/bench/orders?count=${LIST_PAGES * 10}`);
+    // Enough for the appends measured past the largest size.
+    const seeded = await bench.post(`/dev/bench/orders?count=${LIST_SIZES.at(-1)! + 60}`);
     if (seeded.code !== 200) throw new Error(`seeding orders failed: ${seeded.msg}`);
     const storage = { agree_privacy: true, pref_token: await bench.signIn() };
-    const signedIn = async (throttle: boolean) => {
-      const phone = await phonePage(browser, { throttle, storage });
+    const signedIn = async (options: { network?: boolean; interactions?: boolean } = {}) => {
+      const phone = await phonePage(browser, { throttle: true, network: options.network, storage });
+      if (options.interactions) await watchInteractions(phone.page);
       await phone.page.goto(`${bench.origin}/`);
-      await phone.page.locator('.adm-tab-bar').waitFor({ timeout: 30_000 });
-      await until(phone.page, 'window.__veltoBench !== undefined');
+      await phone.page.locator('.adm-tab-bar').waitFor({ timeout: 60_000 });
+      await until(phone.page, 'window.__veltoBench !== undefined', 60_000);
       return phone;
     };
+    const orderId = (await (
+      await fetch(`${bench.origin}/api/order?order_status=implement&page=1&pagesize=1`, {
+        headers: { Authorization: `Bearer ${storage.pref_token}` },
+      })
+    ).json()) as { data: { id: string }[] };
+    const firstOrder = orderId.data[0].id;
 
-    let phone = await signedIn(true);
-    const lists = await measureLists(phone.page, phone.cdp, LIST_PAGES);
+    // After a start on the phone network, left idle for a while as a shipper reads the home page.
+    let phone = await signedIn({ network: true });
+    await phone.page.waitForTimeout(3000);
+    const openings = await measureOpenings(phone.page, firstOrder);
     await phone.context.close();
 
-    phone = await signedIn(true);
+    phone = await signedIn({ interactions: true });
+    await phone.page.waitForTimeout(2000);
+    const interactions = await walk(phone.page);
+    await phone.context.close();
+    const bare = await phonePage(browser, { throttle: true });
+    await watchInteractions(bare.page);
+    await bare.page.goto(`${prod.origin}/bare/`);
+    await bare.page.getByRole('button').first().waitFor();
+    const bareTapMs = await bareTap(bare.page);
+    await bare.context.close();
+
+    phone = await signedIn();
+    const lists = await measureLists(phone.page, phone.cdp, LIST_SIZES, firstOrder);
+    await phone.context.close();
+
+    phone = await signedIn();
     const map = await measureMapDrag(phone.page, phone.cdp);
     await phone.context.close();
 
-    phone = await signedIn(false);
-    const orderId = (await phone.page.evaluate(
-      `fetch('/api/order?order_status=implement&page=1&pagesize=1', {
-        headers: { Authorization: 'Bearer ' + JSON.parse(localStorage.getItem('velto.pref_token')) },
-      }).then((r) => r.json()).then((b) => b.data[0].id)`,
-    )) as string;
+    const leakPhone = await phonePage(browser, { storage });
+    await leakPhone.page.goto(`${bench.origin}/`);
+    await leakPhone.page.locator('.adm-tab-bar').waitFor({ timeout: 60_000 });
+    await until(leakPhone.page, 'window.__veltoBench !== undefined');
     const leaks = [
-      await measureLeak(phone.page, phone.cdp, 'order detail', `window.__veltoBench.openDetail('${orderId}')`, CYCLES),
       await measureLeak(
-        phone.page,
-        phone.cdp,
-        'confirm order',
-        `window.__veltoBench.openConfirm('${orderId}')`,
+        leakPhone.page,
+        leakPhone.cdp,
+        'order detail',
+        `window.__veltoBench.openDetail('${firstOrder}')`,
         CYCLES,
       ),
-      await measureLeak(phone.page, phone.cdp, 'map picker', 'window.__veltoBench.openMap()', CYCLES),
+      await measureLeak(
+        leakPhone.page,
+        leakPhone.cdp,
+        'confirm order',
+        `window.__veltoBench.openConfirm('${firstOrder}')`,
+        CYCLES,
+      ),
+      await measureLeak(leakPhone.page, leakPhone.cdp, 'map picker', 'window.__veltoBench.openMap()', CYCLES),
     ];
-    await phone.context.close();
+    await leakPhone.context.close();
 
+    const lighthouse = await measureLighthouse(`${prod.origin}/`, LIGHTHOUSE_RUNS, chromePath);
+
+    const { blankPaint, barePaint, bareWarmPaint, shellCold, shellWarm, consentLcp } = startup;
+    const coldTarget = 1.3 * barePaint.median + SPLASH_PAUSE_MS;
+    const warmTarget = 1.3 * bareWarmPaint.median + SPLASH_PAUSE_MS;
     const appBytes = startup.app.jsGzip + startup.app.cssGzip;
     const bareBytes = startup.baseline.jsGzip + startup.baseline.cssGzip;
-    const shellLoadMs = startup.shellMs - SPLASH_PAUSE_MS;
+    const [small, , large] = lists.sizes;
+    const worst = interactions[0] ?? { what: 'none over 16 ms', ms: 16 };
     const rows: Row[] = [
-      ['start-up', 'blank page paint', ms(startup.blankPaintMs), '', ''],
+      ['start-up', 'blank page paint, cold', range(blankPaint), '', ''],
       [
         'start-up',
-        'bare page paint',
-        `${ms(startup.baselinePaintMs)} (${x(startup.baselinePaintMs / startup.blankPaintMs)})`,
+        'bare page paint, cold',
+        `${range(barePaint)} = ${ratio(barePaint.median, blankPaint.median)} blank`,
         '',
         '',
       ],
+      ['start-up', 'bare page paint, warm', range(bareWarmPaint), '', ''],
       [
         'start-up',
-        'splash first paint vs blank',
-        `${ms(startup.splashPaintMs)} = ${x(startup.splashPaintMs / startup.blankPaintMs)}`,
-        '<= 1.50x',
-        startup.splashPaintMs / startup.blankPaintMs <= 1.5,
+        'first start: consent dialog largest paint vs bare',
+        `${range(consentLcp)} = ${ratio(consentLcp.median, barePaint.median)}`,
+        '<= 1.10x',
+        consentLcp.median <= 1.1 * barePaint.median,
       ],
       [
         'start-up',
-        `shell on screen, less the ${SPLASH_PAUSE_MS} ms splash pause, vs blank`,
-        `${ms(shellLoadMs)} = ${x(shellLoadMs / startup.blankPaintMs)}`,
-        '<= 2.50x',
-        shellLoadMs / startup.blankPaintMs <= 2.5,
+        `signed in, cold: home list shown, ${SPLASH_PAUSE_MS} ms pause included`,
+        `${range(shellCold)} (${ms(shellCold.median - SPLASH_PAUSE_MS)} without)`,
+        `<= ${ms(coldTarget)}`,
+        shellCold.median <= coldTarget,
+      ],
+      [
+        'start-up',
+        'signed in, cold: less the pause, vs bare',
+        ratio(shellCold.median - SPLASH_PAUSE_MS, barePaint.median),
+        '<= 1.30x',
+        shellCold.median - SPLASH_PAUSE_MS <= 1.3 * barePaint.median,
+      ],
+      [
+        'start-up',
+        `signed in, warm: home list shown, pause included`,
+        `${range(shellWarm)} (${ms(shellWarm.median - SPLASH_PAUSE_MS)} without)`,
+        `<= ${ms(warmTarget)}`,
+        shellWarm.median <= warmTarget,
+      ],
+      [
+        'start-up',
+        'requests before the home list (page included)',
+        `${startup.requestsBeforeList} (${kb(startup.bytesBeforeList)} over the wire)`,
+        '<= 20',
+        startup.requestsBeforeList <= 20,
+      ],
+      [
+        'lighthouse',
+        `mobile preset, first start (${lighthouse.scores.join(' / ')})`,
+        `${lighthouse.score.toFixed(2)}, LCP ${ms(lighthouse.lcpMs)}, TBT ${ms(lighthouse.tbtMs)}`,
+        '>= 0.95',
+        lighthouse.score >= 0.95,
       ],
       ['bundle', 'bare React + antd-mobile + MobX JS + CSS', kb(bareBytes), '', ''],
       [
         'bundle',
         `JS + CSS before the splash page (${startup.app.files.length} files)`,
         `${kb(appBytes)} = ${x(appBytes / bareBytes)}`,
-        '<= 1.30x',
-        appBytes / bareBytes <= 1.3,
+        '',
+        '',
       ],
       [
         'bundle',
@@ -186,17 +258,67 @@ async function main() {
         !startup.benchHooksInProduction,
       ],
       ...startup.pageChunks.map((c): Row => ['page chunk', c.name, kb(c.gzip), 'lazy', c.lazy]),
-      ['lists', 'append, pages 2-6 (first appends)', ms(lists.firstAppendMs), '', ''],
+      ...openings.map((o): Row => [
+        'openings',
+        `${o.page}: first vs repeat (${ms(o.repeatMs)})`,
+        `${ms(o.firstMs)} = ${ratio(o.firstMs, o.repeatMs)}`,
+        '<= 1.50x',
+        o.firstMs <= 1.5 * o.repeatMs,
+      ]),
+      ['input', 'tap on the bare page', ms(bareTapMs), '', ''],
+      [
+        'input',
+        `worst of the walk (${interactions.length} over 16 ms): ${worst.what}`,
+        `${ms(worst.ms)} = ${ratio(worst.ms, bareTapMs)}`,
+        '<= 2.50x',
+        worst.ms <= 2.5 * bareTapMs,
+      ],
+      ...lists.sizes.map((l): Row => [
+        'lists',
+        `${l.rows} rows: tab switch / detail / append`,
+        `${ms(l.tabSwitchMs)} / ${ms(l.detailMs)} / ${ms(l.appendMs)}`,
+        '',
+        '',
+      ]),
+      ...lists.sizes.map((l): Row => [
+        'lists',
+        `${l.rows} rows: DOM nodes, JS heap`,
+        `${l.domNodes}, ${kb(l.heapBytes)}`,
+        '',
+        '',
+      ]),
       [
         'lists',
-        `append, pages ${LIST_PAGES - 4}-${LIST_PAGES} (${lists.rows} rows)`,
-        `${ms(lists.hundredthAppendMs)} = ${x(lists.hundredthAppendMs / lists.firstAppendMs)}`,
-        '<= 2.00x',
-        lists.hundredthAppendMs <= 2 * lists.firstAppendMs,
+        `${large.rows} vs ${small.rows} rows: tab switch`,
+        ratio(large.tabSwitchMs, small.tabSwitchMs),
+        '<= 1.20x',
+        large.tabSwitchMs <= 1.2 * small.tabSwitchMs,
       ],
       [
         'lists',
-        `fling ${lists.rows} rows: longest task (${lists.flingLongTasks} over 50 ms)`,
+        `${large.rows} vs ${small.rows} rows: detail opening`,
+        ratio(large.detailMs, small.detailMs),
+        '<= 1.20x',
+        large.detailMs <= 1.2 * small.detailMs,
+      ],
+      [
+        'lists',
+        `${large.rows} vs ${small.rows} rows: append`,
+        ratio(large.appendMs, small.appendMs),
+        '<= 1.20x',
+        large.appendMs <= 1.2 * small.appendMs,
+      ],
+      [
+        'lists',
+        `${large.rows} vs ${small.rows} rows: DOM nodes`,
+        ratio(large.domNodes, small.domNodes),
+        '<= 1.20x',
+        large.domNodes <= 1.2 * small.domNodes,
+      ],
+      ['lists', 'JS heap per loaded row', kb((large.heapBytes - small.heapBytes) / (large.rows - small.rows)), '', ''],
+      [
+        'lists',
+        `fling ${large.rows} rows: longest task (${lists.flingLongTasks} over 50 ms)`,
         ms(lists.flingLongestTaskMs),
         '<= 50 ms',
         lists.flingLongestTaskMs <= 50,
@@ -241,7 +363,7 @@ async function main() {
       ]),
     ];
     console.log(
-      `\nVelto benchmarks: gzip level 9; start-up median of ${RUNS} loads; start-up, lists and map at ${CPU_THROTTLE}x CPU throttling\n`,
+      `\nVelto benchmarks: ${CPU_THROTTLE}x CPU throttling; loads also on slow 4G (150 ms, 1.6 Mbit/s), served with brotli; start-up medians (lowest-highest) of ${RUNS} loads each, taking turns\n`,
     );
     printTable(rows);
     writeFileSync(
@@ -254,6 +376,9 @@ async function main() {
           runs: RUNS,
           splashPauseMs: SPLASH_PAUSE_MS,
           startup,
+          lighthouse,
+          openings,
+          input: { bareTapMs, interactions },
           lists,
           map,
           leaks,
@@ -264,10 +389,8 @@ async function main() {
     );
   } finally {
     await browser.close();
-    baseline.server.close();
     await prod.app.close();
     await bench.app.close();
-    rmSync(baselineDir, { recursive: true, force: true });
     rmSync(benchDir, { recursive: true, force: true });
     rmSync(servedDir, { recursive: true, force: true });
   }

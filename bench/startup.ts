@@ -1,13 +1,17 @@
-// Start-up: what the first load fetches before the splash page, how soon the splash paints and how soon the shell
-// is on screen with a stored token, against a bare React + antd-mobile + MobX page and a blank page.
+// Start-up on a phone (4x CPU, slow 4G), cold and warm: the blank page, the bare React + antd-mobile + MobX page, the
+// first start's consent dialog and the signed-in start until the home list shows, loads taking turns.
 import type { Browser } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzip, markOf, median, phonePage, watchFor } from './browser';
 
-const SLOGAN = '绿色物流，绿色出行';
 // The markup splash in index.html is gone once the app has drawn its own splash page.
 const NO_BOOT_SPLASH = `!document.querySelector('.boot-splash')`;
+const SHOWN = `{ visibilityProperty: true, opacityProperty: true }`;
+const text = (t: string) => `document.body.innerText.includes(${JSON.stringify(t)})`;
+/** The home list's first card on screen: the shell is drawn hidden during the splash's pause. */
+const HOME_LIST = `${NO_BOOT_SPLASH} && [...document.querySelectorAll('article')].some((a) => a.checkVisibility(${SHOWN}))`;
+const CONSENT = `${NO_BOOT_SPLASH} && ${text('同意')}`;
 
 export interface Sizes {
   jsGzip: number;
@@ -15,25 +19,92 @@ export interface Sizes {
   files: string[];
 }
 
+/** Medians, and the lowest and highest of the loads. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
 export interface StartupResult {
-  blankPaintMs: number;
-  baselinePaintMs: number;
-  splashPaintMs: number;
-  shellMs: number;
+  blankPaint: Spread;
+  barePaint: Spread;
+  bareWarmPaint: Spread;
+  /** The first start's largest paint (the consent dialog). */
+  consentLcp: Spread;
+  /** Signed in, until the home list's first card shows, the splash's pause included. */
+  shellCold: Spread;
+  shellWarm: Spread;
+  requestsBeforeList: number;
+  bytesBeforeList: number;
   app: Sizes;
   baseline: Sizes;
   pageChunks: { name: string; gzip: number; lazy: boolean }[];
   benchHooksInProduction: boolean;
 }
 
-/** One load: the time of the `mark` and the scripts and stylesheets fetched by then (gzip level 9). */
+const spread = (values: number[]): Spread => ({
+  median: median(values),
+  min: Math.min(...values),
+  max: Math.max(...values),
+});
+
+const PAINTS = `new Promise((resolve) => {
+  const seen = {};
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen[e.entryType === 'paint' ? e.name : e.entryType] = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen['largest-contentful-paint'] = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  setTimeout(() => resolve(seen), 50);
+})`;
+
+interface Loaded {
+  at: number;
+  requests: number;
+  bytes: number;
+  fcp: number;
+  lcp: number;
+}
+
+/**
+ * Loads `url` in a fresh phone profile until `condition` holds; warm, a first load fills the HTTP cache and the
+ * second is measured.
+ */
 async function load(
   browser: Browser,
   url: string,
-  marks: Record<string, string>,
-  options: { throttle: boolean; storage?: Record<string, unknown> },
-): Promise<{ at: Record<string, number>; sizes: Record<string, Sizes>; firstPaint: number }> {
-  const { context, page } = await phonePage(browser, options);
+  condition: string,
+  options: { warm?: boolean; storage?: Record<string, unknown> },
+): Promise<Loaded> {
+  const { context, page } = await phonePage(browser, { throttle: true, network: true, storage: options.storage });
+  try {
+    await watchFor(page, 'ready', condition);
+    if (options.warm) {
+      await page.goto(url);
+      await markOf(page, 'ready', 60_000);
+    }
+    await page.goto(url);
+    const mark = await markOf(page, 'ready', 60_000);
+    // The largest paint is final once the page has shown what it waited for and settled.
+    await page.waitForTimeout(500);
+    const paints = (await page.evaluate(PAINTS)) as Record<string, number>;
+    return {
+      at: mark.at,
+      requests: mark.loaded.length + 1,
+      bytes: mark.bytes,
+      fcp: paints['first-contentful-paint'] ?? NaN,
+      lcp: paints['largest-contentful-paint'] ?? NaN,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** What the first start fetches before the splash page is drawn, unthrottled (gzip level 9). */
+async function sizesBefore(browser: Browser, url: string, condition: string): Promise<Sizes> {
+  const { context, page } = await phonePage(browser);
   const bodies: Promise<{ type: string; size: number; url: string }>[] = [];
   page.on('response', (response) => {
     const type = response.request().resourceType();
@@ -46,58 +117,37 @@ async function load(
       ),
     );
   });
-  for (const [name, condition] of Object.entries(marks)) await watchFor(page, name, condition);
+  await watchFor(page, 'ready', condition);
   await page.goto(url);
-  const at: Record<string, number> = {};
-  const sizes: Record<string, Sizes> = {};
-  for (const name of Object.keys(marks)) {
-    const mark = await markOf(page, name);
-    at[name] = mark.at;
-    const fetched = (await Promise.all(bodies)).filter((b) => mark.loaded.includes(b.url));
-    const sum = (t: string) => fetched.filter((s) => s.type === t).reduce((a, s) => a + s.size, 0);
-    sizes[name] = { jsGzip: sum('script'), cssGzip: sum('stylesheet'), files: fetched.map((b) => basename(b.url)) };
-  }
-  const firstPaint = (await page.evaluate(
-    `new Promise((resolve) => new PerformanceObserver((list) => {
-      const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-      if (fcp) resolve(fcp.startTime);
-    }).observe({ type: 'paint', buffered: true }))`,
-  )) as number;
+  const mark = await markOf(page, 'ready');
+  const fetched = (await Promise.all(bodies)).filter((b) => mark.loaded.includes(b.url));
   await context.close();
-  return { at, sizes, firstPaint };
+  const sum = (t: string) => fetched.filter((s) => s.type === t).reduce((a, s) => a + s.size, 0);
+  return { jsGzip: sum('script'), cssGzip: sum('stylesheet'), files: fetched.map((b) => basename(b.url)) };
 }
 
 export async function measureStartup(
   browser: Browser,
-  options: { appOrigin: string; baselineOrigin: string; appDir: string; token: string; runs: number },
+  options: { origin: string; appDir: string; token: string; runs: number },
 ): Promise<StartupResult> {
-  const { appOrigin, baselineOrigin, appDir, token, runs } = options;
-  const text = (t: string) => `document.body.innerText.includes(${JSON.stringify(t)})`;
-  const splashMarks = { splash: text(SLOGAN), splashPage: `${text(SLOGAN)} && ${NO_BOOT_SPLASH}` };
-  const shellStorage = { agree_privacy: true, pref_token: token };
-  // Visible, not merely present: the shell is drawn hidden during the splash's pause.
-  const shellMark = {
-    shell: `document.querySelector('.adm-tab-bar')?.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && ${NO_BOOT_SPLASH}`,
-  };
+  const { origin, appDir, token, runs } = options;
+  const signedIn = { agree_privacy: true, pref_token: token };
+  const bare = `${origin}/bare/`;
+  const app = await sizesBefore(browser, `${origin}/`, `${text('绿色物流，绿色出行')} && ${NO_BOOT_SPLASH}`);
+  const baseline = await sizesBefore(browser, bare, text('baseline'));
 
-  const appSizes = (await load(browser, `${appOrigin}/`, splashMarks, { throttle: false, storage: shellStorage })).sizes
-    .splashPage;
-  const baselineSizes = (await load(browser, `${baselineOrigin}/`, { ready: text('baseline') }, { throttle: false }))
-    .sizes.ready;
-  const throttled = { throttle: true, storage: shellStorage };
-  // First paints are the browser's own first-contentful-paint, the same measure for every page; the shell is the
-  // frame after it is on screen. The four loads take turns, so a machine that speeds up or slows down during the
-  // run moves them all alike.
-  const bare = { throttle: true, storage: undefined };
-  const loads: [string, () => Promise<number>][] = [
-    ['blank', async () => (await load(browser, `${appOrigin}/blank.html`, { ready: text('blank') }, bare)).firstPaint],
-    ['bare', async () => (await load(browser, `${baselineOrigin}/`, { ready: text('baseline') }, bare)).firstPaint],
-    ['splash', async () => (await load(browser, `${appOrigin}/`, splashMarks, throttled)).firstPaint],
-    ['shell', async () => (await load(browser, `${appOrigin}/`, shellMark, throttled)).at.shell],
+  // The loads take turns, so a machine that speeds up or slows down during the run moves them all alike.
+  const loads: [string, () => Promise<Loaded>][] = [
+    ['blank', () => load(browser, `${origin}/bare/blank.html`, text('blank'), {})],
+    ['bare', () => load(browser, bare, text('baseline'), {})],
+    ['bareWarm', () => load(browser, bare, text('baseline'), { warm: true })],
+    ['consent', () => load(browser, `${origin}/`, CONSENT, {})],
+    ['shellCold', () => load(browser, `${origin}/`, HOME_LIST, { storage: signedIn })],
+    ['shellWarm', () => load(browser, `${origin}/`, HOME_LIST, { storage: signedIn, warm: true })],
   ];
-  const times: Record<string, number[]> = {};
-  for (let i = 0; i < runs; i++) for (const [name, once] of loads) (times[name] ??= []).push(await once());
-  const [blankPaintMs, baselinePaintMs, splashPaintMs, shellMs] = loads.map(([name]) => median(times[name]));
+  const results: Record<string, Loaded[]> = {};
+  for (let i = 0; i < runs; i++) for (const [name, once] of loads) (results[name] ??= []).push(await once());
+  const of = (name: string, pick: (l: Loaded) => number) => spread(results[name].map(pick));
 
   const assets = join(appDir, 'assets');
   const pageChunks = readdirSync(assets)
@@ -105,19 +155,23 @@ export async function measureStartup(
     .map((f) => ({
       name: f.replace(/-[\w-]+\.js$/, ''),
       gzip: gzip(readFileSync(join(assets, f))),
-      lazy: !appSizes.files.includes(f),
+      lazy: !app.files.includes(f),
     }))
     .sort((a, b) => b.gzip - a.gzip);
   const benchHooksInProduction = readdirSync(assets).some(
     (f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('__veltoBench'),
   );
   return {
-    blankPaintMs,
-    baselinePaintMs,
-    splashPaintMs,
-    shellMs,
-    app: appSizes,
-    baseline: baselineSizes,
+    blankPaint: of('blank', (l) => l.fcp),
+    barePaint: of('bare', (l) => l.fcp),
+    bareWarmPaint: of('bareWarm', (l) => l.fcp),
+    consentLcp: of('consent', (l) => l.lcp),
+    shellCold: of('shellCold', (l) => l.at),
+    shellWarm: of('shellWarm', (l) => l.at),
+    requestsBeforeList: median(results.shellCold.map((l) => l.requests)),
+    bytesBeforeList: median(results.shellCold.map((l) => l.bytes)),
+    app,
+    baseline,
     pageChunks,
     benchHooksInProduction,
   };

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../server/faults';
 import { callSettled, injectFault, toast } from './support/faults';
-import { pullToRefresh } from './support/gestures';
+import { pullToRefresh, scrollToRow } from './support/gestures';
 import { expect, openSignedIn, openWithStorage, test } from './support/fixtures';
 import { LoginScreen } from './support/LoginScreen';
 import { shanghaiRoute } from './support/orders';
@@ -70,7 +70,7 @@ const openTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item',
 
 async function openOrderCard(page: Page, text: string): Promise<void> {
   await openTab(page, '订单');
-  await listCards(page).filter({ hasText: text }).first().click();
+  await (await scrollToRow(page, listCards(page).filter({ hasText: text }))).first().click();
   await expect(detailHeading(page)).toBeVisible();
 }
 
@@ -148,7 +148,8 @@ const screens: FaultScreen[] = [
     },
     act: pullToRefresh,
     intact: (page) => expect(page.getByText('订单列表')).toBeVisible(),
-    done: (page) => expect(listCards(page)).toHaveCount(10),
+    done: (page) =>
+      expect(page.locator('[data-testid=refresh-list]:visible [data-loaded]')).toHaveAttribute('data-loaded', '10'),
     textOutcome: 'empty',
   },
   {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
-import { pullToRefresh } from './support/gestures';
+import { pullToRefresh, scrollToRow } from './support/gestures';
 
 /** The "订单" tab of the shell: three status tabs over their paged lists of order cards. */
 class OrderListScreen {
@@ -18,6 +18,11 @@ class OrderListScreen {
   /** The cards of the visible tab. */
   cards(): Locator {
     return this.page.locator('[data-testid=refresh-list]:visible article');
+  }
+
+  /** How many orders the visible tab has loaded; only those near the screen are drawn. */
+  loaded(): Locator {
+    return this.page.locator('[data-testid=refresh-list]:visible [data-loaded]');
   }
 
   card(text: string): Locator {
@@ -44,11 +49,12 @@ test('the tabs page their orders by 10 and pulling down reloads the first page',
   await list.open();
 
   // 13 seeded orders in progress: a first page of 10, then the last page of 3 when scrolled to the end.
-  await expect(list.cards()).toHaveCount(10);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '10');
   await list.scrollToEnd();
-  await expect(list.cards()).toHaveCount(13);
-  await expect(list.card('待确认卸货').getByRole('button', { name: '确认卸货' })).toBeVisible();
-  await expect(list.card('运输中').first().getByRole('button')).toHaveCount(0);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '13');
+  const unloading = await scrollToRow(page, list.card('待确认卸货'));
+  await expect(unloading.getByRole('button', { name: '确认卸货' })).toBeVisible();
+  await expect((await scrollToRow(page, list.card('运输中'))).first().getByRole('button')).toHaveCount(0);
 
   // An order published elsewhere shows after a pull, at the top.
   const token = await backendToken(page);
@@ -63,13 +69,13 @@ test('the tabs page their orders by 10 and pulling down reloads the first page',
   await page.locator('[data-testid=refresh-list]:visible').evaluate((e) => e.scrollTo(0, 0));
   await list.pullToRefresh();
   await expect(list.cards().first()).toContainText('￥8888');
-  await expect(list.cards()).toHaveCount(10);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '10');
 
   await list.selectTab('已完成');
-  await expect(list.cards()).toHaveCount(3);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '3');
   await expect(list.cards().getByRole('button', { name: '去评价' })).toHaveCount(3);
   await list.selectTab('已取消');
-  await expect(list.cards()).toHaveCount(2);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '2');
   expect(pages.filter((p) => p === 2)).toHaveLength(1);
 });
 
@@ -78,7 +84,7 @@ test('cancelling from a card asks first, then moves the order to "已取消"', a
   const list = new OrderListScreen(page);
   await list.open();
   await list.selectTab('已取消');
-  await expect(list.cards()).toHaveCount(2);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '2');
   await list.selectTab('进行中');
 
   const card = list.card('2026-12-19 09:10:00');
@@ -91,10 +97,10 @@ test('cancelling from a card asks first, then moves the order to "已取消"', a
   await card.getByRole('button', { name: '取消' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(card).toHaveCount(0);
-  await expect(list.cards()).toHaveCount(10);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '10');
 
   // Every tab heard of the cancel: "已取消" shows the order without a pull.
   await list.selectTab('已取消');
-  await expect(list.cards()).toHaveCount(3);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '3');
   await expect(list.cards().first()).toContainText('已取消');
 });

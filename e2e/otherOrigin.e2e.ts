@@ -23,7 +23,12 @@ let appDir = '';
 const servers: ChildProcess[] = [];
 
 function serve(env: Record<string, string>): ChildProcess {
-  const child = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, HOST: '127.0.0.1', ...env } });
+  // A group of its own, so the server npx starts ends with it.
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...process.env, HOST: '127.0.0.1', ...env },
+    detached: true,
+    stdio: 'ignore',
+  });
   servers.push(child);
   return child;
 }
@@ -44,6 +49,14 @@ async function answering(url: string): Promise<void> {
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
+  // Something still answering there would stand in for the servers below.
+  for (const url of [APP, API])
+    expect(
+      await fetch(url).then(
+        () => url,
+        () => 'free',
+      ),
+    ).toBe('free');
   appDir = mkdtempSync(join(tmpdir(), 'velto-web-'));
   const settings = { VITE_API_BASE_URL: API };
   const built = spawnSync('npx', ['vite', 'build', '--mode', 'web', '--outDir', appDir, '--emptyOutDir'], {
@@ -58,7 +71,7 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(() => {
-  for (const s of servers) s.kill();
+  for (const s of servers) if (s.pid) process.kill(-s.pid);
   rmSync(appDir, { recursive: true, force: true });
 });
 

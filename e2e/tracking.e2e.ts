@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
 import { shanghaiRoute } from './support/orders';
+import { scrollToRow } from './support/gestures';
 
 /** Publishes an order the way confirm-order does and returns its id. */
 async function publish(request: APIRequestContext, token: string, bid: string): Promise<string> {
@@ -43,11 +44,10 @@ async function advance(request: APIRequestContext, orderId: string, to: number):
 /** The order list's card showing the freight, then its detail. The list keeps its pages while a detail is open. */
 async function openDetail(page: Page, freight: string | RegExp): Promise<void> {
   await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
-  await page
+  const card = page
     .locator('article', { hasText: typeof freight === 'string' ? `￥${freight}` : freight })
-    .filter({ visible: true })
-    .first()
-    .click();
+    .filter({ visible: true });
+  await (await scrollToRow(page, card)).first().click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
 }
 

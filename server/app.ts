@@ -23,6 +23,7 @@ import { registerCors } from './cors';
 import { registerMediaRoutes } from './routes/media';
 import { registerTileRoutes } from './routes/tiles';
 import { appHeaders, type PolicySettings } from './securityHeaders';
+import { compressedStatic, setStaticHeaders } from './staticFiles';
 import { Store } from './store';
 
 export interface ServerOptions {
@@ -75,8 +76,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     const headers = appHeaders(options.policy ?? {});
     await app.register(fastifyStatic, {
       root: options.appDir,
-      setHeaders: (res) => {
+      ...compressedStatic,
+      setHeaders: (res, path) => {
         for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+        setStaticHeaders(res, path);
       },
     });
     app.setNotFoundHandler((request, reply) => {

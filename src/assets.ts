@@ -2,8 +2,6 @@
 const files = import.meta.glob('../assets/images/*.{png,svg,jpg,webp}', {
   eager: true,
   import: 'default',
-  // Never inlined: as data URLs every icon of every screen would sit in the first chunk.
-  query: '?no-inline',
 }) as Record<string, string>;
 
 const byName = new Map<string, string>();

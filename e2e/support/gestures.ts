@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Drags a visible list down from its top with a finger, as a shipper pulls to refresh. */
 export async function pullToRefresh(page: Page): Promise<void> {
@@ -14,4 +14,24 @@ export async function pullToRefresh(page: Page): Promise<void> {
   for (let dy = 40; dy <= 300; dy += 20) await touch('touchMove', box.y + dy);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/**
+ * Scrolls the visible list from its top down until `row` is drawn and returns it: a long list draws only the rows near the
+ * screen, so a row further down exists only once scrolled to.
+ */
+export async function scrollToRow(page: Page, row: Locator): Promise<Locator> {
+  const list = page.locator('[data-testid=refresh-list]:visible').first();
+  await expect(list.locator('[data-loaded], [role=alert]').first()).toBeAttached();
+  for (let step = 0; step < 60 && (await row.count()) === 0; step++) {
+    await list.evaluate((e, first) => {
+      let scroller: Element | null = e;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      if (first) scroller?.scrollTo(0, 0);
+      else scroller?.scrollBy(0, scroller.clientHeight / 2);
+    }, step === 0);
+    await page.waitForTimeout(100);
+  }
+  await row.first().scrollIntoViewIfNeeded();
+  return row;
 }

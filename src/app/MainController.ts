@@ -2,26 +2,32 @@ import { makeObservable, observable, action } from 'mobx';
 import { LocalStorage } from '../data/local/LocalStorage';
 import { UserRepository } from '../domain/repository/UserRepository';
 import { Controller } from '../core/controller';
+import { prefetchLikelyPages } from './prefetchLikelyPages';
 import { START_TABS } from './shellTabs';
 
 export const TAB_COUNT = 4;
+const PREFETCH_AFTER_MS = 1500;
 
 /** The home shell: which tab shows, the message badge, and the configuration load at start. */
 export class MainController extends Controller {
   selectedIndex = 0;
   messageCount = 0;
-  /** Tabs created so far: messages and mine start with the shell, home and orders when first shown; all stay alive. */
-  shownTabs = new Set<number>(START_TABS);
+  /**
+   * Tabs created so far: home first; messages and mine once the shell has painted; orders when first shown. All stay
+   * alive.
+   */
+  shownTabs = new Set<number>([START_TABS[0]]);
 
   constructor(private readonly userRepository = new UserRepository()) {
     super();
-    makeObservable(this, {
+    makeObservable<MainController, '_showStartTabs'>(this, {
       selectedIndex: observable,
       messageCount: observable,
       shownTabs: observable,
       onItemTapped: action,
       updateSelectedIndex: action,
       setMessageCount: action,
+      _showStartTabs: action,
     });
   }
 
@@ -33,6 +39,13 @@ export class MainController extends Controller {
     }
   }
 
+  // The start tab paints alone; the other start tabs are built in the next task, and the likely next pages' code
+  // comes while the browser is idle once the start's own answers are in.
+  override onReady(): void {
+    this.ownTimeout(() => this._showStartTabs(), 0);
+    this.ownTimeout(() => this.own(prefetchLikelyPages()), PREFETCH_AFTER_MS);
+  }
+
   onItemTapped(index: number): void {
     this.updateSelectedIndex(index);
   }
@@ -40,6 +53,10 @@ export class MainController extends Controller {
   /** The badge: the unread messages of the message list's first page. */
   setMessageCount(count: number): void {
     this.messageCount = count;
+  }
+
+  private _showStartTabs(): void {
+    for (const i of START_TABS) this.shownTabs.add(i);
   }
 
   updateSelectedIndex(index: number): void {

@@ -1,4 +1,5 @@
 import { MyLocationInfo } from '../data/remote/MyLocationInfo';
+import { Place } from '../data/remote/Place';
 import { OrderRepository } from '../domain/repository/OrderRepository';
 import { ControllerRegistry } from '../core/controller';
 import { nav } from '../core/navigator/Navigator';
@@ -13,6 +14,8 @@ export interface BenchHooks {
   openDetail(orderId: string): void;
   openConfirm(orderId: string): Promise<boolean>;
   openMap(): void;
+  /** The loading place's form, as the home page's route card opens it. */
+  openFillIn(): void;
   back(): void;
 }
 
@@ -41,6 +44,7 @@ export function installBenchHooks(): void {
           initial={new MyLocationInfo({ latitude: 31.2304, longitude: 121.4737, province: '上海市', city: '上海市' })}
         />,
       ),
+    openFillIn: () => void nav.push(<Pages.FillInAddressPage place={new Place({ isLoadPlace: true, type: 1 })} />),
     back: () => nav.back(),
   };
 }

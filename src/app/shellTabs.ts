@@ -12,7 +12,7 @@ export const TABS: { label: string; icon: string; page: LazyPage<ShellTabProps> 
 /** Messages and mine start with the shell (the badge and the profile), home because it shows first. */
 export const START_TABS = [0, 2, 3];
 
-/** The tabs the shell creates at once, so the shell draws complete instead of tab by tab. */
+/** The start tabs' code comes with the shell's, so each draws at once when the shell builds it. */
 export function preloadStartTabs(): Promise<unknown> {
   return Promise.all(START_TABS.map((i) => TABS[i].page.preload()));
 }

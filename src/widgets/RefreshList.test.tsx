@@ -121,6 +121,37 @@ describe('RefreshList views', () => {
     await list.refresh();
     expect(request).toHaveBeenCalledTimes(1);
   });
+
+  describe('with layout: rows 100 px high in an 800 px scroll view', () => {
+    // jsdom lays nothing out; this gives every row and the scroll view a size.
+    afterEach(() => vi.restoreAllMocks());
+    const layout = () => {
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.hasAttribute('data-index') ? 100 : 800;
+      });
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 800));
+    };
+    const drawn = () => screen.queryAllByText(/^行\d+$/).map((e) => Number(e.textContent!.slice(1)));
+
+    it('draws only the rows around the visible part, however many are loaded', async () => {
+      layout();
+      const { list } = show(async (page) => rows((page - 1) * 500 + 1, 500));
+      await screen.findByText('行1');
+      await act(() => list.loadMore());
+      await act(() => list.loadMore());
+      expect(list.items).toHaveLength(1500);
+      expect(drawn().length).toBeLessThan(20);
+
+      // Without the stylesheet the document is the rows' scroll view.
+      vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(100 * 1200);
+      await act(async () => void fireEvent.scroll(document.documentElement));
+      // Rows not drawn yet are placed by estimate, so the exact row depends on it; far from the top, few, in order.
+      const after = drawn();
+      expect(Math.min(...after)).toBeGreaterThan(500);
+      expect(after.length).toBeLessThan(20);
+      expect(after).toEqual([...after].sort((a, b) => a - b));
+    });
+  });
 });
 
 describe('RefreshList when the network returns', () => {

@@ -1,11 +1,12 @@
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { memo, useRef, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
 import { nav } from '../core/navigator/Navigator';
 import { useNavEntry, useWhileOpen } from '../core/navigator/PageContext';
 import { network } from '../core/network';
 import { ListRetryFooter } from './ListRetryFooter';
 import { LoadErrorView } from './LoadErrorView';
+import { VirtualRows } from './VirtualRows';
 import styles from './RefreshList.module.css';
 import type { PageRequest, RefreshListState } from './RefreshListState';
 
@@ -23,61 +24,6 @@ export interface RefreshListProps<T> {
   /** The list sits inside the page's own scroll view and does not scroll by itself. */
   shrinkWrap?: boolean;
   className?: string;
-}
-
-interface RowProps {
-  item: unknown;
-  index: number;
-  render: (item: never, index: number) => ReactNode;
-  separator?: ReactNode;
-}
-
-// Appending a page draws only the new rows: a row redraws when its item, index or builder changes.
-const Row = memo(function Row({ item, index, render, separator }: RowProps) {
-  return (
-    <div>
-      {index > 0 && separator}
-      {render(item as never, index)}
-    </div>
-  );
-});
-
-interface PageProps {
-  rows: unknown[];
-  offset: number;
-  render: RowProps['render'];
-  itemKey?: (item: never, index: number) => Key;
-  separator?: ReactNode;
-}
-
-// One loaded page: the list itself only reconciles one element per page, not one per row. The page's block fades in
-// as it arrives and is skipped by layout and paint while off screen.
-const PageRows = memo(function PageRows({ rows, offset, render, itemKey, separator }: PageProps) {
-  return (
-    <div className={styles.page}>
-      {rows.map((item, i) => {
-        const index = offset + i;
-        return (
-          <Row
-            key={itemKey ? itemKey(item as never, index) : index}
-            item={item}
-            index={index}
-            render={render}
-            separator={separator}
-          />
-        );
-      })}
-    </div>
-  );
-});
-
-function pageOffsets<T>(pages: T[][]): [T[], number][] {
-  let offset = 0;
-  return pages.map((rows) => {
-    const entry: [T[], number] = [rows, offset];
-    offset += rows.length;
-    return entry;
-  });
 }
 
 function RefreshListView<T>({
@@ -125,16 +71,13 @@ function RefreshListView<T>({
   } else {
     body = (
       <>
-        {pageOffsets(listRef.pages).map(([rows, offset], p) => (
-          <PageRows
-            key={p}
-            rows={rows}
-            offset={offset}
-            render={renderItem as RowProps['render']}
-            itemKey={itemKey as PageProps['itemKey']}
-            separator={separator}
-          />
-        ))}
+        <VirtualRows
+          items={items}
+          render={renderItem}
+          itemKey={itemKey}
+          separator={separator}
+          complete={listRef.nextPage === undefined}
+        />
         {listRef.error !== undefined ? (
           <ListRetryFooter onRetry={retry} />
         ) : (

@@ -22,8 +22,6 @@ export interface ListFailure {
 export class RefreshListState<T> {
   /** Undefined until the first page has arrived. */
   loaded: T[] | undefined = undefined;
-  /** The same items as they arrived, one array a page, so the view redraws only the page that was added. */
-  pages: T[][] = [];
   nextPage: number | undefined = 1;
   error: ListFailure | undefined = undefined;
   /** The pull indicator shown by refresh(). */
@@ -41,7 +39,6 @@ export class RefreshListState<T> {
   constructor() {
     makeObservable<RefreshListState<T>, '_begin' | '_apply' | '_fail'>(this, {
       loaded: observableRef,
-      pages: observableRef,
       nextPage: observable,
       error: observableRef,
       indicatorShown: observable,
@@ -140,10 +137,8 @@ export class RefreshListState<T> {
     const last = items.length < this.pageSize;
     if (page === 1) {
       this.loaded = items;
-      this.pages = [items];
     } else {
       this.loaded = [...(this.loaded ?? []), ...items];
-      if (items.length > 0) this.pages = [...this.pages, items];
     }
     this.nextPage = last ? undefined : page + 1;
     this.error = undefined;

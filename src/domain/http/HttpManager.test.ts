@@ -23,6 +23,8 @@ type Reply = { status?: number; type?: string; body: string; delayMs?: number };
 
 const replies = new Map<string, Reply>();
 const seen: Seen = {};
+/** Requests the server got, by path and query. */
+const asked: string[] = [];
 let server: Server;
 let base: string;
 
@@ -40,6 +42,7 @@ function handle(req: IncomingMessage, res: ServerResponse) {
       idempotencyKey: req.headers['idempotency-key'],
       body,
     });
+    asked.push(req.url ?? '');
     const path = (req.url ?? '').replace(/^\/api\//, '').replace(/\?.*$/, '');
     const reply = replies.get(path) ?? json({ code: 200, data: null });
     setTimeout(() => {
@@ -65,6 +68,7 @@ let unauthorized: Mock<() => void>;
 
 beforeEach(async () => {
   replies.clear();
+  asked.length = 0;
   for (const k of Object.keys(seen)) delete seen[k as keyof Seen];
   vi.mocked(showToast).mockClear();
   await LocalStorage.init(new MemoryPreferenceStore({ pref_token: 'tok-1' }));
@@ -205,6 +209,46 @@ describe('transport', () => {
   it('an idempotency key travels as a header, not in the body', async () => {
     await http().post('order/update', { a: 1 }, { idempotencyKey: 'k-1' });
     expect([seen.idempotencyKey, JSON.parse(seen.body ?? '')]).toEqual(['k-1', { a: 1 }]);
+  });
+});
+
+describe('asking ahead', () => {
+  const askOrders = () => http().askAhead(() => void http().get('order', { status: 'implement', page: 1 }));
+
+  it('the same GET made next takes the answer asked ahead; a different one asks', async () => {
+    replies.set('order', json({ code: 200, data: [{ id: 7 }] }));
+    askOrders();
+    // Parameters in another order are the same request.
+    const same = await http().get('order', { page: 1, status: 'implement' });
+    expect(same.data).toEqual([{ id: 7 }]);
+    await http().get('order', { status: 'implement', page: 2 });
+    await http().get('order', { status: 'implement', page: 1 });
+    expect(asked).toEqual([
+      '/api/order?status=implement&page=1',
+      '/api/order?status=implement&page=2',
+      '/api/order?status=implement&page=1',
+    ]);
+  });
+
+  it('a failure asked ahead shows nothing; the GET that would take it asks again and shows its failure', async () => {
+    replies.set('order', json({ code: 500, msg: '服务器开小差了' }));
+    askOrders();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    expect(showToast).not.toHaveBeenCalled();
+    replies.set('order', json({ code: 200, data: [] }));
+    expect((await http().get('order', { status: 'implement', page: 1 })).isSuccess).toBe(true);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('an answer asked ahead is not used once it is older than the splash could hold it', async () => {
+    replies.set('order', json({ code: 200, data: [] }));
+    const now = vi.spyOn(Date, 'now');
+    now.mockReturnValue(1_000_000);
+    askOrders();
+    now.mockReturnValue(1_000_000 + 11_000);
+    await http().get('order', { status: 'implement', page: 1 });
+    now.mockRestore();
+    expect(asked).toHaveLength(2);
   });
 });
 

@@ -23,10 +23,24 @@ function isTimeout(e: AxiosError): boolean {
   return e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT;
 }
 
+/** How long a GET asked ahead stands in for the same GET: long enough to cover the splash's pause, no longer. */
+const PREFETCH_KEPT_MS = 10_000;
+
+function getKey(path: string, params?: Record<string, unknown>): string {
+  const query = Object.entries(params ?? {})
+    .filter(([, v]) => v !== undefined)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([k, v]) => `${k}=${String(v)}`)
+    .join('&');
+  return `${joinPath(path)}?${query}`;
+}
+
 /** The one backend client: adds the token, unwraps the envelope, never throws. */
 export class HttpManager {
   private static instance?: HttpManager;
   private readonly client: AxiosInstance;
+  private readonly ahead = new Map<string, { answer: Promise<Resource<unknown>>; until: number }>();
+  private askingAhead = false;
 
   constructor(
     baseURL: string = settings.apiBaseUrl,
@@ -47,8 +61,35 @@ export class HttpManager {
     HttpManager.instance = instance;
   }
 
-  get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<Resource<T>> {
+  async get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<Resource<T>> {
+    const key = getKey(path, params);
+    if (this.askingAhead) {
+      const answer = this._netFetch<T>(path, params, 'GET', undefined, true);
+      this.ahead.set(key, { answer, until: Date.now() + PREFETCH_KEPT_MS });
+      return answer;
+    }
+    const kept = this.ahead.get(key);
+    this.ahead.delete(key);
+    if (kept && kept.until > Date.now()) {
+      const answer = (await kept.answer) as Resource<T>;
+      // A failure asked ahead is asked again now, as if it had never been asked.
+      if (answer.isSuccess) return answer;
+    }
     return this._netFetch<T>(path, params, 'GET');
+  }
+
+  /**
+   * Runs `requests` (repository calls) now and keeps each GET's answer for the first same GET made in the next
+   * seconds: the start's data is asked for during the splash's pause, by the calls the pages will make. Nothing is
+   * shown for these answers; the call that takes one shows its failure as usual.
+   */
+  askAhead(requests: () => void): void {
+    this.askingAhead = true;
+    try {
+      requests();
+    } finally {
+      this.askingAhead = false;
+    }
   }
 
   post<T = unknown>(path: string, body?: RequestBody, options: PostOptions = {}): Promise<Resource<T>> {
@@ -95,22 +136,21 @@ export class HttpManager {
     data: unknown,
     method: string,
     headers?: Record<string, string>,
+    quiet = false,
   ): Promise<Resource<T>> {
     const isGet = method.toUpperCase() === 'GET';
-    return this._send<T>({
-      url: joinPath(path),
-      method,
-      params: isGet ? data : undefined,
-      data: isGet ? undefined : data,
-      headers,
-    });
+    return this._send<T>(
+      { url: joinPath(path), method, params: isGet ? data : undefined, data: isGet ? undefined : data, headers },
+      () => false,
+      quiet,
+    );
   }
 
-  private async _send<T>(config: AxiosRequestConfig, expired = () => false): Promise<Resource<T>> {
+  private async _send<T>(config: AxiosRequestConfig, expired = () => false, quiet = false): Promise<Resource<T>> {
     try {
       const response = await this.client.request(config);
       const resource = response.data as Resource<T>;
-      if (!resource.isSuccess) showToast(resource.message);
+      if (!resource.isSuccess && !quiet) showToast(resource.message);
       return resource;
     } catch (e) {
       if (expired()) return Resource.error<T>(-2, 'timeout');

@@ -58,6 +58,7 @@ export const SelectAddressCard = observer(function SelectAddressCard({
           controller={address}
           hint="必填，请填写详细地址"
           label="详细地址"
+          maxLength={100}
           maxLines={3}
           fillColor="transparent"
           padding="12px 16px"

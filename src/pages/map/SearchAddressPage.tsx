@@ -20,7 +20,7 @@ export const SearchAddressPage = observer(function SearchAddressPage({ countyId 
           className={styles.field}
           controller={controller.text}
           hint="请输入地址"
-          maxLength={1000}
+          maxLength={50}
           autoFocus
           fillColor="#fff"
           keyboardAction="search"

@@ -9,7 +9,6 @@ import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { appLifecycle, type AppLifecycleState } from '../../../platform/appLifecycle';
 import type { UniversalPay } from '../../../plugins/universal_pay/UniversalPay';
 import { UniversalPayChannel } from '../../../plugins/universal_pay/UniversalPayChannel';
-import { showToast } from '../../../util/toast';
 
 export const PAY_COUNTDOWN_SECONDS = 300;
 export const NOT_IN_APP = '请在Velto货主App中完成支付';
@@ -86,7 +85,6 @@ export class PaymentCenterController extends Controller {
     this.paymentStarted = false;
     await LocalStorage.setPayingOrderId(undefined);
     runInAction(() => (this.notInApp = true));
-    showToast(NOT_IN_APP);
   }
 
   /**

@@ -1,0 +1,78 @@
+// The worst input-to-paint of a scripted walk through the main screens, from the browser's own event timing, and a
+// tap on the bare page for scale.
+import type { Page } from '@playwright/test';
+
+export interface Interaction {
+  what: string;
+  ms: number;
+}
+
+/** Call before page.goto: records every interaction's longest event, input to the paint after it. */
+export async function watchInteractions(page: Page): Promise<void> {
+  await page.addInitScript(`(() => {
+    const seen = (window.__interactions = new Map());
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (!e.interactionId) continue;
+        const what = e.name + ' on ' + ((e.target && (e.target.textContent || e.target.tagName)) || '?').trim().slice(0, 24);
+        const prev = seen.get(e.interactionId);
+        if (!prev || prev.ms < e.duration) seen.set(e.interactionId, { what, ms: e.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  })()`);
+}
+
+/** The interactions recorded so far, longest first; reading clears them. */
+export async function takeInteractions(page: Page): Promise<Interaction[]> {
+  // Event timing reports an interaction once its paint is done.
+  await page.waitForTimeout(300);
+  return (await page.evaluate(`(() => {
+    const all = [...window.__interactions.values()].sort((a, b) => b.ms - a.ms);
+    window.__interactions.clear();
+    return all;
+  })()`)) as Interaction[];
+}
+
+const pause = (page: Page) => page.waitForTimeout(700);
+
+/** Tabs, an order's detail and back, the status tabs, the loading place's form with typing, and back. */
+export async function walk(page: Page): Promise<Interaction[]> {
+  const tab = (label: string) => page.locator('.adm-tab-bar-item', { hasText: label }).tap();
+  await tab('订单');
+  await pause(page);
+  await page.locator('.adm-tabs-tab', { hasText: '已完成' }).tap();
+  await pause(page);
+  await page.locator('.adm-tabs-tab', { hasText: '进行中' }).tap();
+  await pause(page);
+  await page.locator('article:visible').first().tap();
+  await page.getByText('订单详情').first().waitFor();
+  await pause(page);
+  await page.locator('.adm-nav-bar-back:visible, [aria-label="返回"]:visible').first().tap();
+  await pause(page);
+  await tab('消息');
+  await pause(page);
+  await tab('我的');
+  await pause(page);
+  await tab('首页');
+  await pause(page);
+  await page.getByText('必填，请选择装货省市区').tap();
+  await page.getByText('填写地址').first().waitFor();
+  await pause(page);
+  const field = page.locator('input:visible, textarea:visible').first();
+  await field.tap();
+  await page.keyboard.type('物流园', { delay: 120 });
+  await pause(page);
+  return takeInteractions(page);
+}
+
+/** A tap on the bare page's button, three times; the median. */
+export async function bareTap(page: Page): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.getByRole('button').first().tap();
+    await page.waitForTimeout(1500);
+    const [longest] = await takeInteractions(page);
+    times.push(longest?.ms ?? 16);
+  }
+  return times.sort((a, b) => a - b)[1];
+}
