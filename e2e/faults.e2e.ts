@@ -217,7 +217,12 @@ const screens: FaultScreen[] = [
       await expect(page.getByText('实名信息')).toBeVisible();
       await page.getByRole('textbox', { name: '真实姓名：' }).fill('王五');
     },
-    act: (page) => uploadFromAlbum(page, '人像面', 'front.png'),
+    async act(page) {
+      // A picture whose upload failed stays on its card, and a tap sends it again.
+      const failed = page.getByText('上传失败，点击重试');
+      if (await failed.isVisible()) await failed.click();
+      else await uploadFromAlbum(page, '人像面', 'front.png');
+    },
     async intact(page) {
       await expect(page.getByText('实名信息')).toBeVisible();
       await expect(page.getByRole('textbox', { name: '真实姓名：' })).toHaveValue('王五');

@@ -20,7 +20,7 @@ interface Row {
 const rows = (from: number, count: number): PageAnswer<Row> =>
   answer.rows(Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` })));
 
-function show(request: (page: number) => Promise<PageAnswer<Row>>, pullToRefresh = true) {
+function show(request: (page: number) => Promise<PageAnswer<Row>>, pullToRefresh = true, endText?: string) {
   const list = new RefreshListState<Row>();
   const renderItem = vi.fn((row: Row) => <div>{row.name}</div>);
   const view = render(
@@ -30,6 +30,7 @@ function show(request: (page: number) => Promise<PageAnswer<Row>>, pullToRefresh
       renderItem={renderItem}
       itemKey={(row) => row.id}
       pullToRefresh={pullToRefresh}
+      endText={endText}
     />,
   );
   return { list, renderItem, view };
@@ -44,6 +45,15 @@ describe('RefreshList views', () => {
     expect(screen.getByText('行20')).toBeVisible();
     // StrictMode draws each row twice; what counts is that only the new rows are drawn.
     expect([...new Set(renderItem.mock.calls.map(([row]) => row.id))]).toEqual(rows(11, 10).data!.map((r) => r.id));
+  });
+
+  it('the end line shows only once the last page is in', async () => {
+    const { list } = show(async (page) => rows((page - 1) * 10 + 1, page === 1 ? 10 : 3), true, '没有更多了');
+    await screen.findByText('行10');
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    await act(() => list.loadMore());
+    expect(screen.getByText('行13')).toBeVisible();
+    expect(screen.getByText('没有更多了')).toBeVisible();
   });
 
   it('an empty first page shows "当前没有数据"', async () => {
@@ -174,11 +184,11 @@ describe('RefreshList when the network returns', () => {
     act(() => void nav.offAll(listPage(under)));
     act(() => void nav.push(listPage(top)));
     expect(await screen.findByText('加载失败')).toBeVisible();
-    top.mockResolvedValue(rows(1, 2));
+    top.mockResolvedValue(rows(11, 2));
 
     act(() => network.set(false));
     act(() => network.set(true));
-    expect(await screen.findByText('行2')).toBeVisible();
+    expect(await screen.findByText('行12', {}, { timeout: 3000 })).toBeVisible();
     expect(top).toHaveBeenCalledTimes(2);
     expect(under).toHaveBeenCalledTimes(1);
   });

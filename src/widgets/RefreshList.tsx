@@ -23,6 +23,8 @@ export interface RefreshListProps<T> {
   padding?: CSSProperties['padding'];
   /** The list sits inside the page's own scroll view and does not scroll by itself. */
   shrinkWrap?: boolean;
+  /** Shown under the last page once there is no further one. */
+  endText?: string;
   className?: string;
 }
 
@@ -36,6 +38,7 @@ function RefreshListView<T>({
   pullToRefresh = true,
   padding,
   shrinkWrap = false,
+  endText,
   className,
 }: RefreshListProps<T>) {
   listRef.configure(request, pageSize, pullToRefresh);
@@ -83,7 +86,11 @@ function RefreshListView<T>({
         ) : (
           <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
             {(hasMore) =>
-              hasMore ? <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} /> : null
+              hasMore ? (
+                <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} />
+              ) : endText ? (
+                <span className={styles.end}>{endText}</span>
+              ) : null
             }
           </InfiniteScroll>
         )}

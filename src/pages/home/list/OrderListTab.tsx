@@ -17,6 +17,7 @@ export const OrderListTab = observer(function OrderListTab({ status }: { status:
       itemKey={(order, index) => order.id || `#${index}`}
       separator={<div className={styles.gap} />}
       padding="10px 0"
+      endText="没有更多了"
       renderItem={(order) => (
         <OrderListItem
           order={order}
