@@ -7,7 +7,7 @@ import { Resource } from './Resource';
 export type RequestBody = Record<string, unknown> | FormData;
 
 /** However slow the uplink, an upload gives up after this long. */
-export const UPLOAD_CAP_MS = 120_000;
+const UPLOAD_CAP_MS = 120_000;
 
 export interface PostOptions {
   /** Sent as "Idempotency-Key": a repeat of the same intent carries the same key. */
