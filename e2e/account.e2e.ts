@@ -3,11 +3,12 @@ import { expect, openSignedIn, test } from './support/fixtures';
 import { LoginScreen } from './support/LoginScreen';
 import { allowIfAsked } from './support/permission';
 import { uploadFromAlbum } from './support/pictures';
+import { ShellScreen } from './support/ShellScreen';
 
 const NEW_MOBILE = '13900139000';
 
 async function openMine(page: Page): Promise<void> {
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await new ShellScreen(page).openTab('我的');
   await expect(page.getByText('会员中心')).toBeVisible();
 }
 
@@ -46,7 +47,7 @@ test.describe('account', () => {
     await expect(page.locator('[data-host="face"]')).toBeVisible();
     await page.getByRole('button', { name: '通过', exact: true }).click();
     await expect(page.getByText('认证成功')).toBeVisible();
-    await expect(page.getByText('李明  110101199003071234')).toBeVisible();
+    await expect(page.getByText('李明  1101**********1234')).toBeVisible();
 
     await page.goBack();
     await expect(page.getByText('已认证', { exact: true })).toBeVisible();
@@ -66,15 +67,18 @@ test.describe('account', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('请先输入统一信用代码')).toBeVisible();
     await page.getByRole('textbox', { name: '统一信用代码：' }).fill('91310000MA1FL8XQ3C');
+    const uploaded = page.waitForResponse((r) => r.url().endsWith('/api/user/uploadlicence'));
     await uploadFromAlbum(page, '营业执照', 'licence.png');
-    await expect(page.getByText('正在上传..')).toBeHidden();
+    await uploaded;
+    await expect(page.getByText('上传失败，点击重试')).toHaveCount(0);
     await page.getByRole('textbox', { name: '联系电话：' }).fill('021-66668888');
     await page.getByRole('textbox', { name: '公司地址：' }).fill('上海市闵行区申长路1号');
     await page.getByRole('textbox', { name: '公司介绍' }).fill('冷链城配');
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('提交成功')).toBeVisible();
     await expect(page.getByText('91310000MA1FL8XQ3C')).toBeVisible();
-    await expect(page.getByText('企业已认证')).toBeVisible();
+    // Mine under this page already shows it too.
+    await expect(page.getByText('企业已认证').filter({ visible: true })).toBeVisible();
     expect((await backendProfile(page, NEW_MOBILE)).licence_img).toMatch(/\/api\/files\//);
   });
 
@@ -84,16 +88,17 @@ test.describe('account', () => {
     await page.getByRole('button', { name: '个人信息' }).click();
     await page.getByRole('button', { name: /用户昵称/ }).click();
     const field = page.getByRole('dialog', { name: '用户昵称' }).getByRole('textbox');
+    // An empty nickname is refused with the dialog still open.
     await field.fill('');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('请先输入昵称')).toBeVisible();
+    await expect(field).toBeVisible();
 
-    await page.getByRole('button', { name: /用户昵称/ }).click();
     await field.fill('绿程物流调度中心一号');
     await expect(field).toHaveValue('绿程物流调度中心');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('修改昵称成功')).toBeVisible();
-    await expect(page.getByText('绿程物流调度中心  138****8000')).toBeVisible();
+    await expect(page.getByText('绿程物流调度中心  138****8000').filter({ visible: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('mine-name')).toHaveText('绿程物流调度中心  138****8000');
   });
@@ -123,7 +128,14 @@ test.describe('account', () => {
     await openMine(page);
     await page.getByRole('button', { name: '设置' }).click();
     await expect(page.getByText('Velto法律条款')).toBeVisible();
+    // Cancelling the question keeps the shipper signed in; confirming it leaves.
+    const question = page.getByRole('alertdialog', { name: '提醒' });
     await page.getByRole('button', { name: '退出登录' }).click();
+    await expect(question.getByText('确定要退出登录吗？')).toBeVisible();
+    await question.getByRole('button', { name: '取消' }).click();
+    await expect(question).toBeHidden();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await question.getByRole('button', { name: '确定' }).click();
     const login = new LoginScreen(page);
     await login.expectShown();
     await page.goBack();

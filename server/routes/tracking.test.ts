@@ -38,12 +38,16 @@ const dev = async (path: string) => (await axios.post(`${address}/dev/orders/${p
 
 describe('settling and paying', () => {
   it.each([
-    [1, '1308'],
-    [2, '1212'],
-    [0, '1200'],
-  ])('invoice type %i on a freight of 1200 costs %s', async (invoiceType, amount) => {
+    [1, '1308', '108'],
+    [2, '1212', '12'],
+    [0, '1200', '0'],
+  ])('invoice type %i on a freight of 1200 costs %s, %s of it the invoice fee', async (invoiceType, amount, fee) => {
     // Seeded order 210 waits for settlement.
-    expect((await orders.submitSettlement('210', invoiceType)).data?.amount).toBe(amount);
+    expect((await orders.submitSettlement('210', invoiceType)).data).toEqual({
+      amount,
+      freight: '1200',
+      invoiceFee: fee,
+    });
   });
 
   it('is paid only through the payment app, then finishes the order', async () => {

@@ -2,6 +2,9 @@ import { makeAutoObservable } from 'mobx';
 
 type Listener = () => void;
 
+/** The browser reports the network back a moment before requests get through again. */
+export const RESTORE_SETTLE_MS = 1000;
+
 /** Whether the browser has a network, and the moment it comes back. */
 class NetworkState {
   online = typeof navigator === 'undefined' ? true : navigator.onLine;
@@ -17,7 +20,10 @@ class NetworkState {
   set(online: boolean): void {
     const back = online && !this.online;
     this.online = online;
-    if (back) for (const listener of [...this.restored]) listener();
+    if (!back) return;
+    setTimeout(() => {
+      if (this.online) for (const listener of [...this.restored]) listener();
+    }, RESTORE_SETTLE_MS);
   }
 
   /** Called each time the network returns after it was gone; returns the unsubscribe for Controller.own. */

@@ -1,5 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { VqLogger } from '../VqLogger';
+import { retryFailedPages } from './lazyPage';
 import { PageErrorView } from './PageErrorView';
 
 interface Props {
@@ -28,7 +29,10 @@ export class PageErrorBoundary extends Component<Props, State> {
     VqLogger.d(`page failed: ${error.message}${info.componentStack ?? ''}`);
   }
 
-  private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private readonly retry = () => {
+    retryFailedPages();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   private readonly back = () => {
     this.props.onBack?.();

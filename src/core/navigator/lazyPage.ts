@@ -1,5 +1,14 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 
+// Bumped by a 重试: only then does a page whose download failed get a fresh attempt. Within one attempt React retries
+// a failed render by itself, and a fresh download there would make it retry without end.
+let attempt = 0;
+
+/** Lets the pages whose code failed to download try again when next drawn. */
+export function retryFailedPages(): void {
+  attempt++;
+}
+
 /** A page component loaded on first use; `preload` fetches it ahead, so a page opened later draws at once. */
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
@@ -20,21 +29,29 @@ export function lazyPage<P extends object, K extends string>(
     });
   // React keeps a lazy component's failure for good, so a failed download gets a fresh one for the next attempt.
   let Suspending = suspending();
+  let failedIn: number | undefined;
+  const current = () => {
+    if (failedIn !== undefined && failedIn < attempt) {
+      failedIn = undefined;
+      Suspending = suspending();
+    }
+    return Suspending;
+  };
   const preload = () =>
     (pending ??= load().then(
       (module) => {
         loaded = module[name];
       },
       (error: unknown) => {
-        // A failed fetch (a flaky network) is tried again on the page's 重试 or the next time it is opened.
+        // A failed fetch (a flaky network) is tried again after 重试; a preload ahead of time just tries again.
         pending = undefined;
-        Suspending = suspending();
+        failedIn = attempt;
         throw error;
       },
     ));
   function Lazy(props: P) {
     // Chosen once per instance: switching the element type later would remount the page and lose its state.
-    const [ready] = useState(() => loaded ?? Suspending);
+    const [ready] = useState(() => loaded ?? current());
     return createElement(ready as ComponentType<P>, props);
   }
   Lazy.displayName = `Lazy(${name})`;

@@ -42,7 +42,7 @@ export const SelectAddressCard = observer(function SelectAddressCard({
       <CommonListItem
         title="选择地址："
         value={chosen ? areaLabel : '请选择定位地址'}
-        valueColor={chosen ? '#5EC020' : '#999999'}
+        valueColor={chosen ? 'var(--vq-green)' : 'var(--vq-grey)'}
         background="transparent"
         onClick={() => void pickDistrict()}
       />
@@ -58,6 +58,7 @@ export const SelectAddressCard = observer(function SelectAddressCard({
           controller={address}
           hint="必填，请填写详细地址"
           label="详细地址"
+          maxLength={100}
           maxLines={3}
           fillColor="transparent"
           padding="12px 16px"

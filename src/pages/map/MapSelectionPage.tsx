@@ -28,7 +28,9 @@ export const MapSelectionPage = observer(function MapSelectionPage({ initial }: 
   };
   const search = async () => {
     controller.selectSearchAddress(
-      await nav.push<PoiSearchResult>(<Pages.SearchAddressPage countyId={controller.areaCode} />),
+      await nav.push<PoiSearchResult>(
+        <Pages.SearchAddressPage countyId={controller.areaCode} areaLabel={controller.areaLabel} />,
+      ),
     );
   };
   const setPlace = () => {

@@ -13,7 +13,12 @@ function setUp(status: OrderStatusFilter, cancelOk = true) {
     cancelOrder: vi.fn(async () => (cancelOk ? Resource.success() : Resource.error(400, '当前订单状态不可取消'))),
     confirmReceipt: vi.fn(async () => Resource.success()),
   };
-  const links = { openOrderDetail: vi.fn(), openSettlement: vi.fn(), openRating: vi.fn() };
+  const links = {
+    openOrderDetail: vi.fn(),
+    openSettlement: vi.fn(),
+    openRating: vi.fn(),
+    openConfirmOrder: vi.fn(async () => undefined),
+  };
   const controller = new OrderListController(status, repository, links);
   const refresh = vi.spyOn(controller.listRef, 'realRefresh').mockResolvedValue();
   controller.onInit();
@@ -63,6 +68,26 @@ describe('OrderListController', () => {
     expect(links.openSettlement).toHaveBeenCalledWith('210');
     expect(links.openRating).toHaveBeenCalledOnce();
     expect(links.openOrderDetail).toHaveBeenCalledWith('0');
+  });
+
+  it('"再来一单" on a finished card opens the confirm screen with a copy that has no time and no price', async () => {
+    const { controller, links } = setUp('complete');
+    const finished = OrderInfo.fromJson({
+      id: '214',
+      status: 100,
+      goods_name: '钢材',
+      load_start_time: '2026-12-12 08:00:00',
+      bid_amount: '1200',
+    });
+    controller.onClickButton(8, finished);
+    await vi.waitFor(() => expect(links.openConfirmOrder).toHaveBeenCalledOnce());
+    const [draft] = links.openConfirmOrder.mock.calls[0] as unknown as [OrderInfo];
+    expect([draft.id, draft.goodsName, draft.loadStartTime, draft.bidAmount]).toEqual([
+      '',
+      '钢材',
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([

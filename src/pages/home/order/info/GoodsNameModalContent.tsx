@@ -53,7 +53,7 @@ export const GoodsNameModalContent = observer(function GoodsNameModalContent() {
             <WrapLabelsRow
               labels={controller.history}
               chipColor="#F1F1F1"
-              textColor="#999999"
+              textColor="var(--vq-grey)"
               onTap={(name) => void controller.clickHistory(name).then(finish)}
             />
           </div>

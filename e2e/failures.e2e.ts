@@ -1,0 +1,233 @@
+import type { Page, Route } from '@playwright/test';
+import { injectFault } from './support/faults';
+import { backendToken, expect, openSignedIn, test } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
+import { allowIfAsked } from './support/permission';
+
+const openTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label }).click();
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const listCards = (page: Page) => page.locator('[data-testid=refresh-list]:visible article');
+
+/** One screen whose first load is made to fail: the API path it loads, how to reach it, what it shows once loaded. */
+interface LoadScreen {
+  name: string;
+  path: string;
+  /** A key of the first record the answer holds, given a value of the wrong type. */
+  spoil: string;
+  /** Signed in already; opens the screen, whose load is the one that fails. */
+  open(page: Page): Promise<void>;
+  loaded(page: Page): Promise<void>;
+}
+
+const screens: LoadScreen[] = [
+  {
+    name: 'home in-progress list',
+    path: 'order',
+    spoil: 'status',
+    open: async (page) => void (await page.goto('/')),
+    loaded: (page) => expect(listCards(page).first()).toBeVisible(),
+  },
+  {
+    name: 'order detail',
+    path: 'order/detail',
+    spoil: 'status',
+    async open(page) {
+      await page.goto('/');
+      await openTab(page, '订单');
+      await listCards(page).first().click();
+    },
+    loaded: (page) => expect(page.locator('[data-part="order-detail-bottom"]')).toBeVisible(),
+  },
+  {
+    name: 'address book',
+    path: 'useraddress',
+    spoil: 'id',
+    async open(page) {
+      await page.goto('/');
+      await openTab(page, '我的');
+      await page.getByText('地址簿', { exact: true }).first().click();
+    },
+    loaded: (page) => expect(page.getByText('观山湖物流园')).toBeVisible(),
+  },
+];
+
+type Failure = 'offline' | 'HTTP 500' | 'timeout' | 'unreadable row';
+
+const failures: { failure: Failure; text: string }[] = [
+  { failure: 'offline', text: '网络异常，请稍后重试' },
+  { failure: 'HTTP 500', text: '网络异常，请稍后重试' },
+  { failure: 'timeout', text: '请求超时，请稍后重试' },
+  { failure: 'unreadable row', text: '网络异常，请稍后重试' },
+];
+
+/** Makes the next load of the path fail as asked; returns what ends the failure. */
+async function fail(page: Page, screen: LoadScreen, failure: Failure): Promise<() => Promise<void>> {
+  const url = (u: URL) => u.pathname === `/api/${screen.path}`;
+  if (failure === 'HTTP 500') await injectFault(page, screen.path, { kind: 'http500' });
+  if (failure === 'timeout') await injectFault(page, screen.path, { kind: 'timeout' });
+  if (failure === 'offline') {
+    // Only this path is cut off, so the screen can be reached; the browser itself stays online.
+    await page.route(url, (route) => route.abort('internetdisconnected'));
+    return () => page.unroute(url);
+  }
+  if (failure === 'unreadable row') {
+    const spoilFirst = async (route: Route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: unknown };
+      const first = (Array.isArray(body.data) ? body.data[0] : body.data) as Record<string, unknown>;
+      first[screen.spoil] = { broken: true };
+      await route.fulfill({ response, json: body });
+    };
+    await page.route(url, spoilFirst, { times: 1 });
+  }
+  return async () => {};
+}
+
+test.describe('a load that fails says so and loads on 重新加载', () => {
+  for (const screen of screens) {
+    for (const { failure, text } of failures) {
+      test(`${screen.name}: ${failure}`, async ({ page }) => {
+        await openSignedIn(page);
+        await expect(page.locator('.adm-tab-bar')).toBeVisible();
+        const end = await fail(page, screen, failure);
+        await screen.open(page);
+        await expect(visible(page, '加载失败')).toBeVisible({ timeout: 10_000 });
+        await expect(visible(page, text)).toBeVisible();
+        await expect(page.getByText('当前没有数据').filter({ visible: true })).toHaveCount(0);
+
+        await end();
+        await page.getByRole('button', { name: '重新加载' }).filter({ visible: true }).click();
+        await screen.loaded(page);
+        await expect(page.getByText('加载失败').filter({ visible: true })).toHaveCount(0);
+      });
+    }
+  }
+});
+
+test('offline: the banner shows, and when the network returns the page on top loads again by itself', async ({
+  page,
+  context,
+}) => {
+  await openSignedIn(page);
+  await expect(listCards(page).first()).toBeVisible();
+  await openTab(page, '订单');
+  await expect(listCards(page).first()).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByText('网络不可用，请检查网络设置')).toBeVisible();
+  // A pull while offline keeps the rows and says the load failed.
+  await pullToRefresh(page);
+  await expect(visible(page, '加载失败，点击重试')).toBeVisible();
+  await expect(listCards(page).first()).toBeVisible();
+  const reloads: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/order') reloads.push(r.url());
+  });
+
+  await context.setOffline(false);
+  await expect(page.getByText('网络不可用，请检查网络设置')).toBeHidden();
+  await expect.poll(() => reloads.length).toBe(1);
+  await expect(page.getByText('加载失败，点击重试').filter({ visible: true })).toHaveCount(0);
+  await expect(listCards(page).first()).toBeVisible();
+});
+
+test('an open detail shows the status the backend moved it to, without a touch', async ({ page, request }) => {
+  await openSignedIn(page);
+  await openTab(page, '订单');
+  // The seeded order 201 waits for a driver.
+  await listCards(page).filter({ hasText: '待接单' }).first().click();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  const sn = await page
+    .getByText(/^VT\d+/)
+    .filter({ visible: true })
+    .first()
+    .textContent();
+  const res = await request.get('/api/order', {
+    headers: { authorization: `Bearer ${await backendToken(page)}` },
+    params: { page: 1, size: 10, order_status: 'implement' },
+  });
+  const rows = ((await res.json()) as { data: { id: string; sn: string; bid_amount: string }[] }).data;
+  const { id, bid_amount: bid } = rows.find((o) => o.sn === sn)!;
+
+  await request.post(`/dev/orders/${id}/advance`);
+  await expect(visible(page, '待装货')).toBeVisible({ timeout: 20_000 });
+
+  // The list behind it follows as well.
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(
+    listCards(page)
+      .filter({ hasText: `￥${bid}` })
+      .filter({ hasText: '待装货' }),
+  ).toBeVisible();
+});
+
+test.describe('without the service worker, whose cache would serve the code', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a page whose code fails to download says so; 重试 loads it and the shell keeps its state', async ({ page }) => {
+    let failing = true;
+    await page.route(/\/assets\/PlatformRulesPage-[^/]+\.js$/, (route) =>
+      failing ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openSignedIn(page);
+    await openTab(page, '我的');
+    await page.getByText('平台规则', { exact: true }).first().click();
+    await expect(visible(page, '页面加载失败')).toBeVisible();
+
+    failing = false;
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(visible(page, '货主发货规则')).toBeVisible();
+    await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();
+    await expect(page.getByText('便捷工具').first()).toBeVisible();
+  });
+});
+
+test('an ID-card picture sent over a slow uplink for longer than the timeout is uploaded', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openSignedIn(page, '13900139000');
+  await openTab(page, '我的');
+  await page.getByRole('button', { name: '个人信息' }).click();
+  await page.getByRole('button', { name: '填写身份信息' }).click();
+  await expect(page.getByText('实名信息')).toBeVisible();
+
+  // A photo full of detail, so its JPEG stays large.
+  const photo = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1000;
+    const ctx = canvas.getContext('2d')!;
+    const pixels = ctx.createImageData(1000, 1000);
+    for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = (Math.random() * 256) | 0;
+    ctx.putImageData(pixels, 0, 0);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 100,
+    downloadThroughput: 1_000_000,
+    uploadThroughput: 50 * 1024,
+  });
+  const started = Date.now();
+  const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/uploadidcard'), { timeout: 100_000 });
+  await expect(page.locator('.adm-action-sheet')).toHaveCount(0);
+  await page.getByRole('button', { name: '人像面' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('option', { name: '相册' }).click();
+  await page.waitForTimeout(300);
+  await allowIfAsked(page);
+  await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: Buffer.from(photo, 'base64') });
+
+  await expect(page.getByRole('progressbar', { name: '人像面上传进度' })).toBeVisible();
+  expect((await answered).status()).toBe(200);
+  // Longer than the build's receive timeout (5 s in the journeys' build, 20 s by default).
+  expect(Date.now() - started).toBeGreaterThan(6_000);
+  await expect(page.getByRole('textbox', { name: '真实姓名：' })).toHaveValue('李明');
+  await expect(page.getByText('上传失败，点击重试')).toHaveCount(0);
+  await cdp.detach();
+});
