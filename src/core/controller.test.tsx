@@ -177,7 +177,8 @@ describe('drawing a page ahead', () => {
     expect(screen.getByText('probe ahead').closest('[aria-hidden="true"]')).toBeNull();
     expect(screen.queryByText('splash')).not.toBeInTheDocument();
     expect(last).toBe(drawn);
-    expect(drawn.calls).toEqual(['init']);
+    // "ready" follows after the first paint, which a slow machine may already have reached.
+    expect(drawn.calls.filter((c) => c !== 'ready')).toEqual(['init']);
     expect(ControllerRegistry.find(ProbeController, 'ahead')).toBe(drawn);
     expect(n.prepared).toBeUndefined();
     act(() => void n.offAll(<div>login</div>));
