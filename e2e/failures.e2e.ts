@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { injectFault } from './support/faults';
+import { clearFaults, injectLastingFault } from './support/faults';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
 import { allowIfAsked } from './support/permission';
@@ -60,11 +60,15 @@ const failures: { failure: Failure; text: string }[] = [
   { failure: 'unreadable row', text: '网络异常，请稍后重试' },
 ];
 
-/** Makes the next load of the path fail as asked; returns what ends the failure. */
+/** Makes loads of the path fail as asked (an unreadable row: the next one only); returns what ends the failure. */
 async function fail(page: Page, screen: LoadScreen, failure: Failure): Promise<() => Promise<void>> {
   const url = (u: URL) => u.pathname === `/api/${screen.path}`;
-  if (failure === 'HTTP 500') await injectFault(page, screen.path, { kind: 'http500' });
-  if (failure === 'timeout') await injectFault(page, screen.path, { kind: 'timeout' });
+  // A backend failing stays failed until it ends, as the path offline does: the start asks for the home's list ahead,
+  // during the splash, and the list asks again after a quick failure, so a failure of one call only would go unseen.
+  if (failure === 'HTTP 500' || failure === 'timeout') {
+    await injectLastingFault(page, screen.path, { kind: failure === 'timeout' ? 'timeout' : 'http500' });
+    return () => clearFaults(page);
+  }
   if (failure === 'offline') {
     // Only this path is cut off, so the screen can be reached; the browser itself stays online.
     await page.route(url, (route) => route.abort('internetdisconnected'));
