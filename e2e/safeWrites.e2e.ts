@@ -131,7 +131,9 @@ const writes: Write[] = [
     name: '确认卸货',
     path: 'order/confirmreceipt',
     async open(page) {
-      await openOrder(page, '待确认卸货');
+      // The newest order, so its card is on the first screen of the list.
+      expect((await page.request.post('/dev/orders/201/advance?to=70')).ok()).toBe(true);
+      await openOrder(page, '￥1950');
       return bottomBar(page).getByRole('button', { name: '确认卸货' });
     },
   },
