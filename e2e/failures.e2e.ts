@@ -60,11 +60,21 @@ const failures: { failure: Failure; text: string }[] = [
   { failure: 'unreadable row', text: '网络异常，请稍后重试' },
 ];
 
-/** Makes the next load of the path fail as asked; returns what ends the failure. */
+/**
+ * Makes every load of the path fail as asked until the returned function ends it: the shell may load the same path
+ * for more than one tab, so a one-time fault could hit another tab.
+ */
 async function fail(page: Page, screen: LoadScreen, failure: Failure): Promise<() => Promise<void>> {
   const url = (u: URL) => u.pathname === `/api/${screen.path}`;
-  if (failure === 'HTTP 500') await injectFault(page, screen.path, { kind: 'http500' });
-  if (failure === 'timeout') await injectFault(page, screen.path, { kind: 'timeout' });
+  const clearFaults = async () => void (await page.request.delete('/dev/faults'));
+  if (failure === 'HTTP 500') {
+    await injectFault(page, screen.path, { kind: 'http500' }, 100);
+    return clearFaults;
+  }
+  if (failure === 'timeout') {
+    await injectFault(page, screen.path, { kind: 'timeout' }, 100);
+    return clearFaults;
+  }
   if (failure === 'offline') {
     // Only this path is cut off, so the screen can be reached; the browser itself stays online.
     await page.route(url, (route) => route.abort('internetdisconnected'));
@@ -78,9 +88,10 @@ async function fail(page: Page, screen: LoadScreen, failure: Failure): Promise<(
       first[screen.spoil] = { broken: true };
       await route.fulfill({ response, json: body });
     };
-    await page.route(url, spoilFirst, { times: 1 });
+    await page.route(url, spoilFirst);
+    return () => page.unroute(url, spoilFirst);
   }
-  return async () => {};
+  throw new Error(`no such failure: ${failure}`);
 }
 
 test.describe('a load that fails says so and loads on 重新加载', () => {
@@ -91,7 +102,8 @@ test.describe('a load that fails says so and loads on 重新加载', () => {
         await expect(page.locator('.adm-tab-bar')).toBeVisible();
         const end = await fail(page, screen, failure);
         await screen.open(page);
-        await expect(visible(page, '加载失败')).toBeVisible({ timeout: 10_000 });
+        // The shell's start-up loads take turns: two timed-out loads may come before this one's end.
+        await expect(visible(page, '加载失败')).toBeVisible({ timeout: 20_000 });
         await expect(visible(page, text)).toBeVisible();
         await expect(page.getByText('当前没有数据').filter({ visible: true })).toHaveCount(0);
 
