@@ -3,11 +3,12 @@ import { expect, openSignedIn, test } from './support/fixtures';
 import { LoginScreen } from './support/LoginScreen';
 import { allowIfAsked } from './support/permission';
 import { uploadFromAlbum } from './support/pictures';
+import { ShellScreen } from './support/ShellScreen';
 
 const NEW_MOBILE = '13900139000';
 
 async function openMine(page: Page): Promise<void> {
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await new ShellScreen(page).openTab('我的');
   await expect(page.getByText('会员中心')).toBeVisible();
 }
 
@@ -46,7 +47,7 @@ test.describe('account', () => {
     await expect(page.locator('[data-host="face"]')).toBeVisible();
     await page.getByRole('button', { name: '通过', exact: true }).click();
     await expect(page.getByText('认证成功')).toBeVisible();
-    await expect(page.getByText('李明  110101199003071234')).toBeVisible();
+    await expect(page.getByText('李明  1101**********1234')).toBeVisible();
 
     await page.goBack();
     await expect(page.getByText('已认证', { exact: true })).toBeVisible();
@@ -87,11 +88,12 @@ test.describe('account', () => {
     await page.getByRole('button', { name: '个人信息' }).click();
     await page.getByRole('button', { name: /用户昵称/ }).click();
     const field = page.getByRole('dialog', { name: '用户昵称' }).getByRole('textbox');
+    // An empty nickname is refused with the dialog still open.
     await field.fill('');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('请先输入昵称')).toBeVisible();
+    await expect(field).toBeVisible();
 
-    await page.getByRole('button', { name: /用户昵称/ }).click();
     await field.fill('绿程物流调度中心一号');
     await expect(field).toHaveValue('绿程物流调度中心');
     await page.getByRole('button', { name: '确定' }).click();
@@ -126,7 +128,14 @@ test.describe('account', () => {
     await openMine(page);
     await page.getByRole('button', { name: '设置' }).click();
     await expect(page.getByText('Velto法律条款')).toBeVisible();
+    // Cancelling the question keeps the shipper signed in; confirming it leaves.
+    const question = page.getByRole('alertdialog', { name: '提醒' });
     await page.getByRole('button', { name: '退出登录' }).click();
+    await expect(question.getByText('确定要退出登录吗？')).toBeVisible();
+    await question.getByRole('button', { name: '取消' }).click();
+    await expect(question).toBeHidden();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await question.getByRole('button', { name: '确定' }).click();
     const login = new LoginScreen(page);
     await login.expectShown();
     await page.goBack();

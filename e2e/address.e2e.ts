@@ -1,11 +1,16 @@
 import type { Request } from '@playwright/test';
 import { AddressScreens } from './support/AddressScreens';
 import { expect, openSignedIn, test } from './support/fixtures';
+import { expectNoRequest } from './support/quiet';
+
+const isAroundSearch = (r: Request) => r.url().includes('tool/searcharea/around');
+// A camera at rest is searched around after the app's 500 ms debounce; a row tap keeps it quiet for a second.
+const SEARCH_QUIET_MS = 1200;
 
 test('a shipper adds, edits and deletes an address-book entry', async ({ page }) => {
   const screens = new AddressScreens(page);
   const aroundSearches: Request[] = [];
-  page.on('request', (r) => r.url().includes('tool/searcharea/around') && aroundSearches.push(r));
+  page.on('request', (r) => isAroundSearch(r) && aroundSearches.push(r));
 
   await openSignedIn(page);
   await screens.openAddressBook();
@@ -30,19 +35,21 @@ test('a shipper adds, edits and deletes an address-book entry', async ({ page })
   await page.getByText('地图选点').click();
   await expect(screens.poiRows.first()).toBeVisible();
   await expect(screens.poiRows.first()).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(800);
   const beforeDrag = aroundSearches.length;
+  const dragSearch = page.waitForResponse((r) => isAroundSearch(r.request()));
   await screens.dragMap(-120, -80);
-  await page.waitForTimeout(1500);
+  const around = (await (await dragSearch).json()) as { data: { address: string }[] };
   expect(aroundSearches.length).toBe(beforeDrag + 1);
   expect(new URL(aroundSearches.at(-1)!.url()).searchParams.get('county_id')).toBe('520115');
+  // The rows are those of the new search.
+  await expect(screens.poiRows.nth(1)).toContainText(around.data[1].address);
 
   // A row tap moves the map without a new search.
   const second = screens.poiRows.nth(1);
   const secondAddress = (await second.locator('div div').nth(1).textContent()) ?? '';
   await second.click();
   await expect(second).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(1200);
+  await expectNoRequest(page, isAroundSearch, SEARCH_QUIET_MS);
   expect(aroundSearches.length).toBe(beforeDrag + 1);
   await page.getByText('设置地点').click();
   await expect(screens.detailedAddress).toHaveValue(secondAddress);

@@ -6,6 +6,8 @@ import { expect, openSignedIn, openWithStorage, test } from './support/fixtures'
 import { LoginScreen } from './support/LoginScreen';
 import { shanghaiRoute } from './support/orders';
 import { uploadFromAlbum } from './support/pictures';
+import { expectNotShown } from './support/quiet';
+import { ShellScreen, type ShellTab } from './support/ShellScreen';
 
 /** One screen under test: how to get there, the tap that sends the call, and what either outcome looks like. */
 interface FaultScreen {
@@ -66,7 +68,7 @@ const detailHeading = (page: Page) => page.getByRole('heading', { name: '订单�
 const bottomBar = (page: Page) => page.locator('[data-part="order-detail-bottom"]');
 const listCards = (page: Page) => page.locator('[data-testid=refresh-list]:visible article');
 
-const openTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label }).click();
+const openTab = (page: Page, label: ShellTab) => new ShellScreen(page).openTab(label);
 
 async function openOrderCard(page: Page, text: string): Promise<void> {
   await openTab(page, '订单');
@@ -197,8 +199,7 @@ const screens: FaultScreen[] = [
     path: 'useraddress',
     async open(page) {
       await openSignedIn(page);
-      await openTab(page, '我的');
-      await page.getByText('地址簿', { exact: true }).first().click();
+      await new ShellScreen(page).openMineEntry('地址簿');
       await expect(page.getByText('观山湖物流园')).toBeVisible();
     },
     act: pullToRefresh,
@@ -269,10 +270,10 @@ test.describe('faults', () => {
           fault.kind === 'timeout' ? '请求超时，请稍后重试' : '网络异常，请稍后重试',
         );
       } else {
-        // The app would have shown a message by now; a failed load shows none, a success only its own.
-        await page.waitForTimeout(400);
-        if (outcome === 'failed') await expect(toast(page)).toHaveCount(0);
-        else await expect(toast(page).filter({ hasText: /失败|错误|异常|失效|繁忙/ })).toHaveCount(0);
+        // A failed load shows no message, a success only its own: none in the time the app would take to show it.
+        const unwanted =
+          outcome === 'failed' ? toast(page) : toast(page).filter({ hasText: /失败|错误|异常|失效|繁忙/ });
+        await expectNotShown(unwanted, 400);
       }
 
       const ending = outcome === 'text' ? screen.textOutcome : outcome;

@@ -42,7 +42,7 @@ test.describe('first start', () => {
     await consent.expectShown();
     await consent.tick();
     await consent.openUserAgreement();
-    await expect(page.locator('.adm-nav-bar').getByText('用户协议')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
     const article = page.frameLocator('iframe[title="用户协议"]');
     await expect(article.locator('body')).not.toBeEmpty();
     await page.goBack();

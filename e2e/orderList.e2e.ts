@@ -1,42 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
-import { pullToRefresh, scrollToRow } from './support/gestures';
-
-/** The "订单" tab of the shell: three status tabs over their paged lists of order cards. */
-class OrderListScreen {
-  constructor(private readonly page: Page) {}
-
-  async open(): Promise<void> {
-    await this.page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
-    await expect(this.page.getByText('订单列表')).toBeVisible();
-  }
-
-  async selectTab(title: '进行中' | '已完成' | '已取消'): Promise<void> {
-    await this.page.locator('.adm-tabs-tab', { hasText: title }).click();
-  }
-
-  /** The cards of the visible tab. */
-  cards(): Locator {
-    return this.page.locator('[data-testid=refresh-list]:visible article');
-  }
-
-  /** How many orders the visible tab has loaded; only those near the screen are drawn. */
-  loaded(): Locator {
-    return this.page.locator('[data-testid=refresh-list]:visible [data-loaded]');
-  }
-
-  card(text: string): Locator {
-    return this.cards().filter({ hasText: text });
-  }
-
-  async scrollToEnd(): Promise<void> {
-    await this.page.locator('[data-testid=refresh-list]:visible').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-  }
-
-  pullToRefresh(): Promise<void> {
-    return pullToRefresh(this.page);
-  }
-}
+import { scrollToRow } from './support/gestures';
+import { OrderListScreen } from './support/OrderListScreen';
 
 test('the tabs page their orders by 10 and pulling down reloads the first page', async ({ page }) => {
   await openSignedIn(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openSignedIn, test } from './support/fixtures';
+import { ShellScreen } from './support/ShellScreen';
 import { allowIfAsked } from './support/permission';
 
 // Each journey picks two places on the map and fills three sheets.
@@ -71,7 +72,7 @@ test('an order goes from an empty home page to "进行中"', async ({ page }) =>
   await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeHidden();
   await expect(page.locator('article').first()).toContainText('￥1888');
 
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '订单' }).click();
+  await new ShellScreen(page).openTab('订单');
   await expect(page.getByText('进行中')).toBeVisible();
   await expect(page.locator('article').filter({ hasText: '￥1888', visible: true })).toBeVisible();
 });
@@ -91,7 +92,7 @@ test('a new, unverified shipper is led to verification or a template', async ({ 
   // The dialog's button, not the page's: wait for the dialog before picking the last one.
   await expect(page.getByText('发布订单需要先实名认证')).toBeVisible();
   await page.getByRole('button', { name: '保存模板' }).last().click();
-  await expect(page.getByText('模版保存成功')).toBeVisible();
+  await expect(page.getByText('模板保存成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeHidden();
 });
 
@@ -136,10 +137,10 @@ test('a saved template starts a new order', async ({ page }) => {
   await openConfirmOrder(page);
   await fillOrder(page, '2600');
   await page.getByRole('button', { name: '保存模板' }).click();
-  await expect(page.getByText('模版保存成功')).toBeVisible();
+  await expect(page.getByText('模板保存成功')).toBeVisible();
 
-  await page.getByText('使用发货模版>').click();
-  await expect(page.getByRole('heading', { name: '发货模板' }).or(page.getByText('发货模板'))).toBeVisible();
+  await page.getByText('使用发货模板>').click();
+  await expect(page.getByRole('heading', { name: '发货模板' })).toBeVisible();
   const card = page.locator('article').filter({ hasText: '￥2600' });
   await card.getByRole('button', { name: '模板路线' }).click();
   await page.getByRole('button', { name: '下一步，确认发货订单' }).click();

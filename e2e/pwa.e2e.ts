@@ -1,4 +1,5 @@
 import { expect, openSignedIn, test } from './support/fixtures';
+import { ShellScreen } from './support/ShellScreen';
 
 interface Manifest {
   name: string;
@@ -35,7 +36,7 @@ test('installs as an app and, once visited, starts offline into its shell', asyn
   // The backend is out of reach: the banner and the list say so, and the tabs still switch.
   await expect(page.getByText('网络不可用，请检查网络设置')).toBeVisible();
   await expect(page.getByText('加载失败').first()).toBeVisible();
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await new ShellScreen(page).openTab('我的');
   await expect(page.getByText('便捷工具').first()).toBeVisible();
   await context.setOffline(false);
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { backendToken, expect, openWithStorage, test } from './support/fixtures';
+import { ShellScreen } from './support/ShellScreen';
 
 /** The seeded order waiting for settlement, driven by 赵大勇. */
 const ORDER = '210';
@@ -23,15 +24,12 @@ async function openSignedInWithPaidOrder(page: Page): Promise<void> {
   await openWithStorage(page, { agree_privacy: true, pref_token: token });
 }
 
-async function openMineEntry(page: Page, entry: string): Promise<void> {
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await page.getByText(entry, { exact: true }).click();
-}
+const openMineEntry = (page: Page, entry: string) => new ShellScreen(page).openMineEntry(entry);
 
 test('a paid order is invoiced with a saved head and goes under review', async ({ page }) => {
   await openSignedInWithPaidOrder(page);
   await openMineEntry(page, '运单开票');
-  await expect(page.getByRole('tab', { name: '待提交' })).toBeVisible();
+  await expect(new ShellScreen(page).tab('待提交')).toBeVisible();
 
   const toSubmit = page.locator('article', { hasText: '专票（企业支付）' });
   await expect(toSubmit).toHaveCount(1);
@@ -49,7 +47,7 @@ test('a paid order is invoiced with a saved head and goes under review', async (
 
   await expect(page.getByRole('button', { name: '提交开票申请' })).toBeHidden();
   await expect(page.locator('article', { hasText: '专票（企业支付）' })).toHaveCount(0);
-  await page.getByRole('tab', { name: '审核中' }).click();
+  await new ShellScreen(page).selectTab('审核中');
   const underReview = page.locator('article', { hasText: '专票（企业支付）' });
   await expect(underReview).toContainText('审核中');
   await expect(underReview).toContainText('取消');
@@ -69,7 +67,7 @@ test('rating a paid order moves it from 待评价 to the given ratings', async (
   await expect(page.getByText('提交评价成功')).toBeVisible();
   await expect(card).toHaveCount(1);
 
-  await page.getByRole('tab', { name: '发表的评价' }).click();
+  await new ShellScreen(page).selectTab('发表的评价');
   const given = page.locator('article', { hasText: '准时送达，服务很好' });
   await expect(given).toContainText('赵大勇');
   await expect(given).toContainText('好评');
@@ -77,8 +75,9 @@ test('rating a paid order moves it from 待评价 to the given ratings', async (
 
 test('the message about a paid order opens its detail, which leads to rating it', async ({ page }) => {
   await openSignedInWithPaidOrder(page);
-  await page.locator('.adm-tab-bar-item', { hasText: '消息' }).click();
-  await expect(page.locator('.adm-tab-bar-item', { hasText: '消息' }).locator('.adm-badge')).toHaveText('4');
+  const shell = new ShellScreen(page);
+  await shell.openTab('消息');
+  await expect(shell.badge('消息')).toHaveText('4');
 
   const message = page.getByText(/状态已更新为“已完成”/).first();
   await message.click();
@@ -88,7 +87,7 @@ test('the message about a paid order opens its detail, which leads to rating it'
   // A finished order's "去评价" opens the ratings on the orders to rate.
   await page.getByText('去评价', { exact: true }).locator('visible=true').click();
   await expect(page.getByText('我的评价')).toBeVisible();
-  await expect(page.getByRole('tab', { name: '待评价', selected: true })).toBeVisible();
+  await expect(shell.tab('待评价')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: '提交评价' }).first()).toBeVisible();
 });
 

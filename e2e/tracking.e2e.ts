@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
+import { ShellScreen } from './support/ShellScreen';
 import { shanghaiRoute } from './support/orders';
 import { scrollToRow } from './support/gestures';
 
@@ -43,7 +44,7 @@ async function advance(request: APIRequestContext, orderId: string, to: number):
 
 /** The order list's card showing the freight, then its detail. The list keeps its pages while a detail is open. */
 async function openDetail(page: Page, freight: string | RegExp): Promise<void> {
-  await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
+  await new ShellScreen(page).openTab('订单');
   const card = page
     .locator('article', { hasText: typeof freight === 'string' ? `￥${freight}` : freight })
     .filter({ visible: true });
@@ -75,6 +76,7 @@ test('an order from publishing to payment', async ({ page, request }) => {
   // Specify a collected driver.
   await bottomBar(page).getByText('指定司机').click();
   await page.locator('.adm-popup').getByText('王师傅 13900000501').click();
+  await page.getByRole('alertdialog', { name: '提醒' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('指定司机成功')).toBeVisible();
   await expect(page.getByText('待司机确认').filter({ visible: true }).first()).toBeVisible();
 
@@ -90,6 +92,13 @@ test('an order from publishing to payment', async ({ page, request }) => {
   await openDetail(page, '1367');
   await expect(page.getByText('装货照片：')).toBeVisible();
   await expect(page.getByText('卸货照片：')).toBeVisible();
+  // A photo opens full screen among the others of its row.
+  await page.getByRole('button', { name: '卸货照片1' }).click();
+  const viewer = page.locator('.adm-image-viewer-slides');
+  await expect(page.locator('.adm-image-viewer-footer')).toContainText('卸货照片');
+  await expect(viewer.locator('.adm-image-viewer-indicator')).toHaveText(/^1 \/ \d+$/);
+  await page.locator('.adm-image-viewer-footer').getByRole('button', { name: '关闭' }).click();
+  await expect(viewer).toBeHidden();
   await bottomBar(page).getByText('确认卸货').click();
   await expect(page.getByText('待结算').filter({ visible: true }).first()).toBeVisible();
 
@@ -99,6 +108,8 @@ test('an order from publishing to payment', async ({ page, request }) => {
   await page.getByRole('button', { name: '去支付' }).click();
   await expect(page.getByText('支付中心').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('￥ 1380.67')).toBeVisible();
+  const breakdown = page.getByRole('definition');
+  await expect(breakdown).toHaveText(['￥1367', '￥13.67', '￥1380.67']);
   await page.getByRole('radio', { name: '支付宝' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();
   const payApp = page.locator('[data-host="pay"]');
@@ -107,7 +118,7 @@ test('an order from publishing to payment', async ({ page, request }) => {
   await expect(page.getByText('付款成功')).toBeVisible();
 
   // Back from the success page leads to the detail, reloaded as paid.
-  await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(page.getByText('已完成').filter({ visible: true }).first()).toBeVisible();
 });
@@ -168,21 +179,22 @@ test('cancelling an order from its detail', async ({ page }) => {
 
 test('collecting a served driver and blocking one found by mobile', async ({ page }) => {
   await openSignedIn(page);
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await page.getByText('司机管理').click();
+  const shell = new ShellScreen(page);
+  await shell.openMineEntry('司机管理');
 
   await expect(page.getByText('李师傅 13900000502')).toBeVisible();
   const card = page.locator('[data-part="driver-card"]', { hasText: '李师傅 13900000502' });
   await card.getByRole('button', { name: '加入收藏' }).click();
   await expect(card.getByRole('button', { name: '取消收藏' })).toBeVisible();
 
-  await page.getByRole('tab', { name: '黑名单' }).click();
+  await shell.selectTab('黑名单');
   await expect(page.getByText('孙师傅 13900000506')).toBeVisible();
   await page.getByRole('button', { name: '增加屏蔽司机' }).click();
   await page.getByPlaceholder('请输入手机号').fill('13900000503');
   await page.getByPlaceholder('请输入手机号').press('Enter');
   const found = page.locator('[data-part="driver-card"]', { hasText: '赵师傅 13900000503' }).filter({ visible: true });
   await found.getByRole('button', { name: '加入屏蔽' }).click();
+  await page.getByRole('alertdialog', { name: '提醒' }).getByRole('button', { name: '确定' }).click();
   await expect(found.getByRole('button', { name: '取消屏蔽' })).toBeVisible();
 
   // The search page flips its button at once and does not wait for the answer, so the backend is asked until it has it.

@@ -11,6 +11,7 @@ import { registerArticleRoutes } from './routes/articles';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerDevRoutes } from './routes/dev';
 import { registerDevBenchRoutes } from './routes/devBench';
+import { registerDevListRoutes } from './routes/devLists';
 import { registerDevOrderRoutes } from './routes/devOrders';
 import { registerDriverRoutes } from './routes/drivers';
 import { registerInvoiceRoutes } from './routes/invoices';
@@ -70,6 +71,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     registerDevRoutes(app, store, faults);
     registerDevOrderRoutes(app, store);
     registerDevBenchRoutes(app, store);
+    registerDevListRoutes(app, store);
   }
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {

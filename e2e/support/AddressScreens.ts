@@ -1,22 +1,25 @@
 import { expect, type Page } from '@playwright/test';
+import { ShellScreen } from './ShellScreen';
 
 /** The address book, its editor and the map picker, as a shipper uses them. */
 export class AddressScreens {
   constructor(private readonly page: Page) {}
 
   async openAddressBook(): Promise<void> {
-    await this.page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-    await this.page.getByText('地址簿', { exact: true }).first().click();
+    await new ShellScreen(this.page).openMineEntry('地址簿');
     await expect(this.page.getByText('新增地址')).toBeVisible();
   }
 
   /** Chooses province, city and district in the wheel picker. */
   async pickDistrict(...names: string[]): Promise<void> {
     for (const name of names) {
-      await this.page
-        .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) })
-        .dispatchEvent('click');
-      await this.page.waitForTimeout(350);
+      const item = this.page.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) });
+      // A tap while the sheet still slides in is lost: tap until the wheel shows the choice, whose children the next
+      // column then lists.
+      await expect(async () => {
+        await item.dispatchEvent('click');
+        await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 500 });
+      }).toPass();
     }
     await this.page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
   }
@@ -29,7 +32,7 @@ export class AddressScreens {
     return this.page.getByRole('listbox', { name: '附近地点' }).getByRole('option');
   }
 
-  /** Drags the map with the mouse in small steps for about two seconds. */
+  /** Drags the map with the mouse in small steps, one a frame, for about a second. */
   async dragMap(dx: number, dy: number): Promise<void> {
     const box = (await this.page.getByTestId('map').boundingBox())!;
     const x = box.x + box.width / 2;
@@ -39,7 +42,7 @@ export class AddressScreens {
     const steps = 60;
     for (let i = 1; i <= steps; i++) {
       await this.page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
-      await this.page.waitForTimeout(30);
+      await this.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     }
     await this.page.mouse.up();
   }

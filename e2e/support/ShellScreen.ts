@@ -1,10 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The signed-in shell with its four tabs. */
+export type ShellTab = '首页' | '订单' | '消息' | '我的';
+
+/** The signed-in shell with its four tabs, and the pages a shipper reaches from them. */
 export class ShellScreen {
   readonly tabBar: Locator;
 
-  constructor(page: Page) {
+  constructor(private readonly page: Page) {
     this.tabBar = page.locator('.adm-tab-bar');
   }
 
@@ -14,7 +16,28 @@ export class ShellScreen {
     }
   }
 
-  async openTab(label: '首页' | '订单' | '消息' | '我的'): Promise<void> {
+  async openTab(label: ShellTab): Promise<void> {
     await this.tabBar.getByText(label, { exact: true }).click();
+  }
+
+  /** One of the Mine page's menu entries ("地址簿", "运单开票", ...). */
+  async openMineEntry(entry: string): Promise<void> {
+    await this.openTab('我的');
+    await this.page.getByText(entry, { exact: true }).click();
+  }
+
+  /** The number on a bottom tab ("消息"'s unread messages). */
+  badge(label: ShellTab): Locator {
+    return this.tabBar.locator('.adm-tab-bar-item', { hasText: label }).locator('.adm-badge');
+  }
+
+  /** A tab of the page on top: order statuses, waybills, ratings and their grades, driver lists. */
+  tab(title: string): Locator {
+    return this.page.getByRole('tab', { name: title, exact: true });
+  }
+
+  async selectTab(title: string): Promise<void> {
+    await this.tab(title).click();
+    await expect(this.tab(title)).toHaveAttribute('aria-selected', 'true');
   }
 }

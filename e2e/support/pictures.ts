@@ -1,5 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import { allowIfAsked } from './permission';
 
 // A 1 × 1 PNG: enough for the canvas re-encode and the backend's image check.
 const PNG = Buffer.from(
@@ -14,7 +13,12 @@ export async function uploadFromAlbum(page: Page, card: string, name: string): P
   await page.getByRole('button', { name: card }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('option', { name: '相册' }).click();
-  await page.waitForTimeout(300);
-  await allowIfAsked(page);
+  // The host asks for the album permission the first time only: whichever comes first, the prompt or the chooser.
+  const allow = page.getByRole('button', { name: '仅在使用中允许' });
+  const prompt = allow.waitFor().then(
+    () => true,
+    () => false,
+  );
+  if (await Promise.race([prompt, chooser.then(() => false)])) await allow.click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }

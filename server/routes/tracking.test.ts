@@ -38,12 +38,16 @@ const dev = async (path: string) => (await axios.post(`${address}/dev/orders/${p
 
 describe('settling and paying', () => {
   it.each([
-    [1, '1308'],
-    [2, '1212'],
-    [0, '1200'],
-  ])('invoice type %i on a freight of 1200 costs %s', async (invoiceType, amount) => {
+    [1, '1308', '108'],
+    [2, '1212', '12'],
+    [0, '1200', '0'],
+  ])('invoice type %i on a freight of 1200 costs %s, %s of it the invoice fee', async (invoiceType, amount, fee) => {
     // Seeded order 210 waits for settlement.
-    expect((await orders.submitSettlement('210', invoiceType)).data?.amount).toBe(amount);
+    expect((await orders.submitSettlement('210', invoiceType)).data).toEqual({
+      amount,
+      freight: '1200',
+      invoiceFee: fee,
+    });
   });
 
   it('is paid only through the payment app, then finishes the order', async () => {
@@ -64,13 +68,13 @@ describe('an order along its statuses', () => {
     for (let i = 0; i < 5; i++) {
       expect((await dev('201/advance')).code).toBe(200);
       const o = (await orders.getOrderDetailById('201')).data!;
-      const places = o!.getPlaceMap();
+      const places = o.getPlaceMap();
       seen.push([
-        o!.status,
+        o.status,
         places.get(0)!.punchStatus,
-        o!.loadImg.length,
+        o.loadImg.length,
         places.get(3)!.punchStatus,
-        o!.disburdenImg.length,
+        o.disburdenImg.length,
       ]);
     }
     expect(seen).toEqual([

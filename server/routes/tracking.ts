@@ -225,10 +225,13 @@ function paymentRoutes(api: ApiRouter): void {
     const invoiceType = body.invoice_type;
     const invoice = typeof invoiceType === 'number' ? INVOICES[invoiceType] : undefined;
     if (typeof invoiceType !== 'number' || !invoice) return fail(400, '请选择发票类型');
-    const amount = money(order.bid_amount).times(new Big(1).plus(invoice.rate)).round(2, Big.roundHalfUp).toFixed();
+    const freight = money(order.bid_amount);
+    const amount = freight.times(new Big(1).plus(invoice.rate)).round(2, Big.roundHalfUp).toFixed();
     store.state.settlements.set(order.id, { invoice_type: invoiceType, amount, paid: false });
     order.invoice_type_name = invoice.name;
-    return ok({ amount, available: true });
+    // The parts of the amount go along so that the payment screen can show what the shipper pays for.
+    const invoiceFee = new Big(amount).minus(freight).toFixed();
+    return ok({ amount, freight: freight.toFixed(), invoice_fee: invoiceFee, available: true });
   });
 
   api.post('order/dopay', ({ store, mobile, body }) => {

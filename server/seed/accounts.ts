@@ -87,6 +87,9 @@ export function seedAccounts(): AccountState {
     company_phone: '021-58880000',
     company_address: '上海市浦东新区张江路88号',
     company_note: '城市配送与仓储服务，日均发货200单。',
+    idcard_front_img: '/media/photos/idcard_front.svg',
+    idcard_back_img: '/media/photos/idcard_back.svg',
+    licence_img: '/media/photos/licence.svg',
   };
   const fresh: ShipperRecord = { ...newShipper(2, NEW_MOBILE), created_at: '2026-12-18 14:20:00' };
   return {

@@ -24,27 +24,29 @@ export const MyHomePage = observer(function MyHomePage() {
           ) : null,
         )}
       </div>
-      <TabBar
-        className={styles.bar}
-        activeKey={String(selected)}
-        onChange={(key) => controller.onItemTapped(Number(key))}
-        safeArea
-      >
-        {TABS.map(({ label, icon }, i) => (
-          <TabBar.Item
-            key={String(i)}
-            title={label}
-            icon={(active: boolean) => {
-              const img = <img className={styles.icon} src={asset(active ? `${icon}_selected` : icon)} alt="" />;
-              return i === 2 ? (
-                <Badge content={controller.messageCount > 0 ? controller.messageCount : null}>{img}</Badge>
-              ) : (
-                img
-              );
-            }}
-          />
-        ))}
-      </TabBar>
+      <nav aria-label="底部导航">
+        <TabBar
+          className={styles.bar}
+          activeKey={String(selected)}
+          onChange={(key) => controller.onItemTapped(Number(key))}
+          safeArea
+        >
+          {TABS.map(({ label, icon }, i) => (
+            <TabBar.Item
+              key={String(i)}
+              title={label}
+              icon={(active: boolean) => {
+                const img = <img className={styles.icon} src={asset(active ? `${icon}_selected` : icon)} alt="" />;
+                return i === 2 ? (
+                  <Badge content={controller.messageCount > 0 ? controller.messageCount : null}>{img}</Badge>
+                ) : (
+                  img
+                );
+              }}
+            />
+          ))}
+        </TabBar>
+      </nav>
     </div>
   );
 });

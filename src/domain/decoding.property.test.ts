@@ -279,7 +279,7 @@ const records: [string, Decode, unknown][] = [
     ServedDriver.fromJson,
     { truck_user_id: 502, created_at: '2026-12-08 15:02:00', truck_user: driver },
   ],
-  ['SettlementInfo', SettlementInfo.fromJson, { amount: '2100' }],
+  ['SettlementInfo', SettlementInfo.fromJson, { amount: '2121', freight: '2100', invoice_fee: '21' }],
   ['StatusButton', StatusButton.fromJson, { type: 1, text: '取消订单' }],
   ['TruckDriver', TruckDriver.fromJson, driver],
   [

@@ -23,6 +23,14 @@ describe('StringUtils', () => {
   ])('hideName(%j) = %j', (input, masked) => expect(StringUtils.hideName(input)).toBe(masked));
 
   it.each([
+    ['110101199003071234', '1101**********1234'],
+    ['11010119900307123X', '1101**********123X'],
+    ['1234567', '*******'],
+    ['', ''],
+    [undefined, ''],
+  ])('hideIdCard(%j) = %j', (input, masked) => expect(StringUtils.hideIdCard(input)).toBe(masked));
+
+  it.each([
     [undefined, 0],
     ['null', 0],
     ['', 0],

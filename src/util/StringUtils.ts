@@ -14,6 +14,13 @@ export const StringUtils = {
     return phone.slice(0, 3) + '*'.repeat(phone.length - 7) + phone.slice(-4);
   },
 
+  /** "110101199003071234" → "1101**********1234", so the profile never shows a whole ID number; short ones hide all. */
+  hideIdCard(idCard: Text): string {
+    const text = idCard ?? '';
+    if (text.length < 8) return '*'.repeat(text.length);
+    return text.slice(0, 4) + '*'.repeat(text.length - 8) + text.slice(-4);
+  },
+
   /** Keeps the first character (and the last from 3 characters on); everything between becomes "*". */
   hideName(name: Text): string {
     const text = name ?? '';

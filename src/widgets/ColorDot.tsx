@@ -9,7 +9,7 @@ export function ColorDot() {
         width: 8,
         height: 8,
         borderRadius: '50%',
-        background: '#f99336',
+        background: 'var(--vq-orange)',
       }}
     />
   );

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { asset } from '../assets';
+import { activateOnKey } from '../util/keyActivation';
 import styles from './DrawableText.module.css';
 
 interface Props {
@@ -15,6 +16,8 @@ interface Props {
   expand?: boolean;
   fontWeight?: CSSProperties['fontWeight'];
   onClick?: () => void;
+  /** The name of a tappable row whose text alone does not say what a tap does. */
+  label?: string;
   className?: string;
 }
 
@@ -30,6 +33,7 @@ export function DrawableText({
   expand = false,
   fontWeight,
   onClick,
+  label,
   className,
 }: Props) {
   const icon = (name: string) => (
@@ -41,6 +45,9 @@ export function DrawableText({
       style={{ gap, color, fontSize }}
       onClick={onClick}
       role={onClick ? 'button' : undefined}
+      tabIndex={onClick ? 0 : undefined}
+      aria-label={label}
+      onKeyDown={onClick ? activateOnKey(onClick) : undefined}
     >
       {leftIcon && icon(leftIcon)}
       <span className={expand ? styles.grow : undefined} style={expand ? undefined : { fontWeight }}>

@@ -46,6 +46,15 @@ describe('RefreshList views', () => {
     expect([...new Set(renderItem.mock.calls.map(([row]) => row.id))]).toEqual(rows(11, 10).data!.map((r) => r.id));
   });
 
+  it('the end line shows only once the last page is in', async () => {
+    const { list } = show(async (page) => rows((page - 1) * 10 + 1, page === 1 ? 10 : 3));
+    await screen.findByText('行10');
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    await act(() => list.loadMore());
+    expect(screen.getByText('行13')).toBeVisible();
+    expect(screen.getByText('没有更多了')).toBeVisible();
+  });
+
   it('an empty first page shows "当前没有数据"', async () => {
     show(async () => answer.rows([]));
     expect(await screen.findByText('当前没有数据')).toBeVisible();
@@ -113,6 +122,35 @@ describe('RefreshList views', () => {
     expect(request).toHaveBeenCalledTimes(calls);
   });
 
+  // Backend rows per page, and what the list says once it has asked for every page it will.
+  it.each([
+    [[9], 'end', false],
+    [[10, 0], 'end', true],
+    [[10, 10, 3], 'end', true],
+    [[0], 'empty', false],
+  ])('pages of %j end the list as %s, with the end line %s', async (sizes, state, endLine) => {
+    const request = vi.fn(async (page: number) => rows((page - 1) * 10 + 1, sizes[page - 1] ?? 0));
+    const { list, view } = show(request);
+    await act(() => list.loadFirst());
+    for (let page = 2; page <= sizes.length; page++) await act(() => list.loadMore());
+    expect(view.getByTestId('refresh-list')).toHaveAttribute('data-state', state);
+    expect(screen.queryByText('没有更多了') !== null).toBe(endLine);
+    expect(request.mock.calls.map(([page]) => page)).toEqual(sizes.map((_, i) => i + 1));
+    const total = sizes.reduce((a, b) => a + b, 0);
+    if (total > 0) expect(view.container.querySelector('[data-loaded]')).toHaveAttribute('data-loaded', String(total));
+  });
+
+  it('says "more" while a later page is to come and "failed" when it fails', async () => {
+    const request = vi.fn(async (page: number) => rows((page - 1) * 10 + 1, 10));
+    const { list, view } = show(request);
+    await act(() => list.loadFirst());
+    expect(view.getByTestId('refresh-list')).toHaveAttribute('data-state', 'more');
+    request.mockRejectedValueOnce(new Error('500'));
+    await act(() => list.loadMore());
+    expect(view.getByTestId('refresh-list')).toHaveAttribute('data-state', 'failed');
+    expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+
   it('refresh does nothing once the list is no longer shown', async () => {
     const request = vi.fn(async () => rows(1, 3));
     const { list, view } = show(request);
@@ -131,7 +169,7 @@ describe('RefreshList views', () => {
       });
       vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 800));
     };
-    const drawn = () => screen.queryAllByText(/^行\d+$/).map((e) => Number(e.textContent!.slice(1)));
+    const drawn = () => screen.queryAllByText(/^行\d+$/).map((e) => Number(e.textContent.slice(1)));
 
     it('draws only the rows around the visible part, however many are loaded', async () => {
       layout();

@@ -26,6 +26,14 @@ export interface RefreshListProps<T> {
   className?: string;
 }
 
+/** Where the list stands, for whoever drives it from outside (the journeys wait on it). */
+function pagingState(list: RefreshListState<unknown>): 'loading' | 'failed' | 'empty' | 'more' | 'end' {
+  if (list.error !== undefined) return 'failed';
+  if (list.loaded === undefined) return 'loading';
+  if (list.loaded.length === 0) return 'empty';
+  return list.nextPage === undefined ? 'end' : 'more';
+}
+
 function RefreshListView<T>({
   listRef,
   request,
@@ -83,7 +91,12 @@ function RefreshListView<T>({
         ) : (
           <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
             {(hasMore) =>
-              hasMore ? <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} /> : null
+              hasMore ? (
+                <SpinLoading color="primary" style={{ '--size': '24px' }} />
+              ) : (
+                // A list that fits on one page needs no end line.
+                items.length >= listRef.pageSize && <div className={styles.end}>没有更多了</div>
+              )
             }
           </InfiniteScroll>
         )}
@@ -110,6 +123,7 @@ function RefreshListView<T>({
       ref={element}
       className={[shrinkWrap ? styles.wrap : styles.scroll, className ?? ''].join(' ')}
       data-testid="refresh-list"
+      data-state={pagingState(listRef)}
     >
       {pullToRefresh ? <PullToRefresh onRefresh={() => listRef.realRefresh()}>{content}</PullToRefresh> : content}
     </div>

@@ -1,6 +1,7 @@
 import { useCloseSelf } from '../core/navigator/PageContext';
 import type { TextController } from '../core/TextController';
 import styles from './AlertDialog.module.css';
+import { showToast } from '../util/toast';
 import { VqEditText } from './VqEditText';
 
 interface Props {
@@ -8,11 +9,17 @@ interface Props {
   hint: string;
   title: string;
   maxLength: number;
+  refuse?: (text: string) => string | undefined;
 }
 
 /** A one-line input dialog; it closes with true on "确定". */
-export function TextFieldDialog({ controller, hint, title, maxLength }: Props) {
+export function TextFieldDialog({ controller, hint, title, maxLength, refuse }: Props) {
   const close = useCloseSelf<boolean>();
+  const confirm = () => {
+    const refusal = refuse?.(controller.text);
+    if (refusal) showToast(refusal);
+    else close(true);
+  };
   return (
     <div className={styles.dialog} role="dialog" aria-label={title}>
       <div className={styles.title}>{title}</div>
@@ -23,14 +30,14 @@ export function TextFieldDialog({ controller, hint, title, maxLength }: Props) {
           maxLength={maxLength}
           autoFocus
           keyboardAction="done"
-          onEditComplete={() => close(true)}
+          onEditComplete={confirm}
         />
       </div>
       <div className={styles.buttons}>
         <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={() => close(false)}>
           取消
         </button>
-        <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={() => close(true)}>
+        <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={confirm}>
           确定
         </button>
       </div>

@@ -3,7 +3,7 @@ export function TitleWithSubtitleText({ title, subtitle }: { title: string; subt
   return (
     <span>
       <span style={{ fontSize: 15, fontWeight: 500, color: '#333333' }}>{title}</span>
-      <span style={{ fontSize: 12, color: '#999999', marginLeft: 4 }}>{subtitle}</span>
+      <span style={{ fontSize: 12, color: 'var(--vq-grey)', marginLeft: 4 }}>{subtitle}</span>
     </span>
   );
 }

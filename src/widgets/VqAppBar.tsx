@@ -1,8 +1,8 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from '../core/navigator/Navigator';
 import { useNavEntry } from '../core/navigator/PageContext';
+import { BackArrowIcon } from './BackArrowIcon';
 import styles from './VqAppBar.module.css';
 
 interface Props {
@@ -16,21 +16,30 @@ interface Props {
 
 /**
  * White app bar with the title centred and the back arrow when the page can go back; it follows the stack, since a
- * page drawn ahead of being opened has no place in it yet.
+ * page drawn ahead of being opened has no place in it yet. Drawn by hand: the kit's bar puts an unnamed button
+ * role around its back arrow that a screen reader cannot reach.
  */
 export const VqAppBar = observer(function VqAppBar({ title, actions, bottom, onBack }: Props) {
   const entry = useNavEntry();
   const canGoBack = entry !== undefined && !nav.isFirstPage(entry);
   return (
     <header className={styles.bar}>
-      <NavBar
-        back={canGoBack ? '' : null}
-        onBack={onBack ?? (() => void nav.maybeBack())}
-        right={actions}
-        className={styles.nav}
-      >
-        {title}
-      </NavBar>
+      <div className={styles.row}>
+        <div className={styles.side}>
+          {canGoBack && (
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="返回"
+              onClick={onBack ?? (() => void nav.maybeBack())}
+            >
+              <BackArrowIcon />
+            </button>
+          )}
+        </div>
+        <h1 className={styles.title}>{title}</h1>
+        <div className={`${styles.side} ${styles.right}`}>{actions}</div>
+      </div>
       {bottom}
     </header>
   );

@@ -10,7 +10,13 @@ interface Props {
 }
 
 /** Labels as chips wrapping onto further lines; nothing for an empty list. */
-export function WrapLabelsRow({ labels, chipColor = '#e5ffd5', textColor = '#5ec020', runSpacing = 9, onTap }: Props) {
+export function WrapLabelsRow({
+  labels,
+  chipColor = 'var(--vq-green-light)',
+  textColor = 'var(--vq-green)',
+  runSpacing = 9,
+  onTap,
+}: Props) {
   if (labels.length === 0) return null;
   return (
     <div className={styles.row} style={{ rowGap: runSpacing }}>

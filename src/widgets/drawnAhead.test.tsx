@@ -43,7 +43,7 @@ describe('widgets on a page drawn ahead', () => {
     await screen.findByText('消息通知');
     act(() => void nav.off(next));
     expect(screen.getByText('消息通知')).toBeVisible();
-    expect(document.querySelector('.adm-nav-bar-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     act(() => void nav.offAll(<div />));
   });
 });

@@ -73,6 +73,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
       className={PAGE_CLASS[state]}
       style={{ zIndex: z }}
       aria-hidden={state !== 'top' || undefined}
+      // A role, not a <main> element: changing the element would remount the page when it comes back on top.
+      role={state === 'top' ? 'main' : undefined}
       data-page={entry.name}
     >
       <PageContext.Provider value={entry}>

@@ -6,6 +6,7 @@ export const OrderAction = {
   changePrice: 5,
   confirmUnloading: 6,
   specifyDriver: 7,
+  reorder: 8,
 } as const;
 
 export type OrderActionCode = (typeof OrderAction)[keyof typeof OrderAction];

@@ -1,10 +1,15 @@
 import { asJsonMap, Json } from '../../util/Json';
 
-/** The amount the backend fixed for a settlement ("order/pay"). */
+/** The amount the backend fixed for a settlement ("order/pay"), with its freight and invoice fee when it sends them. */
 export class SettlementInfo {
-  constructor(readonly amount: string) {}
+  constructor(
+    readonly amount: string,
+    readonly freight?: string,
+    readonly invoiceFee?: string,
+  ) {}
 
   static fromJson(value: unknown): SettlementInfo {
-    return new SettlementInfo(Json.text(asJsonMap(value, 'SettlementInfo'), 'amount'));
+    const json = asJsonMap(value, 'SettlementInfo');
+    return new SettlementInfo(Json.text(json, 'amount'), Json.str(json, 'freight'), Json.str(json, 'invoice_fee'));
   }
 }

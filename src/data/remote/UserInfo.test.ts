@@ -51,7 +51,7 @@ describe('UserInfo.fromJson', () => {
   });
 
   it.each([
-    [{ truename: '李明', idcard: '110101199003071234' }, '李明  110101199003071234'],
+    [{ truename: '李明', idcard: '110101199003071234' }, '李明  1101**********1234'],
     [{ truename: '李明' }, '李明   '],
     [{}, '   '],
   ])('name and ID card of %j is %j', (json, text) => expect(UserInfo.fromJson(json).nameAndIdCard).toBe(text));

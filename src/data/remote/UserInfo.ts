@@ -76,7 +76,7 @@ export class UserInfo {
 
   /** Legal name and ID number, as the verification card shows them. */
   get nameAndIdCard(): string {
-    return `${this.truename ?? ''}  ${this.idcard ?? ' '}`;
+    return `${this.truename ?? ''}  ${this.idcard === undefined ? ' ' : StringUtils.hideIdCard(this.idcard)}`;
   }
 
   get nicknameAndPhone(): string {

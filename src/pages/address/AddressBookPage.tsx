@@ -26,23 +26,22 @@ export const AddressBookPage = observer(function AddressBookPage({
   return (
     <div className={styles.page}>
       <VqAppBar title="地址簿" />
-      <div className={styles.list}>
-        <RefreshList
-          listRef={controller.listRef}
-          request={(page) => controller.requestData(page)}
-          itemKey={(place) => place.id}
-          padding="10px 8px"
-          separator={<div style={{ height: 4 }} />}
-          renderItem={(place) => (
-            <AddressBookItem
-              place={place}
-              onTap={() => isFromSelected && nav.back(place)}
-              onEdit={() => void edit(place)}
-              onDelete={() => void remove(place)}
-            />
-          )}
-        />
-      </div>
+      <RefreshList
+        className={styles.list}
+        listRef={controller.listRef}
+        request={(page) => controller.requestData(page)}
+        itemKey={(place) => place.id}
+        padding="10px 8px"
+        separator={<div style={{ height: 4 }} />}
+        renderItem={(place) => (
+          <AddressBookItem
+            place={place}
+            onTap={() => isFromSelected && nav.back(place)}
+            onEdit={() => void edit(place)}
+            onDelete={() => void remove(place)}
+          />
+        )}
+      />
       <div className={styles.footer}>
         <Button block color="primary" shape="rounded" onClick={() => void edit()}>
           新增地址

@@ -18,6 +18,8 @@ export class AddressSuggestions {
   readonly resultsScroll = new ScrollHandle();
   searching = false;
   results: PoiSearchResult[] = [];
+  /** True once the backend has answered the text in the field: only then may an empty list say "nothing found". */
+  answered = false;
 
   constructor(
     private readonly search: (text: string) => Promise<PoiSearchResult[]>,
@@ -26,6 +28,7 @@ export class AddressSuggestions {
     makeObservable<AddressSuggestions, 'setResults'>(this, {
       searching: observable,
       results: observableRef,
+      answered: observable,
       setSearching: action,
       setResults: action,
     });
@@ -64,14 +67,21 @@ export class AddressSuggestions {
     if (text !== '') {
       this.pageScroll.animateTo(SEARCH_SCROLL);
       this.setSearching(true);
-      this.debounce(() => void this.search(text).then((r) => this.setResults(r)));
+      this.setResults(this.results, false);
+      this.debounce(
+        () =>
+          void this.search(text).then((r) => {
+            if (this.address.text === text) this.setResults(r, true);
+          }),
+      );
       return;
     }
     if (this.searching) this.pageScroll.animateTo(0);
     this.setSearching(false);
   }
 
-  private setResults(results: PoiSearchResult[]): void {
+  private setResults(results: PoiSearchResult[], answered: boolean): void {
     this.results = results;
+    this.answered = answered;
   }
 }

@@ -163,11 +163,14 @@ describe('FillInAddressController', () => {
     const { controller, repository, runDebounced } = setup();
     controller.address.setText('花果');
     expect(controller.suggestions.searching).toBe(true);
+    // Not answered yet: the page shows no empty panel over the form.
+    expect(controller.suggestions.answered).toBe(false);
     expect(repository.searchAroundByText).not.toHaveBeenCalled();
     runDebounced();
     await Promise.resolve();
     expect(repository.searchAroundByText).toHaveBeenCalledExactlyOnceWith('520115', '花果');
     await vi.waitFor(() => expect(controller.suggestions.results).toHaveLength(1));
+    expect(controller.suggestions.answered).toBe(true);
     controller.address.clear();
     expect(controller.suggestions.searching).toBe(false);
   });

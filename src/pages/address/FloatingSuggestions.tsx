@@ -11,7 +11,8 @@ export const FloatingSuggestions = observer(function FloatingSuggestions({
   suggestions: AddressSuggestions;
   onPick: (info: MyLocationInfo) => void;
 }) {
-  if (!suggestions.searching) return null;
+  // No empty panel over the form while the first answer is on its way.
+  if (!suggestions.searching || (suggestions.results.length === 0 && !suggestions.answered)) return null;
   return (
     <SearchModalContent
       results={suggestions.results}

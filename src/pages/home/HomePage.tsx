@@ -29,6 +29,7 @@ export const HomePage = observer(function HomePage() {
       text={controller.locatedCity}
       leftIcon="ic_location_white"
       color="#ffffff"
+      label={controller.locatedCity ? `${controller.locatedCity}，重新定位` : '定位当前城市'}
       onClick={() => controller.startLocation()}
     />
   );
@@ -46,7 +47,7 @@ export const HomePage = observer(function HomePage() {
           onChangeVia={(slot, add) => controller.onClickButton(slot, add)}
         />
         <button type="button" className={styles.template} onClick={() => void takeTemplate()}>
-          使用发货模版&gt;
+          使用发货模板&gt;
         </button>
         <div className={styles.next}>
           <Button block color="primary" shape="rounded" onClick={() => void controller.nextStep()}>
@@ -66,7 +67,7 @@ export const HomePage = observer(function HomePage() {
           )}
           pullToRefresh={false}
           shrinkWrap
-          padding="0 12px"
+          separator={<div className={styles.gap} />}
         />
       </PullToRefresh>
     </OrderScaffold>

@@ -32,6 +32,8 @@ async function openDetail(after: OrderInfo, screens: Partial<OrderDetailScreens>
   };
   const all = {
     confirmCancel: (onConfirm: () => void) => onConfirm(),
+    confirm: async () => true,
+    openConfirmOrder: vi.fn(async () => undefined),
     closePage: vi.fn(),
     openInvoicing: vi.fn(),
     openRating: vi.fn(),

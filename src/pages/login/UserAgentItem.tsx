@@ -13,7 +13,8 @@ interface Props {
 }
 
 function openArticle(e: MouseEvent, title: string, n: number) {
-  // A link opens its article; only the rest of the row toggles the tick.
+  // A link opens its article in the app's own web page; only the rest of the row toggles the tick.
+  e.preventDefault();
   e.stopPropagation();
   void nav.push(<Pages.WebViewPage title={title} url={articleUrl(n)} />);
 }
@@ -22,13 +23,13 @@ function openArticle(e: MouseEvent, title: string, n: number) {
 export function UserAgentItem({ ticked, onTap, inset }: Props) {
   return (
     <div className={styles.row} style={{ paddingLeft: inset, paddingRight: inset }} onClick={onTap}>
-      <CircleCheckBox ticked={ticked} className={styles.box} />
+      <CircleCheckBox ticked={ticked} label="我已阅读并同意用户服务、授权协议和隐私保护政策" className={styles.box} />
       <span className={styles.text}>
         我已阅读并同意{' '}
-        <a className={styles.link} role="link" onClick={(e) => openArticle(e, '用户协议', 1)}>
+        <a className={styles.link} href={articleUrl(1)} onClick={(e) => openArticle(e, '用户协议', 1)}>
           《Velto用户服务、授权协议》、
         </a>
-        <a className={styles.link} role="link" onClick={(e) => openArticle(e, '隐私政策', 2)}>
+        <a className={styles.link} href={articleUrl(2)} onClick={(e) => openArticle(e, '隐私政策', 2)}>
           《个人信息及隐私保护政策》
         </a>{' '}
         。

@@ -28,7 +28,9 @@ export const MapSelectionPage = observer(function MapSelectionPage({ initial }: 
   };
   const search = async () => {
     controller.selectSearchAddress(
-      await nav.push<PoiSearchResult>(<Pages.SearchAddressPage countyId={controller.areaCode} />),
+      await nav.push<PoiSearchResult>(
+        <Pages.SearchAddressPage countyId={controller.areaCode} areaLabel={controller.areaLabel} />,
+      ),
     );
   };
   const setPlace = () => {
@@ -41,8 +43,8 @@ export const MapSelectionPage = observer(function MapSelectionPage({ initial }: 
       <MapToolBar
         areaLabel={controller.areaLabel}
         onBack={() => nav.back()}
-        onTapArea={pickArea}
-        onTapSearch={search}
+        onTapArea={() => void pickArea()}
+        onTapSearch={() => void search()}
       />
       <div className={styles.map} data-testid="map">
         <QenAmapWidget

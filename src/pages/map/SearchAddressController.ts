@@ -1,21 +1,36 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../core/controller';
 import { TextController } from '../../core/TextController';
 import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
 import { AddressRepository } from '../../domain/repository/AddressRepository';
 import { FunctionUtil } from '../../util/FunctionUtil';
 
+/** Keyword search within one district, which the shipper may switch; the backend searches only inside it. */
 export class SearchAddressController extends Controller {
   readonly text = new TextController();
   results: PoiSearchResult[] = [];
+  /** True once the backend has answered the text now in the field, so "nothing found" can be told apart. */
+  answered = false;
+  countyId: string | undefined;
+  areaLabel: string;
 
   constructor(
-    private readonly countyId: string | undefined,
+    countyId: string | undefined,
+    areaLabel = '',
     private readonly repository = new AddressRepository(),
     private readonly debounce: (action: () => void) => void = FunctionUtil.debounce,
   ) {
     super();
-    makeObservable<SearchAddressController, 'setResults'>(this, { results: observableRef, setResults: action });
+    this.countyId = countyId;
+    this.areaLabel = areaLabel;
+    makeObservable<SearchAddressController, '_answer'>(this, {
+      results: observableRef,
+      answered: observable,
+      countyId: observable,
+      areaLabel: observable,
+      switchArea: action,
+      _answer: action,
+    });
   }
 
   override onInit(): void {
@@ -23,15 +38,27 @@ export class SearchAddressController extends Controller {
     this.own(() => this.text.dispose());
   }
 
+  /** Another district: the text typed so far is searched again inside it. */
+  switchArea(countyId: string, areaLabel: string): void {
+    this.countyId = countyId;
+    this.areaLabel = areaLabel;
+    this.onText(this.text.text);
+  }
+
   private onText(text: string): void {
-    if (text === '') this.setResults([]);
+    this._answer(text === '' ? [] : this.results, false);
     this.debounce(() => {
       if (text === '') return;
-      void this.repository.searchAroundByText(this.countyId ?? '', text).then((r) => this.setResults(r));
+      const countyId = this.countyId ?? '';
+      void this.repository.searchAroundByText(countyId, text).then((r) => {
+        // An answer for an older text or district would show results that do not match the field.
+        if (this.text.text === text && (this.countyId ?? '') === countyId) this._answer(r, true);
+      });
     });
   }
 
-  private setResults(results: PoiSearchResult[]): void {
+  private _answer(results: PoiSearchResult[], answered: boolean): void {
     this.results = results;
+    this.answered = answered;
   }
 }

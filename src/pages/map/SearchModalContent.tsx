@@ -26,6 +26,7 @@ export const SearchModalContent = observer(function SearchModalContent({ results
         }}
         onScroll={() => scroll.notifyScroll()}
       >
+        {results.length === 0 && <div className={styles.empty}>未找到相关地址</div>}
         {results.map((r, i) => (
           <div key={`${r.location}-${i}`}>
             {i > 0 && <div className={styles.divider} />}

@@ -17,8 +17,8 @@ export const MinePage = observer(function MinePage() {
         onSetting={() => controller.openSetting()}
       />
       <div className={styles.menus}>
-        <UserMenuGridList menus={TOOL_MENUS} onTap={(_, menu) => controller.onToolTap(menu)} />
-        <UserMenuGridList menus={SERVICE_MENUS} onTap={(_, menu) => controller.onServiceTap(menu)} />
+        <UserMenuGridList title="便捷工具" menus={TOOL_MENUS} onTap={(_, menu) => controller.onToolTap(menu)} />
+        <UserMenuGridList title="更多服务" menus={SERVICE_MENUS} onTap={(_, menu) => controller.onServiceTap(menu)} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '../../assets';
 import type { UserInfo } from '../../data/remote/UserInfo';
+import { activateOnKey } from '../../util/keyActivation';
 import { VqNetworkImage } from '../../widgets/VqNetworkImage';
 import styles from './UserInfoHeader.module.css';
 import { VerifyLabelRow } from './VerifyLabelRow';
@@ -18,7 +19,8 @@ export const UserInfoHeader = observer(function UserInfoHeader({ userInfo, onPro
   return (
     <div className={styles.header} style={{ backgroundImage: `url("${asset('bg_user_top')}")` }}>
       <div className={styles.title}>会员中心</div>
-      <div className={styles.profile} onClick={onProfile} role="button" aria-label="个人信息">
+      {/* The whole strip opens the profile; only its texts carry the button, so the settings button sits beside it. */}
+      <div className={styles.profile} onClick={onProfile}>
         <VqNetworkImage
           className={styles.avatar}
           url={userInfo?.avatar ?? ''}
@@ -28,7 +30,13 @@ export const UserInfoHeader = observer(function UserInfoHeader({ userInfo, onPro
           placeholder="ic_default_avatar"
           alt="头像"
         />
-        <div className={styles.info}>
+        <div
+          className={styles.info}
+          role="button"
+          tabIndex={0}
+          aria-label="个人信息"
+          onKeyDown={activateOnKey(onProfile)}
+        >
           <div className={styles.name} data-testid="mine-name">
             {userInfo?.nicknameAndPhone ?? ''}
           </div>

@@ -3,15 +3,16 @@ import type { UserMenu } from './UserMenu';
 import styles from './UserMenuGridList.module.css';
 
 interface Props {
+  title: string;
   menus: readonly UserMenu[];
   onTap: (index: number, menu: UserMenu) => void;
 }
 
-/** A "便捷工具" card: four square cells a row, icon over title. */
-export function UserMenuGridList({ menus, onTap }: Props) {
+/** A menu card: four square cells a row, icon over title. */
+export function UserMenuGridList({ title, menus, onTap }: Props) {
   return (
-    <section className={styles.card}>
-      <div className={styles.title}>便捷工具</div>
+    <section className={styles.card} aria-label={title}>
+      <h2 className={styles.title}>{title}</h2>
       <div className={styles.grid}>
         {menus.map((menu, i) => (
           <button key={menu.title} type="button" className={styles.cell} onClick={() => onTap(i, menu)}>

@@ -28,7 +28,14 @@ export const PrivacyDialog = observer(function PrivacyDialog({ secondForm, onAgr
   return (
     <div className={styles.dialog} role="dialog" aria-label="温馨提示">
       <div className={styles.title}>温馨提示</div>
-      <div className={styles.text} style={{ height: secondForm ? 180 : 250 }}>
+      {/* The text scrolls, so it takes the focus for readers who scroll with the keyboard. */}
+      <div
+        className={styles.text}
+        style={{ height: secondForm ? 180 : 250 }}
+        tabIndex={0}
+        role="region"
+        aria-label="隐私政策说明"
+      >
         {secondForm ? SECOND_FORM_TEXT : FIRST_FORM_TEXT}
       </div>
       <div className={styles.agreement}>

@@ -1,5 +1,6 @@
 import { asset } from '../../../assets';
 import type { Place } from '../../../data/remote/Place';
+import { activateOnKey } from '../../../util/keyActivation';
 import { PlaceLabelBar } from './PlaceLabelBar';
 import styles from './StartEndPlaceItem2.module.css';
 
@@ -12,17 +13,26 @@ interface Props {
 }
 
 function hintOf(place: Place): string {
-  if (place.isLoadPlace) return place.isVia ? '请选择途径装货地' : '必填，请选择装货省市区';
-  return place.isVia ? '请选择途径卸货地' : '必填，请选择卸货省市区';
+  if (place.isLoadPlace) return place.isVia ? '请选择途经装货地' : '必填，请选择装货省市区';
+  return place.isVia ? '请选择途经卸货地' : '必填，请选择卸货省市区';
 }
 
-/** One place of the route card; the whole row is the tap target. */
+/**
+ * One place of the route card; the whole row is the tap target. For the keyboard and screen readers the place's
+ * texts are the button, so the add or delete button beside them is not nested inside another.
+ */
 export function StartEndPlaceItem2({ place, showButton, spacing, onTap, onButton }: Props) {
   const buttonPosition = place.isVia ? styles.via : place.isLoadPlace ? styles.load : styles.unload;
   return (
-    <div className={styles.row} role="button" tabIndex={0} onClick={onTap}>
+    <div className={styles.row} onClick={onTap}>
       <PlaceLabelBar place={place} />
-      <div className={styles.texts} style={{ paddingTop: spacing, paddingBottom: spacing }}>
+      <div
+        className={styles.texts}
+        style={{ paddingTop: spacing, paddingBottom: spacing }}
+        role="button"
+        tabIndex={0}
+        onKeyDown={activateOnKey(onTap)}
+      >
         {place.address === '' ? (
           <div className={styles.hint}>{hintOf(place)}</div>
         ) : (

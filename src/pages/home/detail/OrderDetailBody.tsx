@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { asset } from '../../../assets';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
-import { ImageGridView } from '../../../widgets/ImageGridView';
 import { OrderDivider } from '../../../widgets/OrderDivider';
+import { PhotoGrid } from '../../../widgets/PhotoGrid';
 import { OrderTypeText } from '../list/OrderTypeText';
 import type { OrderDetailController } from './OrderDetailController';
 import styles from './OrderDetail.module.css';
@@ -24,7 +24,7 @@ function Photos({ title, urls }: { title: string; urls: string[] }) {
       <OrderDivider />
       <div className={styles.title}>{title}</div>
       <div className={styles.photos}>
-        <ImageGridView urls={urls} />
+        <PhotoGrid urls={urls} label={title.replace('：', '')} />
       </div>
     </>
   );

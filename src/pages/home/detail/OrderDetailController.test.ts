@@ -42,12 +42,14 @@ function setUp(answers: (OrderInfo | undefined)[], visible = () => true) {
   };
   const screens = {
     confirmCancel: vi.fn((onConfirm: () => void) => onConfirm()),
+    confirm: vi.fn(async (_question: string) => true),
     closePage: vi.fn(),
     openInvoicing: vi.fn(),
     openRating: vi.fn(),
     openChangePriceList: vi.fn(async () => false),
     openMarkup: vi.fn(async () => false),
     openDriverPicker: vi.fn(async (_onPick: (driver: DriverInfo) => Promise<boolean>) => {}),
+    openConfirmOrder: vi.fn(async () => undefined),
   } satisfies OrderDetailScreens;
   const controller = new OrderDetailController('201', screens, repository, visible);
   const pins: [string, Marker][] = [];
@@ -246,9 +248,30 @@ describe('OrderDetailController actions', () => {
 
     controller.onClickButton(7);
     const onPick = screens.openDriverPicker.mock.calls[0][0];
-    expect(await onPick(Object.assign(new DriverInfo(), { id: 504 }))).toBe(true);
+    expect(await onPick(Object.assign(new DriverInfo(), { id: 504, nickname: '王师傅' }))).toBe(true);
+    expect(screens.confirm).toHaveBeenCalledWith('确定将本单指定给王师傅吗？');
     expect(repository.specifyDriver).toHaveBeenCalledWith('201', 504);
     repository.specifyDriver.mockResolvedValue(Resource.error(400, '该司机已被屏蔽'));
     expect(await onPick(Object.assign(new DriverInfo(), { id: 506 }))).toBe(false);
+  });
+
+  it('"再来一单" opens the confirm screen with a copy of the order and its route', async () => {
+    const { controller, screens } = setUp([order(undefined, undefined, { status: 100, goods_name: '钢材' })]);
+    await controller.initData();
+    controller.onClickButton(8);
+    await vi.waitFor(() => expect(screens.openConfirmOrder).toHaveBeenCalledOnce());
+    const [draft, placeMap] = screens.openConfirmOrder.mock.calls[0] as unknown as [OrderInfo, Map<number, unknown>];
+    expect([draft.id, draft.goodsName, draft.bidAmount]).toEqual(['', '钢材', undefined]);
+    expect([...placeMap.keys()]).toEqual([0, 3]);
+  });
+
+  it('a driver the shipper does not confirm is not specified and the picker stays open', async () => {
+    const { controller, repository, screens } = setUp([order()]);
+    await controller.initData();
+    screens.confirm.mockResolvedValue(false);
+    controller.onClickButton(7);
+    const onPick = screens.openDriverPicker.mock.calls[0][0];
+    expect(await onPick(Object.assign(new DriverInfo(), { id: 504 }))).toBe(false);
+    expect(repository.specifyDriver).not.toHaveBeenCalled();
   });
 });

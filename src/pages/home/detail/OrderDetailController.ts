@@ -4,7 +4,7 @@ import { eventBus } from '../../../core/eventBus';
 import { RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../../core/events';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
-import type { Place } from '../../../data/remote/Place';
+import type { Place, PlaceMap } from '../../../data/remote/Place';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { orderWrites } from '../list/orderWrites';
@@ -17,6 +17,7 @@ import { Marker } from '../../../plugins/qen_gaode_amap/Marker';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../util/toast';
 import { OrderAction } from '../../../data/remote/OrderAction';
+import { reorder } from '../order/reorder';
 
 export const LOAD_PIN = 'poi_pin_1';
 export const UNLOAD_PIN = 'poi_pin_2';
@@ -32,6 +33,8 @@ function isActive(order: OrderInfo): boolean {
 /** What the detail opens; the page supplies them so this class stays free of views. */
 export interface OrderDetailScreens {
   confirmCancel(onConfirm: () => void): void;
+  /** Resolves true when the shipper says yes. */
+  confirm(question: string): Promise<boolean>;
   closePage(result: boolean): void;
   openInvoicing(orderId: string): void;
   openRating(order: OrderInfo): void;
@@ -41,6 +44,8 @@ export interface OrderDetailScreens {
   openMarkup(orderId: string, freight: string): Promise<boolean>;
   /** Shows the collected drivers; onPick resolves true when the sheet may close. */
   openDriverPicker(onPick: (driver: DriverInfo) => Promise<boolean>): Promise<void>;
+  /** The confirm screen for a new order; resolves with its result once it has closed. */
+  openConfirmOrder(draft: OrderInfo, placeMap: PlaceMap): Promise<unknown>;
 }
 
 type DetailOrders = Pick<OrderRepository, 'getOrderDetailById' | 'cancelOrder' | 'confirmReceipt' | 'specifyDriver'>;
@@ -144,6 +149,9 @@ export class OrderDetailController extends Controller {
       case OrderAction.specifyDriver:
         void this.screens.openDriverPicker((driver) => this._specifyDriver(driver));
         break;
+      case OrderAction.reorder:
+        void reorder(order, (draft, placeMap) => this.screens.openConfirmOrder(draft, placeMap));
+        break;
     }
   }
 
@@ -211,7 +219,10 @@ export class OrderDetailController extends Controller {
     if (resource?.isSuccess) await this._reload();
   }
 
+  /** The driver gets the order at once and cannot be swapped afterwards, so the shipper confirms the name first. */
   private async _specifyDriver(driver: DriverInfo): Promise<boolean> {
+    const name = driver.nickname || '该司机';
+    if (!(await this.screens.confirm(`确定将本单指定给${name}吗？`))) return false;
     const resource = await submitGuard.submit(orderWrites.specifyDriver(this.orderId), () =>
       this.repository.specifyDriver(this.orderId, driver.id),
     );

@@ -22,6 +22,7 @@ import { Pages } from '../../Pages';
 function screens(entry: NavEntry | undefined): OrderDetailScreens {
   return {
     confirmCancel: (onConfirm) => void DialogUtils.showAlert('确认取消当前订单吗?', onConfirm),
+    confirm: (question) => DialogUtils.ask(question),
     closePage: (result) => entry?.close(result),
     openInvoicing: (orderId) => void nav.showSheet(<InvoicingModalContent orderId={orderId} />),
     openRating: () => void nav.push(<Pages.RatingPage />),
@@ -30,6 +31,7 @@ function screens(entry: NavEntry | undefined): OrderDetailScreens {
     openMarkup: async (orderId, freight) =>
       (await nav.showSheet<boolean>(<MarkupInfoContent orderId={orderId} currentFreight={freight} />)) === true,
     openDriverPicker: async (onPick) => void (await nav.showSheet(<SpecifyDriverContent onPick={onPick} />)),
+    openConfirmOrder: (draft, placeMap) => nav.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} />),
   };
 }
 

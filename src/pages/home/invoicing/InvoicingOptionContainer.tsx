@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { activateOnKey } from '../../../util/keyActivation';
 import { CircleCheckBox } from '../../../widgets/CircleCheckBox';
 import styles from './InvoicingOptionContainer.module.css';
 
@@ -15,7 +16,9 @@ export function InvoicingOptionContainer({ selected, onClick, children }: Props)
       className={`${styles.box} ${selected ? styles.selected : ''}`}
       role="radio"
       aria-checked={selected}
+      tabIndex={0}
       onClick={onClick}
+      onKeyDown={activateOnKey(onClick)}
     >
       <div className={styles.body}>{children}</div>
       <CircleCheckBox ticked={selected} />

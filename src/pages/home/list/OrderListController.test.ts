@@ -6,7 +6,6 @@ import { Resource } from '../../../domain/http/Resource';
 import type { OrderStatusFilter } from '../../../domain/repository/OrderRepository';
 import { DialogUtils } from '../../../widgets/DialogUtils';
 import { OrderListController } from './OrderListController';
-import type { orderListLinks } from './orderListLinks';
 
 function setUp(status: OrderStatusFilter, cancelOk = true) {
   const repository = {
@@ -14,8 +13,13 @@ function setUp(status: OrderStatusFilter, cancelOk = true) {
     cancelOrder: vi.fn(async () => (cancelOk ? Resource.success() : Resource.error(400, '当前订单状态不可取消'))),
     confirmReceipt: vi.fn(async () => Resource.success()),
   };
-  const links = { openOrderDetail: vi.fn(), openSettlement: vi.fn(), openRating: vi.fn() };
-  const controller = new OrderListController(status, repository, links as typeof orderListLinks);
+  const links = {
+    openOrderDetail: vi.fn(),
+    openSettlement: vi.fn(),
+    openRating: vi.fn(),
+    openConfirmOrder: vi.fn(async () => undefined),
+  };
+  const controller = new OrderListController(status, repository, links);
   const refresh = vi.spyOn(controller.listRef, 'realRefresh').mockResolvedValue();
   controller.onInit();
   return { controller, repository, links, refresh };
@@ -64,6 +68,26 @@ describe('OrderListController', () => {
     expect(links.openSettlement).toHaveBeenCalledWith('210');
     expect(links.openRating).toHaveBeenCalledOnce();
     expect(links.openOrderDetail).toHaveBeenCalledWith('0');
+  });
+
+  it('"再来一单" on a finished card opens the confirm screen with a copy that has no time and no price', async () => {
+    const { controller, links } = setUp('complete');
+    const finished = OrderInfo.fromJson({
+      id: '214',
+      status: 100,
+      goods_name: '钢材',
+      load_start_time: '2026-12-12 08:00:00',
+      bid_amount: '1200',
+    });
+    controller.onClickButton(8, finished);
+    await vi.waitFor(() => expect(links.openConfirmOrder).toHaveBeenCalledOnce());
+    const [draft] = links.openConfirmOrder.mock.calls[0] as unknown as [OrderInfo];
+    expect([draft.id, draft.goodsName, draft.loadStartTime, draft.bidAmount]).toEqual([
+      '',
+      '钢材',
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([

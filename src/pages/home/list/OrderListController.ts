@@ -7,6 +7,7 @@ import { OrderRepository, type OrderStatusFilter } from '../../../domain/reposit
 import { DialogUtils } from '../../../widgets/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 import { OrderAction } from '../../../data/remote/OrderAction';
+import { reorder } from '../order/reorder';
 import { orderListLinks } from './orderListLinks';
 import { orderWrites } from './orderWrites';
 import type { Resource } from '../../../domain/http/Resource';
@@ -51,6 +52,9 @@ export class OrderListController extends Controller {
         break;
       case OrderAction.rate:
         this.links.openRating();
+        break;
+      case OrderAction.reorder:
+        void reorder(order, this.links.openConfirmOrder);
         break;
       case OrderAction.confirmUnloading:
         // A card's button sits among others in a scrolling list, and confirming cannot be undone: ask first.

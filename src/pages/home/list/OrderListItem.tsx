@@ -24,7 +24,7 @@ export function OrderListItem({ order, showButtons, onButton, onTap }: Props) {
     <article className={styles.card} onClick={onTap}>
       <div className={styles.head}>
         <span className={styles.time}>{order.updatedAt ?? ''}</span>
-        <OrderStatusText text={order.statusName} />
+        <OrderStatusText text={order.statusName} status={order.status} />
       </div>
       <div className={styles.route}>
         <span className={styles.area}>{order.getStartArea()}</span>

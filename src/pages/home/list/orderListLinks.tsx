@@ -1,5 +1,7 @@
 import { nav } from '../../../core/navigator/Navigator';
 import { Pages } from '../../Pages';
+import type { OrderInfo } from '../../../data/remote/OrderInfo';
+import type { PlaceMap } from '../../../data/remote/Place';
 
 /**
  * Where an order card leads. The pages load on first use; a page that is not built yet opens nothing and says so
@@ -16,5 +18,10 @@ export const orderListLinks = {
 
   openRating(): void {
     void nav.push(<Pages.RatingPage />);
+  },
+
+  /** The confirm screen for a copy of a placed order; resolves with its result once it has closed. */
+  openConfirmOrder(draft: OrderInfo, placeMap: PlaceMap): Promise<unknown> {
+    return nav.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} />);
   },
 };

@@ -276,7 +276,7 @@ export class ConfirmOrderController extends Controller {
       status: '正在保存...',
     });
     if (!resource?.isSuccess) return;
-    showToast('模版保存成功');
+    showToast('模板保存成功');
     this.deps.close(true);
   }
 

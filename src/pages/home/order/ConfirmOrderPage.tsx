@@ -59,10 +59,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
         askVerification: () =>
           void DialogUtils.showAlert(
             '发布订单需要先实名认证',
-            async () => {
-              await nav.push(<Pages.UserInfoPage />);
-              eventBus.fire(new RefreshUserInfoEvent());
-            },
+            () => void nav.push(<Pages.UserInfoPage />).then(() => eventBus.fire(new RefreshUserInfoEvent())),
             '保存模板',
             '去实名',
             () => void c.saveAsTemplate(),
@@ -139,7 +136,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
           keyboardType="number"
           textAlign="center"
           fillColor="#F6F6F6"
-          textStyle={{ color: '#ED680D' }}
+          textStyle={{ color: 'var(--vq-price)' }}
         />
         <div className={styles.gap} />
         <SelectableGridView
@@ -151,7 +148,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
           className={styles.tip}
           text={DEPOSIT_TIPS[Math.max(0, controller.getReturnType())]}
           leftIcon="ic_tip"
-          color="#F99336"
+          color="var(--vq-orange)"
           fontSize={12}
         />
       </section>
@@ -170,7 +167,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
       </section>
 
       <section className={styles.card}>
-        <div className={styles.headingTop}>我的出价：(元/趟)：</div>
+        <div className={styles.headingTop}>我的出价（元/趟）：</div>
         <VqEditText
           controller={controller.bid}
           hint={controller.bidHint}
@@ -179,7 +176,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
           keyboardType="decimal"
           textAlign="center"
           fillColor="#F6F6F6"
-          textStyle={{ color: '#ED680D', fontSize: 20, fontWeight: 600 }}
+          textStyle={{ color: 'var(--vq-price)', fontSize: 20, fontWeight: 600 }}
         />
         <Radio.Group
           value={controller.priceType}

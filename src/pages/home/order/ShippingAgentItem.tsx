@@ -13,7 +13,7 @@ interface Props {
 export function ShippingAgentItem({ checked, onToggle }: Props) {
   return (
     <div className={styles.row} onClick={onToggle}>
-      <CircleCheckBox ticked={checked} className={styles.box} />
+      <CircleCheckBox ticked={checked} label="阅读并同意Velto货物运输协议" className={styles.box} />
       <span className={styles.read}>阅读并同意</span>
       <button
         type="button"

@@ -3,12 +3,16 @@ import { DriverInfo } from '../../../data/remote/DriverInfo';
 import { Resource } from '../../../domain/http/Resource';
 import { DriverSearchController } from './DriverSearchController';
 
-function setUp(found: DriverInfo | undefined) {
+// The failed block's toast would draw after the file's DOM is gone.
+vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
+
+function setUp(found: DriverInfo | undefined, agrees = true) {
   const repository = {
     searchDriverByMobile: vi.fn(async () => found),
     collectOrBlockDriver: vi.fn(async (..._: unknown[]): Promise<Resource> => Resource.success(null)),
   };
-  return { repository, controller: new DriverSearchController(repository) };
+  const ask = vi.fn(async () => agrees);
+  return { repository, ask, controller: new DriverSearchController(repository, ask) };
 }
 
 describe('DriverSearchController', () => {
@@ -18,9 +22,9 @@ describe('DriverSearchController', () => {
     expect(repository.searchDriverByMobile).not.toHaveBeenCalled();
   });
 
-  it('blocking then unblocking sends status 1, then 0, and flips only once the backend has done it', async () => {
+  it('blocking (after asking) then unblocking sends status 1, then 0, and flips only once the backend has done it', async () => {
     const found = Object.assign(new DriverInfo(), { id: 506 });
-    const { repository, controller } = setUp(found);
+    const { repository, ask, controller } = setUp(found);
     controller.mobileController.setText('13900000506');
     await controller.search();
     expect(repository.searchDriverByMobile).toHaveBeenCalledWith('13900000506');
@@ -34,11 +38,22 @@ describe('DriverSearchController', () => {
     repository.collectOrBlockDriver.mockResolvedValueOnce(Resource.error(-1, 'Network Error'));
     await controller.operateUser();
     expect(controller.result?.blocked).toBe(false);
+    // Every block asks (the second tap's question too); the unblock does not.
+    expect(ask).toHaveBeenCalledTimes(3);
     expect(repository.collectOrBlockDriver.mock.calls).toEqual([
       [506, 2, true],
       [506, 2, false],
       [506, 2, true],
     ]);
+  });
+
+  it('a declined block leaves the driver unblocked and sends nothing', async () => {
+    const { repository, controller } = setUp(Object.assign(new DriverInfo(), { id: 506 }), false);
+    controller.mobileController.setText('13900000506');
+    await controller.search();
+    await controller.operateUser();
+    expect(controller.result?.blocked).toBe(false);
+    expect(repository.collectOrBlockDriver).not.toHaveBeenCalled();
   });
 
   it('nothing found clears an earlier result', async () => {

@@ -4,6 +4,8 @@ import { TextController } from '../../../core/TextController';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { DriverRepository, driverListWrite } from '../../../domain/repository/DriverRepository';
+import { DialogUtils } from '../../../widgets/DialogUtils';
+import { BLOCK_QUESTION } from './DriverManagementController';
 
 type DriverSearch = Pick<DriverRepository, 'searchDriverByMobile' | 'collectOrBlockDriver'>;
 
@@ -13,7 +15,10 @@ export class DriverSearchController extends Controller {
   result: DriverInfo | undefined = undefined;
   revision = 0;
 
-  constructor(private readonly repository: DriverSearch = new DriverRepository()) {
+  constructor(
+    private readonly repository: DriverSearch = new DriverRepository(),
+    private readonly ask: (question: string) => Promise<boolean> = DialogUtils.ask,
+  ) {
     super();
     makeObservable<DriverSearchController, '_flip'>(this, {
       result: observableRef,
@@ -33,11 +38,12 @@ export class DriverSearchController extends Controller {
     runInAction(() => (this.result = result));
   }
 
-  /** Flips once the backend has done it: a lost answer must not show the driver blocked or free. */
+  /** Blocking asks first; the flag flips once the backend has done it, so a lost answer shows no false state. */
   async operateUser(): Promise<void> {
     const driver = this.result;
     if (!driver) return;
     const block = !driver.blocked;
+    if (block && !(await this.ask(BLOCK_QUESTION))) return;
     const resource = await submitGuard.submit(driverListWrite(2, driver.id), () =>
       this.repository.collectOrBlockDriver(driver.id, 2, block),
     );

@@ -23,7 +23,7 @@ export function PaySuccessPage({ orderId }: { orderId: string }) {
             查看订单
           </button>
           <button type="button" className={styles.hall} onClick={() => nav.until((e) => nav.isFirstPage(e))}>
-            去大厅
+            返回首页
           </button>
         </div>
       </div>

@@ -8,6 +8,7 @@ import { VqAppBar } from '../../../widgets/VqAppBar';
 import { NOT_IN_APP, PaymentCenterController } from './PaymentCenterController';
 import styles from './PaymentCenterPage.module.css';
 import { PaymentOptionsItem } from './PaymentOptionsItem';
+import { SettlementBreakdown } from './SettlementBreakdown';
 import { Pages } from '../../Pages';
 
 interface Props {
@@ -26,10 +27,11 @@ export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, 
         <div className={styles.amount}>￥ {settlementInfo.amount}</div>
         <DrawableText
           className={styles.countdown}
-          text={`剩下时间 ${controller.countdownText}`}
+          text={`剩余时间 ${controller.countdownText}`}
           leftIcon="ic_countdown_clock"
-          color="#999999"
+          color="var(--vq-grey)"
         />
+        <SettlementBreakdown settlement={settlementInfo} />
         <div className={styles.card}>
           <div className={styles.heading}>请选择付款方式</div>
           <PaymentOptionsItem

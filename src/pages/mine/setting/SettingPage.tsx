@@ -7,7 +7,7 @@ import { articleUrl } from '../../../core/settings';
 import { CaseNumberText } from '../../../widgets/CaseNumberText';
 import { CommonListItem } from '../../../widgets/CommonListItem';
 import { VqAppBar } from '../../../widgets/VqAppBar';
-import { logout, SettingController } from './SettingController';
+import { confirmLogout, SettingController } from './SettingController';
 import styles from './SettingPage.module.css';
 import { Pages } from '../../Pages';
 
@@ -25,13 +25,13 @@ export const SettingPage = observer(function SettingPage() {
           <CommonListItem
             title="关于Velto"
             value={controller.appVersion}
-            valueColor="#999999"
+            valueColor="var(--vq-grey)"
             showArrow={false}
             onClick={() => void nav.push(createElement(Pages.WebViewPage, { title: '关于Velto', url: articleUrl(5) }))}
           />
         </div>
         <div className={styles.logout}>
-          <Button block onClick={logout}>
+          <Button block onClick={() => void confirmLogout()}>
             退出登录
           </Button>
         </div>

@@ -12,7 +12,7 @@ import { UserInfoSettingHeader } from './UserInfoSettingHeader';
 import { VerifyInfoCard } from './VerifyInfoCard';
 import { Pages } from '../../Pages';
 
-const GREEN = '#5EC020';
+const GREEN = 'var(--vq-green)';
 
 /** "个人信息": avatar, nickname, phone and the two verification cards. */
 export const UserInfoPage = observer(function UserInfoPage() {
@@ -40,10 +40,17 @@ export const UserInfoPage = observer(function UserInfoPage() {
               '请输入你的用户昵称',
               () => void controller.updateNickname(),
               '用户昵称',
+              8,
+              (text) => (text ? undefined : '请先输入昵称'),
             )
           }
         />
-        <CommonListItem title="注册手机号" value={StringUtils.hidePhoneNumber(info?.mobile)} valueColor={GREEN} />
+        <CommonListItem
+          title="注册手机号"
+          value={StringUtils.hidePhoneNumber(info?.mobile)}
+          valueColor={GREEN}
+          showArrow={false}
+        />
         <VerifyInfoCard
           title="实名认证"
           verified={info?.isVerified ?? false}

@@ -17,7 +17,19 @@ export function VerifyInfoCard({ title, verified, buttonText, mainText, secondTe
     <div className={styles.card} onClick={onCard} role="group" aria-label={title}>
       <div className={styles.top}>
         <span className={styles.title}>{title}</span>
-        {verified && <span className={styles.edit}>编辑</span>}
+        {/* A verified profile opens read-only, so the card offers to look, not to edit. */}
+        {verified && (
+          <button
+            type="button"
+            className={styles.edit}
+            onClick={(e) => {
+              e.stopPropagation();
+              onCard();
+            }}
+          >
+            查看
+          </button>
+        )}
       </div>
       {!verified && (
         <div className={styles.button}>

@@ -74,6 +74,8 @@ export class EnterpriseController extends Controller {
   }
 
   async submit(): Promise<void> {
+    // A shown profile has nothing to send; saying "提交成功" would claim a change that was not made.
+    if (this.readOnly) return;
     // The credit code is checked first although it shows below the company name.
     const checks: [TextController, string][] = [
       [this.licenceController, '请先输入统一信用代码'],

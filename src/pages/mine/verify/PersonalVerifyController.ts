@@ -57,6 +57,8 @@ export class PersonalVerifyController extends Controller {
 
   /** A tap on the portrait card: sends the failed picture again, else picks one; fills in what the card read. */
   async selectFrontImage(): Promise<void> {
+    // A shown profile must not take a new card, whose reading would replace the verified name.
+    if (this.readOnly) return;
     const resource = await this._tap(this.frontUpload);
     if (!resource?.isSuccess || this.isClosed) return;
     // An answer without what was read keeps what was typed.
@@ -66,6 +68,7 @@ export class PersonalVerifyController extends Controller {
   }
 
   async selectBackImage(): Promise<void> {
+    if (this.readOnly) return;
     await this._tap(this.backUpload);
   }
 

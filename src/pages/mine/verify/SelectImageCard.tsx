@@ -11,10 +11,14 @@ interface Props {
   placeholder: string;
   caption: string;
   label: string;
-  onTap: () => void;
+  /** Absent on a page that only shows what was submitted. */
+  onTap?: () => void;
 }
 
-/** An upload box: the picked image, else the stored one, else the placeholder; a tap on the image runs the action. */
+/**
+ * An upload box: the picked image, else the stored one, else the placeholder. The whole box, caption included, is
+ * the button that runs the action.
+ */
 export const SelectImageCard = observer(function SelectImageCard({
   upload,
   url,
@@ -25,29 +29,38 @@ export const SelectImageCard = observer(function SelectImageCard({
 }: Props) {
   const { file, status, progress } = upload;
   const percent = Math.round(progress * 100);
+  const image = (
+    <span className={styles.image}>
+      <VqNetworkImage
+        url={url ?? ''}
+        file={file}
+        width={155}
+        height={100}
+        fit="cover"
+        placeholder={placeholder}
+        alt={label}
+      />
+      {status === 'uploading' && (
+        <span className={styles.overlay} role="progressbar" aria-valuenow={percent} aria-label={`${label}上传进度`}>
+          <ProgressCircle percent={percent} style={{ '--size': '36px', '--track-width': '3px' }}>
+            <span className={styles.percent}>{percent}%</span>
+          </ProgressCircle>
+        </span>
+      )}
+      {status === 'failed' && <span className={`${styles.overlay} ${styles.failed}`}>上传失败，点击重试</span>}
+    </span>
+  );
+  if (!onTap) return <div className={styles.box}>{image}</div>;
   return (
-    <div className={styles.box}>
-      <button
-        type="button"
-        className={styles.image}
-        onClick={onTap}
-        aria-label={label}
-        aria-busy={status === 'uploading'}
-      >
-        <VqNetworkImage url={url ?? ''} file={file} width={155} height={100} fit="cover" placeholder={placeholder} />
-        {status === 'uploading' && (
-          <span className={styles.overlay} role="progressbar" aria-valuenow={percent} aria-label={`${label}上传进度`}>
-            <ProgressCircle
-              percent={percent}
-              style={{ '--size': '36px', '--track-width': '3px' } as React.CSSProperties}
-            >
-              <span className={styles.percent}>{percent}%</span>
-            </ProgressCircle>
-          </span>
-        )}
-        {status === 'failed' && <span className={`${styles.overlay} ${styles.failed}`}>上传失败，点击重试</span>}
-      </button>
-      <div className={styles.caption}>{caption}</div>
-    </div>
+    <button
+      type="button"
+      className={`${styles.box} ${styles.button}`}
+      onClick={onTap}
+      aria-label={label}
+      aria-busy={status === 'uploading'}
+    >
+      {image}
+      <span className={styles.caption}>{caption}</span>
+    </button>
   );
 });

@@ -152,9 +152,14 @@ describe('PersonalVerifyController.confirm', () => {
     expect(seen).toEqual([0.25, 0.5, 1]);
   });
 
-  it('is read-only for a profile with a legal name, filled from it', () => {
-    const c = new PersonalVerifyController(UserInfo.fromJson({ truename: '张伟' }), deps(fakes()));
+  it('is read-only for a profile with a legal name, filled from it, and takes no new card', async () => {
+    const f = fakes();
+    const c = new PersonalVerifyController(UserInfo.fromJson({ truename: '张伟' }), deps(f));
     expect([c.readOnly, c.nameController.text, c.idCardController.text]).toEqual([true, '张伟', '']);
+    await c.selectFrontImage();
+    await c.selectBackImage();
+    expect(f.imagePicker.pickImage).not.toHaveBeenCalled();
+    expect(c.nameController.text).toBe('张伟');
   });
 });
 
@@ -208,6 +213,15 @@ describe('EnterpriseController.submit', () => {
     expect(back).toHaveBeenCalledWith(true);
   });
 
+  it('a shown company sends nothing and claims no success', async () => {
+    const f = fakes();
+    const c = new EnterpriseController(UserInfo.fromJson({ company: '上海绿程供应链管理有限公司' }), deps(f));
+    fill(c);
+    await c.submit();
+    expect(f.userRepository.editEnterpriseInfo).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('refuses a company phone that is neither a mobile nor a landline with its area code', async () => {
     const f = fakes();
     const c = new EnterpriseController(undefined, deps(f));
@@ -235,7 +249,7 @@ describe('EnterpriseController.submit', () => {
     'a licence picture whose upload %s is marked %s; the next tap sends %i uploads in all',
     async (_, answer, status, uploads) => {
       const f = fakes();
-      f.fileRepository.uploadLicense.mockResolvedValueOnce(answer as never);
+      f.fileRepository.uploadLicense.mockResolvedValueOnce(answer);
       const c = new EnterpriseController(undefined, deps(f));
       await c.selectImage();
       expect([c.licenceUpload.file, c.licenceUpload.status]).toEqual([picked, status]);

@@ -32,7 +32,7 @@ export const GoodsInfoModalContent = observer(function GoodsInfoModalContent({ g
         className={styles.notice}
         text="注意事项：化学物品、危化物等请找专业车辆！"
         leftIcon="ic_tip"
-        color="#F99336"
+        color="var(--vq-orange)"
         fontSize={13}
       />
       <div className={own.nameRow} role="button" onClick={() => void chooseName()}>
