@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { ConsentScreen } from './support/ConsentScreen';
 import { expect, test } from './support/fixtures';
 import { DEV_SMS_CODE, LoginScreen } from './support/LoginScreen';
+import { ShellScreen } from './support/ShellScreen';
 
 // The production bundle on one origin, the backend on another, as an operator deploys them.
 const e2ePort = Number(process.env.E2E_PORT ?? 8180);
@@ -95,18 +96,19 @@ test('the production app signs in, lists orders and shows pictures from a backen
   await screen.requestCode(MOBILE);
   await screen.enterCode(DEV_SMS_CODE);
 
-  await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
+  const shell = new ShellScreen(page);
+  await shell.openTab('订单');
   const cards = page.locator('[data-testid=refresh-list]:visible article');
   await expect(cards.first()).toBeVisible();
 
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await shell.openTab('我的');
   const avatar = page.locator(`img[src^="http://127.0.0.1:${apiPort}/api/files/"]`).first();
   await expect(avatar).toHaveJSProperty('complete', true);
   expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/other-origin-mine.png` });
 
   // A browser has no payment app: the payment centre says where to pay instead of pretending.
-  await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
+  await shell.openTab('订单');
   await cards
     .filter({ hasText: /嘉定区.*闵行区.*￥1200/ })
     .first()
