@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openSignedIn, test } from './support/fixtures';
+import { ShellScreen, type ShellTab } from './support/ShellScreen';
 import { ConsentScreen } from './support/ConsentScreen';
 import { scrollToRow } from './support/gestures';
 
@@ -20,7 +21,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label }).click();
+const tab = (page: Page, label: ShellTab) => new ShellScreen(page).openTab(label);
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
 test('the consent dialog and the login page', async ({ page }) => {

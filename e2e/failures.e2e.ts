@@ -1,10 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import { clearFaults, injectLastingFault } from './support/faults';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
+import { openAlbum } from './support/pictures';
+import { ShellScreen, type ShellTab } from './support/ShellScreen';
 import { pullToRefresh } from './support/gestures';
-import { allowIfAsked } from './support/permission';
 
-const openTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label }).click();
+const openTab = (page: Page, label: ShellTab) => new ShellScreen(page).openTab(label);
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const listCards = (page: Page) => page.locator('[data-testid=refresh-list]:visible article');
 
@@ -60,7 +61,7 @@ const failures: { failure: Failure; text: string }[] = [
   { failure: 'unreadable row', text: '网络异常，请稍后重试' },
 ];
 
-/** Makes loads of the path fail as asked (an unreadable row: the next one only); returns what ends the failure. */
+/** Makes loads of the path fail as asked until the returned function ends it. */
 async function fail(page: Page, screen: LoadScreen, failure: Failure): Promise<() => Promise<void>> {
   const url = (u: URL) => u.pathname === `/api/${screen.path}`;
   // A backend failing stays failed until it ends, as the path offline does: the start asks for the home's list ahead,
@@ -82,9 +83,11 @@ async function fail(page: Page, screen: LoadScreen, failure: Failure): Promise<(
       first[screen.spoil] = { broken: true };
       await route.fulfill({ response, json: body });
     };
-    await page.route(url, spoilFirst, { times: 1 });
+    // Every answer until it ends: the shell loads the same list for more than one tab.
+    await page.route(url, spoilFirst);
+    return () => page.unroute(url, spoilFirst);
   }
-  return async () => {};
+  throw new Error(`no such failure: ${failure}`);
 }
 
 test.describe('a load that fails says so and loads on 重新加载', () => {
@@ -95,7 +98,8 @@ test.describe('a load that fails says so and loads on 重新加载', () => {
         await expect(page.locator('.adm-tab-bar')).toBeVisible();
         const end = await fail(page, screen, failure);
         await screen.open(page);
-        await expect(visible(page, '加载失败')).toBeVisible({ timeout: 10_000 });
+        // The shell's start-up loads take turns: timed-out loads of other tabs may come before this one's end.
+        await expect(visible(page, '加载失败')).toBeVisible({ timeout: 20_000 });
         await expect(visible(page, text)).toBeVisible();
         await expect(page.getByText('当前没有数据').filter({ visible: true })).toHaveCount(0);
 
@@ -221,11 +225,9 @@ test('an ID-card picture sent over a slow uplink for longer than the timeout is 
   const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/uploadidcard'), { timeout: 100_000 });
   await expect(page.locator('.adm-action-sheet')).toHaveCount(0);
   await page.getByRole('button', { name: '人像面' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('option', { name: '相册' }).click();
-  await page.waitForTimeout(300);
-  await allowIfAsked(page);
-  await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: Buffer.from(photo, 'base64') });
+  await (
+    await openAlbum(page)
+  ).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: Buffer.from(photo, 'base64') });
 
   await expect(page.getByRole('progressbar', { name: '人像面上传进度' })).toBeVisible();
   expect((await answered).status()).toBe(200);

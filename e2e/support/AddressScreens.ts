@@ -13,8 +13,7 @@ export class AddressScreens {
   /** Chooses province, city and district in the wheel picker. */
   async pickDistrict(...names: string[]): Promise<void> {
     for (const name of names) {
-      // The leftmost column holding the name: a municipality is its own city too (上海市 上海市), and once chosen the
-      // next column shows it as well.
+      // A municipality's city has its own name: the first match is the province.
       const item = this.page.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) }).first();
       // A tap while the sheet still slides in is lost: tap until the wheel shows the choice, whose children the next
       // column then lists.
