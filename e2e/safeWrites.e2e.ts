@@ -226,7 +226,17 @@ async function pickPudong(page: Page): Promise<void> {
   // The wheel takes taps once its sheet has slid in.
   await expect(page.getByText('选择地区')).toBeVisible();
   await page.waitForTimeout(400);
-  await new AddressScreens(page).pickDistrict('上海市', '浦东新区');
+  // The wheel may open on Shanghai already, where province and city read alike: pick by column.
+  const item = (column: number, name: string) =>
+    page
+      .locator('.adm-picker-view-column')
+      .nth(column)
+      .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) });
+  await item(0, '上海市').dispatchEvent('click');
+  await page.waitForTimeout(350);
+  await item(2, '浦东新区').dispatchEvent('click');
+  await page.waitForTimeout(350);
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
   await expect(page.getByRole('button', { name: '选择地址： 上海市 上海市 浦东新区' })).toBeVisible();
   await expect(page.getByText('选择地区')).toBeHidden();
 }
