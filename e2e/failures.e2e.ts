@@ -1,10 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import { clearFaults, injectLastingFault } from './support/faults';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
+import { openAlbum } from './support/pictures';
+import { ShellScreen, type ShellTab } from './support/ShellScreen';
 import { pullToRefresh } from './support/gestures';
-import { allowIfAsked } from './support/permission';
 
-const openTab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label }).click();
+const openTab = (page: Page, label: ShellTab) => new ShellScreen(page).openTab(label);
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const listCards = (page: Page) => page.locator('[data-testid=refresh-list]:visible article');
 
@@ -224,11 +225,9 @@ test('an ID-card picture sent over a slow uplink for longer than the timeout is 
   const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/uploadidcard'), { timeout: 100_000 });
   await expect(page.locator('.adm-action-sheet')).toHaveCount(0);
   await page.getByRole('button', { name: '人像面' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('option', { name: '相册' }).click();
-  await page.waitForTimeout(300);
-  await allowIfAsked(page);
-  await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: Buffer.from(photo, 'base64') });
+  await (
+    await openAlbum(page)
+  ).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: Buffer.from(photo, 'base64') });
 
   await expect(page.getByRole('progressbar', { name: '人像面上传进度' })).toBeVisible();
   expect((await answered).status()).toBe(200);

@@ -63,12 +63,10 @@ test('the map picker shows the named street under each seeded place', async ({ p
     const row = screens.poiRows.nth(n);
     const street = await streetOfRow(row);
     await row.click();
-    await page.waitForTimeout(1200);
-    await expect.poll(async () => (await shownTiles(page)).length).toBeGreaterThan(0);
-    const tiles = await shownTiles(page);
-    expect(tiles.every((t) => t.zoom === 18)).toBe(true);
-    const names = tiles.flatMap((t) => t.names.map((n) => n.text));
-    expect(names, street).toContain(street);
+    // The camera moves to the place and its tiles load: wait until the map shows the street, at the closest zoom.
+    const names = async () => (await shownTiles(page)).flatMap((t) => t.names.map((n) => n.text));
+    await expect.poll(names, { message: street }).toContain(street);
+    await expect.poll(async () => (await shownTiles(page)).every((t) => t.zoom === 18)).toBe(true);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/picker-${n}.png` });
   }
   await expect(page.locator('.leaflet-control-attribution')).toHaveText('Velto 示例底图');

@@ -8,6 +8,7 @@ import { ConsentScreen } from './support/ConsentScreen';
 import { expect, test } from './support/fixtures';
 import { scrollToRow } from './support/gestures';
 import { DEV_SMS_CODE, LoginScreen } from './support/LoginScreen';
+import { ShellScreen } from './support/ShellScreen';
 
 // The production bundle on one origin, the backend on another, as an operator deploys them. The bundle and the
 // app's headers name the backend, and the backend names the app, so both ports are chosen before either starts.
@@ -99,18 +100,19 @@ test('the production app signs in, lists orders and shows pictures from a backen
   await screen.requestCode(MOBILE);
   await screen.enterCode(DEV_SMS_CODE);
 
-  await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
+  const shell = new ShellScreen(page);
+  await shell.openTab('订单');
   const cards = page.locator('[data-testid=refresh-list]:visible article');
   await expect(cards.first()).toBeVisible();
 
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await shell.openTab('我的');
   const avatar = page.locator(`img[src^="${API}files/"]`).first();
   await expect(avatar).toHaveJSProperty('complete', true);
   expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/other-origin-mine.png` });
 
   // A browser has no payment app: the payment centre says where to pay instead of pretending.
-  await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
+  await shell.openTab('订单');
   await (await scrollToRow(page, cards.filter({ hasText: /嘉定区.*闵行区.*￥1200/ }))).first().click();
   await page.locator('[data-part="order-detail-bottom"]').getByText('去结算').click();
   await page.getByRole('button', { name: '去支付' }).click();

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
+import { ShellScreen } from './support/ShellScreen';
 
 type OrderJson = Record<string, unknown> & { id: number | string; addresses: Record<string, unknown>[] };
 
@@ -16,8 +17,9 @@ test('"再来一单" on a finished order publishes a copy with a new time and pr
   const token = await backendToken(page);
   const finished = (await ordersOf(request, token, 'complete'))[0];
   await openSignedIn(page);
-  await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
-  await page.getByRole('tab', { name: '已完成' }).click();
+  const shell = new ShellScreen(page);
+  await shell.openTab('订单');
+  await shell.selectTab('已完成');
   const card = page.locator('article', { hasText: `￥${String(finished.bid_amount)}` }).filter({ visible: true });
   await card.first().getByRole('button', { name: '再来一单' }).click();
 

@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { AddressScreens } from './support/AddressScreens';
 import { injectFault, toast } from './support/faults';
 import { backendToken, expect, openSignedIn, openWithStorage, test } from './support/fixtures';
 import { scrollToRow } from './support/gestures';
+import { ShellScreen } from './support/ShellScreen';
 import { shanghaiRoute } from './support/orders';
 
 test.describe.configure({ timeout: 90_000 });
@@ -63,7 +64,7 @@ async function openDraft(page: Page, bid = '1777', owner = DEMO): Promise<void> 
 function countPosts(page: Page, path: string): () => number {
   let n = 0;
   page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === `/api/${path}`) n += 1;
+    if (isPost(path)(r)) n += 1;
   });
   return () => n;
 }
@@ -89,16 +90,19 @@ const unknownOutcome = (page: Page) => page.getByRole('alertdialog').filter({ ha
 
 async function openOrder(page: Page, text: string): Promise<void> {
   await openSignedIn(page);
-  await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
+  await new ShellScreen(page).openTab('订单');
   const card = page.locator('[data-testid=refresh-list]:visible article').filter({ hasText: text });
   await (await scrollToRow(page, card)).first().click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
 }
 
-/** A double tap, then one more tap while the answer is still 3 s away. */
-async function hammer(control: Locator): Promise<void> {
+const isPost = (path: string) => (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/api/${path}`;
+
+/** A double tap, then one more tap once the write is under way, its answer still 3 s away. */
+async function hammer(control: Locator, path: string): Promise<void> {
+  const underWay = control.page().waitForRequest(isPost(path));
   await control.dblclick();
-  await control.page().waitForTimeout(400);
+  await underWay;
   await control.click({ force: true, timeout: 1000 }).catch(() => {});
 }
 
@@ -131,7 +135,9 @@ const writes: Write[] = [
     name: '确认卸货',
     path: 'order/confirmreceipt',
     async open(page) {
-      await openOrder(page, '待确认卸货');
+      // The newest order, so its card is on the first screen of the list.
+      expect((await page.request.post('/dev/orders/201/advance?to=70')).ok()).toBe(true);
+      await openOrder(page, '￥1950');
       return bottomBar(page).getByRole('button', { name: '确认卸货' });
     },
   },
@@ -163,8 +169,10 @@ test.describe('a write on a slow network goes out once however fast it is tapped
       const control = await write.open(page);
       await injectFault(page, write.path, { kind: 'latency', ms: 3000 }, 10);
       const sent = countPosts(page, write.path);
-      await hammer(control);
-      await page.waitForTimeout(3500);
+      const answered = page.waitForResponse((r) => isPost(write.path)(r.request()));
+      await hammer(control, write.path);
+      // Every tap came before the answer: by the time it is here, any second request would have gone out.
+      await answered;
       expect(sent()).toBe(1);
     });
   }
@@ -221,9 +229,7 @@ async function closeSuggestions(page: Page): Promise<void> {
 
 async function pickPudong(page: Page): Promise<void> {
   await page.getByText('请选择定位地址').click();
-  // The wheel takes taps once its sheet has slid in.
   await expect(page.getByText('选择地区')).toBeVisible();
-  await page.waitForTimeout(400);
   await new AddressScreens(page).pickDistrict('上海市', '浦东新区');
   await expect(page.getByRole('button', { name: '选择地址： 上海市 上海市 浦东新区' })).toBeVisible();
   await expect(page.getByText('选择地区')).toBeHidden();

@@ -13,7 +13,8 @@ export class AddressScreens {
   /** Chooses province, city and district in the wheel picker. */
   async pickDistrict(...names: string[]): Promise<void> {
     for (const name of names) {
-      const item = this.page.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) });
+      // A municipality's city has its own name: the first match is the province.
+      const item = this.page.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) }).first();
       // A tap while the sheet still slides in is lost: tap until the wheel shows the choice, whose children the next
       // column then lists.
       await expect(async () => {

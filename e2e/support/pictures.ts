@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type FileChooser, type Page } from '@playwright/test';
 
 // A 1 × 1 PNG: enough for the canvas re-encode and the backend's image check.
 const PNG = Buffer.from(
@@ -11,6 +11,11 @@ export async function uploadFromAlbum(page: Page, card: string, name: string): P
   // The last sheet may still be sliding out.
   await expect(page.locator('.adm-action-sheet')).toHaveCount(0);
   await page.getByRole('button', { name: card }).click();
+  await (await openAlbum(page)).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/** Picks "相册" in the open picture sheet and gives back the file chooser, past the permission prompt if it asks. */
+export async function openAlbum(page: Page): Promise<FileChooser> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('option', { name: '相册' }).click();
   // The host asks for the album permission the first time only: whichever comes first, the prompt or the chooser.
@@ -20,5 +25,5 @@ export async function uploadFromAlbum(page: Page, card: string, name: string): P
     () => false,
   );
   if (await Promise.race([prompt, chooser.then(() => false)])) await allow.click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  return chooser;
 }
