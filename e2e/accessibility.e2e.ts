@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openSignedIn, test } from './support/fixtures';
 import { ConsentScreen } from './support/ConsentScreen';
+import { scrollToRow } from './support/gestures';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -78,7 +79,8 @@ test('the four tabs, an order detail and the pages of the Mine menu', async ({ p
 test('the settlement sheet and the payment centre', async ({ page }) => {
   await openSignedIn(page);
   await tab(page, '订单');
-  await page.getByRole('button', { name: '去结算' }).filter({ visible: true }).first().click();
+  const settle = page.getByRole('button', { name: '去结算' }).filter({ visible: true });
+  await (await scrollToRow(page, settle)).first().click();
   await expect(page.getByRole('radio', { name: /^电子普票/ })).toBeVisible();
   await expect.poll(() => seriousViolations(page)).toEqual([]);
   await page.getByRole('radio', { name: /^电子普票/ }).click();

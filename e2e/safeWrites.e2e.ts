@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AddressScreens } from './support/AddressScreens';
 import { injectFault, toast } from './support/faults';
 import { backendToken, expect, openSignedIn, openWithStorage, test } from './support/fixtures';
+import { scrollToRow } from './support/gestures';
 import { shanghaiRoute } from './support/orders';
 
 test.describe.configure({ timeout: 90_000 });
@@ -89,7 +90,9 @@ const unknownOutcome = (page: Page) => page.getByRole('alertdialog').filter({ ha
 async function openOrder(page: Page, text: string): Promise<void> {
   await openSignedIn(page);
   await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
-  await page.locator('[data-testid=refresh-list]:visible article').filter({ hasText: text }).first().click();
+  // The list draws only the cards near the screen; the order may be further down.
+  const card = page.locator('[data-testid=refresh-list]:visible article').filter({ hasText: text });
+  await (await scrollToRow(page, card)).first().click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
 }
 
