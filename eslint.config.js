@@ -39,6 +39,20 @@ export default tseslint.config(
     },
   },
   {
+    // Rules that need the types: promises nobody awaits or handles, promises where a plain value is expected,
+    // assertions the type already makes, switches that miss a case.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.node.json'], tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
     // The app never reaches into the web host or the dev backend; only the entry installs the host.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/main.tsx'],

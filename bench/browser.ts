@@ -77,7 +77,7 @@ export interface Probed {
 }
 
 export const startProbes = (page: Page) => page.evaluate('window.__probes.start()');
-export const stopProbes = (page: Page) => page.evaluate('window.__probes.stop()') as Promise<Probed>;
+export const stopProbes = (page: Page) => page.evaluate<Probed>('window.__probes.stop()');
 
 /**
  * Records, from the very start of the page, the time of the frame after `condition` (page-side expression) first
@@ -117,7 +117,7 @@ export interface Mark {
 export async function markOf(page: Page, name: string, timeout = 30_000): Promise<Mark> {
   const expr = `window.__marks && window.__marks[${JSON.stringify(name)}]`;
   await until(page, expr, timeout);
-  return (await page.evaluate(expr)) as Mark;
+  return await page.evaluate<Mark>(expr);
 }
 
 /**

@@ -32,7 +32,7 @@ export interface ListResult {
 
 /** Scrolls the list to its end and times the frame after the next page's rows are in. */
 async function appendPage(page: Page): Promise<number> {
-  return (await page.evaluate(`new Promise((resolve, reject) => {
+  return await page.evaluate<number>(`new Promise((resolve, reject) => {
     const list = ${VISIBLE_LIST};
     const before = ${ROWS};
     const t0 = performance.now();
@@ -43,7 +43,7 @@ async function appendPage(page: Page): Promise<number> {
       requestAnimationFrame(check);
     };
     check();
-  })`)) as number;
+  })`);
 }
 
 const tabItem = (label: string) =>
@@ -51,7 +51,7 @@ const tabItem = (label: string) =>
 
 /** From a tap on the orders tab (coming from home) to the frame that shows it. */
 async function tabSwitch(page: Page): Promise<number> {
-  return (await page.evaluate(`(async () => {
+  return await page.evaluate<number>(`(async () => {
     ${tabItem('首页')}.click();
     await ${NEXT_FRAME};
     await ${NEXT_FRAME};
@@ -59,12 +59,12 @@ async function tabSwitch(page: Page): Promise<number> {
     ${tabItem('订单')}.click();
     await ${NEXT_FRAME};
     return performance.now() - t0;
-  })()`)) as number;
+  })()`);
 }
 
 /** From the call that opens a page to the frame in which `shown` (page-side) first holds. */
 export async function timeOpening(page: Page, open: string, shown: string): Promise<number> {
-  return (await page.evaluate(`new Promise((resolve, reject) => {
+  return await page.evaluate<number>(`new Promise((resolve, reject) => {
     const t0 = performance.now();
     Promise.resolve(${open}).catch(reject);
     const check = () => {
@@ -73,7 +73,7 @@ export async function timeOpening(page: Page, open: string, shown: string): Prom
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  })`)) as number;
+  })`);
 }
 
 export const titleShown = (title: string) =>
@@ -94,10 +94,10 @@ async function measureAt(page: Page, cdp: CDPSession, orderId: string): Promise<
     await backToList(page);
   }
   return {
-    rows: (await page.evaluate(ROWS)) as number,
+    rows: await page.evaluate<number>(ROWS),
     tabSwitchMs: median(switches),
     detailMs: median(details),
-    domNodes: (await page.evaluate(`document.getElementsByTagName('*').length`)) as number,
+    domNodes: await page.evaluate<number>(`document.getElementsByTagName('*').length`),
     heapBytes: await heapAfterGc(cdp),
   };
 }
@@ -111,7 +111,7 @@ export async function measureLists(page: Page, cdp: CDPSession, sizes: number[],
   await backToList(page);
   const results: ListAtSize[] = [];
   for (const size of sizes) {
-    while (((await page.evaluate(ROWS)) as number) < size) await appendPage(page);
+    while ((await page.evaluate<number>(ROWS)) < size) await appendPage(page);
     const at = await measureAt(page, cdp, orderId);
     // Medians of five appends: one append, a backend call and a render, is at the mercy of a GC pause.
     const appends: number[] = [];
@@ -124,9 +124,9 @@ export async function measureLists(page: Page, cdp: CDPSession, sizes: number[],
   await startProbes(page);
   // Touch flings down through every loaded row, the way a thumb does it.
   for (let i = 0; i < 400; i++) {
-    const left = (await page.evaluate(
+    const left = await page.evaluate<number>(
       `(() => { const l = ${VISIBLE_LIST}; return l.scrollHeight - l.clientHeight - l.scrollTop; })()`,
-    )) as number;
+    );
     if (left < 900) break;
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 195,

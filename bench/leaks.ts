@@ -38,16 +38,16 @@ export async function measureLeak(
   open: string,
   cycles: number,
 ): Promise<LeakResult> {
-  const pages = (await page.evaluate(PAGES)) as number;
+  const pages = await page.evaluate<number>(PAGES);
   await page.waitForTimeout(1000);
-  const registryBefore = (await page.evaluate(SIZE)) as number;
+  const registryBefore = await page.evaluate<number>(SIZE);
   // Warm-up: the page's code, compiled and optimised as it runs, and the app-wide caches it fills are not a leak.
   for (let i = 0; i < 10; i++) await cycle(page, open, pages, registryBefore);
   const heapBefore = await heapAfterGc(cdp);
   const objectsBefore = await jsObjectsAfterGc(cdp);
   for (let i = 0; i < cycles; i++) await cycle(page, open, pages, registryBefore);
   await page.waitForTimeout(1000);
-  const registryAfter = (await page.evaluate(SIZE)) as number;
+  const registryAfter = await page.evaluate<number>(SIZE);
   const heapAfter = await heapAfterGc(cdp);
   const objectsAfter = await jsObjectsAfterGc(cdp);
   return { screen, cycles, registryBefore, registryAfter, heapBefore, heapAfter, objectsBefore, objectsAfter };

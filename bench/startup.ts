@@ -89,7 +89,7 @@ async function load(
     const mark = await markOf(page, 'ready', 60_000);
     // The largest paint is final once the page has shown what it waited for and settled.
     await page.waitForTimeout(500);
-    const paints = (await page.evaluate(PAINTS)) as Record<string, number>;
+    const paints = await page.evaluate<Record<string, number>>(PAINTS);
     return {
       at: mark.at,
       requests: mark.loaded.length + 1,

@@ -26,11 +26,11 @@ export async function watchInteractions(page: Page): Promise<void> {
 export async function takeInteractions(page: Page): Promise<Interaction[]> {
   // Event timing reports an interaction once its paint is done.
   await page.waitForTimeout(300);
-  return (await page.evaluate(`(() => {
+  return await page.evaluate<Interaction[]>(`(() => {
     const all = [...window.__interactions.values()].sort((a, b) => b.ms - a.ms);
     window.__interactions.clear();
     return all;
-  })()`)) as Interaction[];
+  })()`);
 }
 
 const pause = (page: Page) => page.waitForTimeout(700);

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { injectFault } from './support/faults';
+import { clearFaults, injectLastingFault } from './support/faults';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
 import { allowIfAsked } from './support/permission';
@@ -60,11 +60,15 @@ const failures: { failure: Failure; text: string }[] = [
   { failure: 'unreadable row', text: '网络异常，请稍后重试' },
 ];
 
-/** Makes the next load of the path fail as asked; returns what ends the failure. */
+/** Makes loads of the path fail as asked until the returned function ends it. */
 async function fail(page: Page, screen: LoadScreen, failure: Failure): Promise<() => Promise<void>> {
   const url = (u: URL) => u.pathname === `/api/${screen.path}`;
-  if (failure === 'HTTP 500') await injectFault(page, screen.path, { kind: 'http500' });
-  if (failure === 'timeout') await injectFault(page, screen.path, { kind: 'timeout' });
+  // A backend failing stays failed until it ends, as the path offline does: the start asks for the home's list ahead,
+  // during the splash, and the list asks again after a quick failure, so a failure of one call only would go unseen.
+  if (failure === 'HTTP 500' || failure === 'timeout') {
+    await injectLastingFault(page, screen.path, { kind: failure === 'timeout' ? 'timeout' : 'http500' });
+    return () => clearFaults(page);
+  }
   if (failure === 'offline') {
     // Only this path is cut off, so the screen can be reached; the browser itself stays online.
     await page.route(url, (route) => route.abort('internetdisconnected'));
@@ -78,9 +82,11 @@ async function fail(page: Page, screen: LoadScreen, failure: Failure): Promise<(
       first[screen.spoil] = { broken: true };
       await route.fulfill({ response, json: body });
     };
-    await page.route(url, spoilFirst, { times: 1 });
+    // Every answer until it ends: the shell loads the same list for more than one tab.
+    await page.route(url, spoilFirst);
+    return () => page.unroute(url, spoilFirst);
   }
-  return async () => {};
+  throw new Error(`no such failure: ${failure}`);
 }
 
 test.describe('a load that fails says so and loads on 重新加载', () => {
@@ -91,7 +97,8 @@ test.describe('a load that fails says so and loads on 重新加载', () => {
         await expect(page.locator('.adm-tab-bar')).toBeVisible();
         const end = await fail(page, screen, failure);
         await screen.open(page);
-        await expect(visible(page, '加载失败')).toBeVisible({ timeout: 10_000 });
+        // The shell's start-up loads take turns: timed-out loads of other tabs may come before this one's end.
+        await expect(visible(page, '加载失败')).toBeVisible({ timeout: 20_000 });
         await expect(visible(page, text)).toBeVisible();
         await expect(page.getByText('当前没有数据').filter({ visible: true })).toHaveCount(0);
 

@@ -1,47 +1,52 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ConsentScreen } from './support/ConsentScreen';
 import { expect, test } from './support/fixtures';
+import { scrollToRow } from './support/gestures';
 import { DEV_SMS_CODE, LoginScreen } from './support/LoginScreen';
 
-// The production bundle on one origin, the backend on another, as an operator deploys them.
-const e2ePort = Number(process.env.E2E_PORT ?? 8180);
-const [appPort, apiPort] = (process.env.E2E_OTHER_ORIGIN_PORTS ?? `${e2ePort + 1},${e2ePort + 2}`)
-  .split(',')
-  .map(Number);
-const APP = `http://127.0.0.1:${appPort}`;
-const API = `http://127.0.0.1:${apiPort}/api/`;
+// The production bundle on one origin, the backend on another, as an operator deploys them. The bundle and the
+// app's headers name the backend, and the backend names the app, so both ports are chosen before either starts.
 const MOBILE = '13800138000';
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
 
+let APP = '';
+let API = '';
 let appDir = '';
 const servers: ChildProcess[] = [];
 
-function serve(env: Record<string, string>): ChildProcess {
-  // A group of its own, so the server npx starts ends with it.
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+async function freePort(): Promise<number> {
+  const probe = createServer().listen(0, '127.0.0.1');
+  await once(probe, 'listening');
+  const { port } = probe.address() as { port: number };
+  probe.close();
+  await once(probe, 'close');
+  return port;
+}
+
+function serve(env: Record<string, string>): void {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: join(import.meta.dirname, '..'),
     env: { ...process.env, HOST: '127.0.0.1', ...env },
-    detached: true,
     stdio: 'ignore',
   });
   servers.push(child);
-  return child;
 }
 
 async function answering(url: string): Promise<void> {
   for (let i = 0; i < 120; i++) {
-    if (
-      await fetch(url).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      return;
+    const ok = await fetch(url).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (ok) return;
     await new Promise((r) => setTimeout(r, 250));
   }
   throw new Error(`${url} does not answer`);
@@ -49,14 +54,9 @@ async function answering(url: string): Promise<void> {
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  // Something still answering there would stand in for the servers below.
-  for (const url of [APP, API])
-    expect(
-      await fetch(url).then(
-        () => url,
-        () => 'free',
-      ),
-    ).toBe('free');
+  const [appPort, apiPort] = [await freePort(), await freePort()];
+  APP = `http://127.0.0.1:${appPort}`;
+  API = `http://127.0.0.1:${apiPort}/api/`;
   appDir = mkdtempSync(join(tmpdir(), 'velto-web-'));
   const settings = { VITE_API_BASE_URL: API };
   const built = spawnSync('npx', ['vite', 'build', '--mode', 'web', '--outDir', appDir, '--emptyOutDir'], {
@@ -70,8 +70,12 @@ test.beforeAll(async () => {
   await Promise.all([answering(APP), answering(`${API}tool/config`)]);
 });
 
-test.afterAll(() => {
-  for (const s of servers) if (s.pid) process.kill(-s.pid);
+test.afterAll(async () => {
+  for (const s of servers) {
+    if (s.exitCode !== null) continue;
+    s.kill();
+    await once(s, 'exit');
+  }
   rmSync(appDir, { recursive: true, force: true });
 });
 
@@ -100,17 +104,14 @@ test('the production app signs in, lists orders and shows pictures from a backen
   await expect(cards.first()).toBeVisible();
 
   await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  const avatar = page.locator(`img[src^="http://127.0.0.1:${apiPort}/api/files/"]`).first();
+  const avatar = page.locator(`img[src^="${API}files/"]`).first();
   await expect(avatar).toHaveJSProperty('complete', true);
   expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/other-origin-mine.png` });
 
   // A browser has no payment app: the payment centre says where to pay instead of pretending.
   await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
-  await cards
-    .filter({ hasText: /嘉定区.*闵行区.*￥1200/ })
-    .first()
-    .click();
+  await (await scrollToRow(page, cards.filter({ hasText: /嘉定区.*闵行区.*￥1200/ }))).first().click();
   await page.locator('[data-part="order-detail-bottom"]').getByText('去结算').click();
   await page.getByRole('button', { name: '去支付' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();

@@ -90,7 +90,6 @@ const unknownOutcome = (page: Page) => page.getByRole('alertdialog').filter({ ha
 async function openOrder(page: Page, text: string): Promise<void> {
   await openSignedIn(page);
   await page.locator('.adm-tab-bar-item', { hasText: '订单' }).click();
-  // The list draws only the cards near the screen; the order may be further down.
   const card = page.locator('[data-testid=refresh-list]:visible article').filter({ hasText: text });
   await (await scrollToRow(page, card)).first().click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
@@ -132,7 +131,9 @@ const writes: Write[] = [
     name: '确认卸货',
     path: 'order/confirmreceipt',
     async open(page) {
-      await openOrder(page, '待确认卸货');
+      // The newest order, so its card is on the first screen of the list.
+      expect((await page.request.post('/dev/orders/201/advance?to=70')).ok()).toBe(true);
+      await openOrder(page, '￥1950');
       return bottomBar(page).getByRole('button', { name: '确认卸货' });
     },
   },

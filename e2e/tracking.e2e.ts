@@ -83,12 +83,13 @@ test('an order from publishing to payment', async ({ page, request }) => {
   // The driver takes it and clocks in at the loading place: the map card appears.
   await advance(request, orderId, 40);
   await backToList(page);
-  await openDetail(page, /￥1357/);
+  // The list follows the mark-up: the card shows the raised freight.
+  await openDetail(page, '1367');
   await expect(page.locator('[data-part="order-map"]')).toBeVisible();
 
   await advance(request, orderId, 70);
   await backToList(page);
-  await openDetail(page, /￥1357/);
+  await openDetail(page, '1367');
   await expect(page.getByText('装货照片：')).toBeVisible();
   await expect(page.getByText('卸货照片：')).toBeVisible();
   // A photo opens full screen among the others of its row.

@@ -100,6 +100,7 @@ describe('dev controls', () => {
     ['POST', '/dev/orders/1/advance?to=80'],
     ['POST', '/dev/orders/1/paid'],
     ['POST', '/dev/bench/orders?count=1'],
+    ['POST', '/dev/lists/fill?rows=10'],
   ];
 
   it('are not served when off', async () => {

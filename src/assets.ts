@@ -1,8 +1,8 @@
 // Every image the screens name ("assets/images/<name>.png") mapped to its file; an .svg may stand in for a .png.
-const files = import.meta.glob('../assets/images/*.{png,svg,jpg,webp}', {
+const files = import.meta.glob<string>('../assets/images/*.{png,svg,jpg,webp}', {
   eager: true,
   import: 'default',
-}) as Record<string, string>;
+});
 
 const byName = new Map<string, string>();
 for (const [path, url] of Object.entries(files)) {

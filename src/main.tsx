@@ -30,7 +30,7 @@ async function start() {
   setUnauthorizedHandler(() => void nav.offAll(<Pages.LoginPage />));
   nav.setRoutes(routers());
   dayjs.locale('zh-cn');
-  nav.offAll(<SplashPage />);
+  void nav.offAll(<SplashPage />);
   // Development renders twice and runs effects twice, so a lifecycle that cannot run again shows at once.
   const app = import.meta.env.DEV ? (
     <StrictMode>

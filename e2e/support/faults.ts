@@ -7,6 +7,17 @@ export async function injectFault(page: Page, path: string, fault: Fault, times 
   expect(res.ok()).toBe(true);
 }
 
+/** Arms a fault for every call of one API path, until clearFaults. */
+export async function injectLastingFault(page: Page, path: string, fault: Fault): Promise<void> {
+  const res = await page.request.post('/dev/faults', { data: { path, fault } });
+  expect(res.ok()).toBe(true);
+}
+
+export async function clearFaults(page: Page): Promise<void> {
+  const res = await page.request.delete('/dev/faults');
+  expect(res.ok()).toBe(true);
+}
+
 /** Resolves once the next call of the path has ended, answered or failed. */
 export function callSettled(page: Page, path: string): Promise<unknown> {
   const matches = (url: string) => new URL(url).pathname === `/api/${path}`;

@@ -9,7 +9,7 @@ import type { WebHostMessenger } from '../WebHostMessenger';
 /** The browser's own state; a refusal it remembers is final (the page cannot ask again). */
 async function queried(name: 'geolocation' | 'camera'): Promise<PermissionStatus> {
   try {
-    const state = (await navigator.permissions.query({ name: name as PermissionName })).state;
+    const state = (await navigator.permissions.query({ name: name })).state;
     return state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied';
   } catch {
     return 'denied';

@@ -26,7 +26,7 @@ async function call(method: 'GET' | 'POST', path: string, data: Record<string, u
     headers: { authorization: `Bearer ${token}` },
     ...(method === 'GET' ? { query: data as Record<string, string> } : { payload: data }),
   });
-  return res.json() as { code: number; msg: string; data: unknown };
+  return res.json<{ code: number; msg: string; data: unknown }>();
 }
 
 const book = async () =>

@@ -70,8 +70,7 @@ export function registerAddressRoutes(api: ApiRouter): void {
     if (!address) return fail(400, '请先输入地址');
     const label = text(body, 'label');
     if ([...label].length > LABEL_MAX) return fail(400, '标签不可超过7个字符');
-    const num = (key: string) =>
-      typeof body[key] === 'number' && Number.isFinite(body[key]) ? (body[key] as number) : 0;
+    const num = (key: string) => (typeof body[key] === 'number' && Number.isFinite(body[key]) ? body[key] : 0);
     const fields = {
       county_id: countyId,
       province: text(body, 'province'),

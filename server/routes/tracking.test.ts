@@ -68,13 +68,13 @@ describe('an order along its statuses', () => {
     for (let i = 0; i < 5; i++) {
       expect((await dev('201/advance')).code).toBe(200);
       const o = (await orders.getOrderDetailById('201')).data!;
-      const places = o!.getPlaceMap();
+      const places = o.getPlaceMap();
       seen.push([
-        o!.status,
+        o.status,
         places.get(0)!.punchStatus,
-        o!.loadImg.length,
+        o.loadImg.length,
         places.get(3)!.punchStatus,
-        o!.disburdenImg.length,
+        o.disburdenImg.length,
       ]);
     }
     expect(seen).toEqual([

@@ -1,4 +1,3 @@
-import type { MultipartFile } from '@fastify/multipart';
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ApiRouter } from '../api';
@@ -43,7 +42,7 @@ async function readUpload(request: FastifyRequest): Promise<Upload | undefined> 
           await part.toBuffer();
           continue;
         }
-        const file = part as MultipartFile;
+        const file = part;
         const data = await file.toBuffer();
         upload.file = { data, truncated: file.file.truncated };
       } else if (typeof part.value === 'string') {

@@ -177,7 +177,7 @@ describe('drawing a page ahead', () => {
     expect(screen.getByText('probe ahead').closest('[aria-hidden="true"]')).toBeNull();
     expect(screen.queryByText('splash')).not.toBeInTheDocument();
     expect(last).toBe(drawn);
-    // "ready" follows after the first paint, which a slow machine may already have reached.
+    // Started once; its first frame may already have passed on a busy machine.
     expect(drawn.calls.filter((c) => c !== 'ready')).toEqual(['init']);
     expect(ControllerRegistry.find(ProbeController, 'ahead')).toBe(drawn);
     expect(n.prepared).toBeUndefined();

@@ -141,7 +141,7 @@ export const ControllerRegistry = {
 
   find<T extends Controller>(type: ControllerClass & { prototype: T }, tag?: string): T | undefined {
     const c = this.entries.get(typeKey(type, tag))?.at(-1);
-    return c instanceof type ? (c as T) : undefined;
+    return c instanceof type ? c : undefined;
   },
 
   /** Every live controller. */

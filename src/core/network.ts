@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 type Listener = () => void;
 
 /** The browser reports the network back a moment before requests get through again. */
-export const RESTORE_SETTLE_MS = 1000;
+const RESTORE_SETTLE_MS = 1000;
 
 /** Whether the browser has a network, and the moment it comes back. */
 class NetworkState {

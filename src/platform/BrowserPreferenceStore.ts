@@ -16,7 +16,7 @@ export class BrowserPreferenceStore implements PreferenceStore {
           typeof value === 'boolean' ||
           (Array.isArray(value) && value.every((v) => typeof v === 'string'))
         ) {
-          out[key.slice(PREFIX.length)] = value as PreferenceValue;
+          out[key.slice(PREFIX.length)] = value;
         }
       } catch {
         // A corrupt entry reads as missing.

@@ -9,7 +9,7 @@ interface Props {
 /** Why the app asks: shown at the top of a dimmed screen while the system prompt is up. */
 export function PermissionCard({ title, content }: Props) {
   return (
-    <Mask visible opacity={0.6} style={{ '--z-index': '2500' } as React.CSSProperties}>
+    <Mask visible opacity={0.6} style={{ '--z-index': '2500' }}>
       <div className={styles.card} role="note" aria-label={title}>
         <div className={styles.title}>{title}</div>
         <div className={styles.content}>{content}</div>

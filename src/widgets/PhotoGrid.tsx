@@ -1,5 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import { backendPictureUrl } from '../core/settings';
 import { ImageGridView } from './ImageGridView';
 import styles from './PhotoGrid.module.css';
 
@@ -27,7 +28,7 @@ export function PhotoGrid({ urls, label }: Props) {
       {/* Mounted per opening: the viewer reads its first photo only when it mounts. */}
       {opened !== undefined && (
         <ImageViewer.Multi
-          images={urls}
+          images={urls.map((url) => backendPictureUrl(url))}
           visible
           defaultIndex={opened}
           classNames={{ mask: styles.mask }}

@@ -169,7 +169,7 @@ describe('RefreshList views', () => {
       });
       vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 800));
     };
-    const drawn = () => screen.queryAllByText(/^行\d+$/).map((e) => Number(e.textContent!.slice(1)));
+    const drawn = () => screen.queryAllByText(/^行\d+$/).map((e) => Number(e.textContent.slice(1)));
 
     it('draws only the rows around the visible part, however many are loaded', async () => {
       layout();

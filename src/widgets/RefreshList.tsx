@@ -92,7 +92,7 @@ function RefreshListView<T>({
           <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
             {(hasMore) =>
               hasMore ? (
-                <SpinLoading color="primary" style={{ '--size': '24px' } as CSSProperties} />
+                <SpinLoading color="primary" style={{ '--size': '24px' }} />
               ) : (
                 // A list that fits on one page needs no end line.
                 items.length >= listRef.pageSize && <div className={styles.end}>没有更多了</div>

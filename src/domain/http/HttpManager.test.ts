@@ -240,6 +240,13 @@ describe('asking ahead', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('a timeout asked ahead is the answer: the wait is not made twice', async () => {
+    replies.set('order', json({ code: 200, data: [] }, { delayMs: 1000 }));
+    askOrders();
+    const answer = await http().get('order', { status: 'implement', page: 1 });
+    expect([answer.code, asked]).toEqual([-2, ['/api/order?status=implement&page=1']]);
+  });
+
   it('an answer asked ahead is not used once it is older than the splash could hold it', async () => {
     replies.set('order', json({ code: 200, data: [] }));
     const now = vi.spyOn(Date, 'now');

@@ -7,7 +7,7 @@ import { Resource } from './Resource';
 export type RequestBody = Record<string, unknown> | FormData;
 
 /** However slow the uplink, an upload gives up after this long. */
-export const UPLOAD_CAP_MS = 120_000;
+const UPLOAD_CAP_MS = 120_000;
 
 export interface PostOptions {
   /** Sent as "Idempotency-Key": a repeat of the same intent carries the same key. */
@@ -72,8 +72,9 @@ export class HttpManager {
     this.ahead.delete(key);
     if (kept && kept.until > Date.now()) {
       const answer = (await kept.answer) as Resource<T>;
-      // A failure asked ahead is asked again now, as if it had never been asked.
-      if (answer.isSuccess) return answer;
+      // A failure asked ahead is asked again now, as if it had never been asked; not a timeout, though: its wait has
+      // been sat through already, and asking again would make the shipper wait as long once more.
+      if (answer.isSuccess || answer.code === -2) return answer;
     }
     return this._netFetch<T>(path, params, 'GET');
   }

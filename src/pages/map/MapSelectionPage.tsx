@@ -43,8 +43,8 @@ export const MapSelectionPage = observer(function MapSelectionPage({ initial }: 
       <MapToolBar
         areaLabel={controller.areaLabel}
         onBack={() => nav.back()}
-        onTapArea={pickArea}
-        onTapSearch={search}
+        onTapArea={() => void pickArea()}
+        onTapSearch={() => void search()}
       />
       <div className={styles.map} data-testid="map">
         <QenAmapWidget

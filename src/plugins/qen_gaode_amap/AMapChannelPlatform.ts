@@ -92,7 +92,7 @@ export class AMapChannelPlatform {
   /** Events of one kind from one view; returns the cancel. */
   on<E extends AnyEvent>(kind: EventClass<E>, id: number, listener: (event: E) => void): () => void {
     const filtered = (event: AnyEvent) => {
-      if (event instanceof kind && event.mapId === id) listener(event as E);
+      if (event instanceof kind && event.mapId === id) listener(event);
     };
     this.listeners.add(filtered);
     return () => {

@@ -50,7 +50,9 @@ export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: { 
     return (
       <OrderScaffold title="订单详情">
         {controller.loadFailure !== undefined ? (
-          <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
+          <div className={styles.errorCard}>
+            <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
+          </div>
         ) : (
           <div className={styles.loading}>
             <SpinLoading color="primary" />

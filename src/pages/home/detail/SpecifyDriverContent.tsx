@@ -13,8 +13,8 @@ export function SpecifyDriverContent({ onPick }: { onPick: (driver: DriverInfo) 
         <DriverManagementChildPage
           tab={1}
           pickerMode
-          onPick={async (driver) => {
-            if (await onPick(driver)) closeSelf();
+          onPick={(driver) => {
+            void onPick(driver).then((specified) => specified && closeSelf());
           }}
         />
       </div>

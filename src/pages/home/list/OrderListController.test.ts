@@ -6,7 +6,6 @@ import { Resource } from '../../../domain/http/Resource';
 import type { OrderStatusFilter } from '../../../domain/repository/OrderRepository';
 import { DialogUtils } from '../../../widgets/DialogUtils';
 import { OrderListController } from './OrderListController';
-import type { orderListLinks } from './orderListLinks';
 
 function setUp(status: OrderStatusFilter, cancelOk = true) {
   const repository = {
@@ -20,7 +19,7 @@ function setUp(status: OrderStatusFilter, cancelOk = true) {
     openRating: vi.fn(),
     openConfirmOrder: vi.fn(async () => undefined),
   };
-  const controller = new OrderListController(status, repository, links as typeof orderListLinks);
+  const controller = new OrderListController(status, repository, links);
   const refresh = vi.spyOn(controller.listRef, 'realRefresh').mockResolvedValue();
   controller.onInit();
   return { controller, repository, links, refresh };

@@ -59,10 +59,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
         askVerification: () =>
           void DialogUtils.showAlert(
             '发布订单需要先实名认证',
-            async () => {
-              await nav.push(<Pages.UserInfoPage />);
-              eventBus.fire(new RefreshUserInfoEvent());
-            },
+            () => void nav.push(<Pages.UserInfoPage />).then(() => eventBus.fire(new RefreshUserInfoEvent())),
             '保存模板',
             '去实名',
             () => void c.saveAsTemplate(),

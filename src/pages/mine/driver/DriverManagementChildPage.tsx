@@ -32,6 +32,7 @@ export const DriverManagementChildPage = observer(function DriverManagementChild
       blacklist={blacklist}
       showAction={!pickerMode}
       onAction={() => void controller.operate(tab, driver)}
+      isBusy={() => controller.isOperating(tab, driver)}
       onTap={pickerMode ? () => onPick?.(driver) : undefined}
     />
   );

@@ -39,6 +39,10 @@ export class DriverManagementController extends Controller {
     return this.repository.getCollectedDriverList(page, tab);
   }
 
+  isOperating(tab: DriverTab, driver: DriverInfo): boolean {
+    return submitGuard.isBusy(driverListWrite(tab === BLACKLIST_TAB ? 2 : 1, driver.id));
+  }
+
   async operate(tab: DriverTab, driver: DriverInfo): Promise<void> {
     const blacklist = tab === BLACKLIST_TAB;
     const onList = blacklist ? driver.blocked : driver.collected;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { asset } from '../../../assets';
 import { PlateNumberText } from '../../../widgets/PlateNumberText';
@@ -9,6 +10,8 @@ interface Props {
   blacklist: boolean;
   showAction: boolean;
   onAction?: () => void;
+  /** The action's write is under way: the button shows it and takes no taps. */
+  isBusy?: () => boolean;
   onTap?: () => void;
 }
 
@@ -18,8 +21,16 @@ function actionLook(driver: DriverInfo, blacklist: boolean): { icon: string; tex
 }
 
 /** A driver card of the driver lists and the search. */
-export function DriverManagementItem({ driver, blacklist, showAction, onAction, onTap }: Props) {
+export const DriverManagementItem = observer(function DriverManagementItem({
+  driver,
+  blacklist,
+  showAction,
+  onAction,
+  isBusy,
+  onTap,
+}: Props) {
   const look = actionLook(driver, blacklist);
+  const busy = isBusy?.() ?? false;
   return (
     <div className={styles.card} data-part="driver-card" onClick={onTap}>
       <div className={styles.left}>
@@ -35,6 +46,8 @@ export function DriverManagementItem({ driver, blacklist, showAction, onAction, 
         <button
           type="button"
           className={styles.action}
+          disabled={busy}
+          aria-busy={busy}
           onClick={(e) => {
             e.stopPropagation();
             onAction?.();
@@ -46,4 +59,4 @@ export function DriverManagementItem({ driver, blacklist, showAction, onAction, 
       )}
     </div>
   );
-}
+});

@@ -3,6 +3,9 @@ import { DriverInfo } from '../../../data/remote/DriverInfo';
 import { Resource } from '../../../domain/http/Resource';
 import { DriverSearchController } from './DriverSearchController';
 
+// The failed block's toast would draw after the file's DOM is gone.
+vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
+
 function setUp(found: DriverInfo | undefined, agrees = true) {
   const repository = {
     searchDriverByMobile: vi.fn(async () => found),

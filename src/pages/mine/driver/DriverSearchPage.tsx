@@ -17,7 +17,13 @@ export const DriverSearchPage = observer(function DriverSearchPage() {
       <div className={styles.scroll}>
         {result && (
           <div className={styles.item}>
-            <DriverManagementItem driver={result} blacklist showAction onAction={() => void controller.operateUser()} />
+            <DriverManagementItem
+              driver={result}
+              blacklist
+              showAction
+              onAction={() => void controller.operateUser()}
+              isBusy={() => controller.operating}
+            />
           </div>
         )}
       </div>

@@ -42,7 +42,7 @@ export const SelectImageCard = observer(function SelectImageCard({
       />
       {status === 'uploading' && (
         <span className={styles.overlay} role="progressbar" aria-valuenow={percent} aria-label={`${label}上传进度`}>
-          <ProgressCircle percent={percent} style={{ '--size': '36px', '--track-width': '3px' } as React.CSSProperties}>
+          <ProgressCircle percent={percent} style={{ '--size': '36px', '--track-width': '3px' }}>
             <span className={styles.percent}>{percent}%</span>
           </ProgressCircle>
         </span>

@@ -249,7 +249,7 @@ describe('EnterpriseController.submit', () => {
     'a licence picture whose upload %s is marked %s; the next tap sends %i uploads in all',
     async (_, answer, status, uploads) => {
       const f = fakes();
-      f.fileRepository.uploadLicense.mockResolvedValueOnce(answer as never);
+      f.fileRepository.uploadLicense.mockResolvedValueOnce(answer);
       const c = new EnterpriseController(undefined, deps(f));
       await c.selectImage();
       expect([c.licenceUpload.file, c.licenceUpload.status]).toEqual([picked, status]);

@@ -35,7 +35,7 @@ export const GoodsNameModalContent = observer(function GoodsNameModalContent() {
                 <button
                   type="button"
                   className={styles.row}
-                  onClick={async () => finish(await controller.chooseSearchResult(item))}
+                  onClick={() => void controller.chooseSearchResult(item).then(finish)}
                 >
                   <span className={styles.name}>{item.name}</span>
                   {item.id < 1 ? (
@@ -54,7 +54,7 @@ export const GoodsNameModalContent = observer(function GoodsNameModalContent() {
               labels={controller.history}
               chipColor="#F1F1F1"
               textColor="var(--vq-grey)"
-              onTap={async (name) => finish(await controller.clickHistory(name))}
+              onTap={(name) => void controller.clickHistory(name).then(finish)}
             />
           </div>
         )}

@@ -33,11 +33,11 @@ export const GoodsTransportContent = observer(function GoodsTransportContent() {
       <OrderDivider />
       <SelectableGridView items={controller.dateList} maxCount={1} onSelect={(i, s) => controller.selectDate(i, s)} />
       <Radio.Group value={controller.mode} onChange={(v) => controller.selectRadioValue(v as TransportMode)}>
-        <Space direction="vertical" className={own.radios} style={{ '--gap': '14px' } as React.CSSProperties}>
-          <Radio value={0} style={{ '--icon-size': '18px' } as React.CSSProperties}>
+        <Space direction="vertical" className={own.radios} style={{ '--gap': '14px' }}>
+          <Radio value={0} style={{ '--icon-size': '18px' }}>
             随到随装,来时联系
           </Radio>
-          <Radio value={1} style={{ '--icon-size': '18px' } as React.CSSProperties}>
+          <Radio value={1} style={{ '--icon-size': '18px' }}>
             自定义时间
           </Radio>
         </Space>
