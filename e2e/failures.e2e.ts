@@ -185,7 +185,7 @@ test.describe('without the service worker, whose cache would serve the code', ()
     failing = false;
     await page.getByRole('button', { name: '重试' }).click();
     await expect(visible(page, '货主发货规则')).toBeVisible();
-    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
     await expect(page.getByText('便捷工具').first()).toBeVisible();
   });
 });

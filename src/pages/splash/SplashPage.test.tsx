@@ -23,7 +23,8 @@ async function start(stored: Record<string, PreferenceValue> = {}) {
 // The login page is its own chunk; a cold transform under a full parallel run can take seconds.
 const LAZY_PAGE = { timeout: 8000 };
 
-const dialog = () => screen.findByRole('dialog', { name: '温馨提示' });
+// The dialog's code loads on first use, which a busy machine may take more than a second for.
+const dialog = () => screen.findByRole('dialog', { name: '温馨提示' }, LAZY_PAGE);
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
