@@ -98,7 +98,7 @@ describe('an order along its statuses', () => {
   });
 
   it('agreeing to a driver price request sets the freight once', async () => {
-    const [request] = await orders.getChangePriceList('204');
+    const [request] = (await orders.getChangePriceList('204')).data!;
     expect(request.canAgree).toBe(true);
     expect((await orders.updateChangePrice(request.id!)).isSuccess).toBe(true);
     expect((await orders.getOrderDetailById('204')).data?.bidAmount).toBe('1950');

@@ -60,8 +60,8 @@ export class OrderRepository {
     return this.http.post('order/specifydriver', { id, user_id: userId });
   }
 
-  async getChangePriceList(id: string): Promise<ChangePriceInfo[]> {
-    return (await this.http.get('order/changeprice', { id })).mapList(ChangePriceInfo.fromJson);
+  async getChangePriceList(id: string): Promise<Resource<ChangePriceInfo[]>> {
+    return (await this.http.get('order/changeprice', { id })).decodeList(ChangePriceInfo.fromJson);
   }
 
   applyChangePrice(id: string, price: string, note: string, idempotencyKey?: string): Promise<Resource> {

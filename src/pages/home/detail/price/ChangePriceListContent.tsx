@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useController } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator/Navigator';
+import { LoadErrorView } from '../../../../widgets/LoadErrorView';
 import { ChangePriceContent } from './ChangePriceContent';
 import { ChangePriceListController } from './ChangePriceListController';
 import { ChangePriceUserItem } from './ChangePriceUserItem';
@@ -31,18 +32,18 @@ export const ChangePriceListContent = observer(function ChangePriceListContent({
       </div>
       <div className={styles.divider} />
       <div className={styles.list}>
-        {controller.list.length === 0
-          ? controller.loaded && <div className={styles.empty}>当前没有加价数据</div>
-          : controller.list.map((info, index) => (
-              <Fragment key={info.id ?? `i${index}`}>
-                {index > 0 && <div className={styles.divider} />}
-                <ChangePriceUserItem
-                  info={info}
-                  busy={controller.agreeing}
-                  onAgree={(id) => void controller.agree(id)}
-                />
-              </Fragment>
-            ))}
+        {controller.loadFailure !== undefined ? (
+          <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
+        ) : controller.list.length === 0 ? (
+          controller.loaded && <div className={styles.empty}>当前没有加价数据</div>
+        ) : (
+          controller.list.map((info, index) => (
+            <Fragment key={info.id ?? `i${index}`}>
+              {index > 0 && <div className={styles.divider} />}
+              <ChangePriceUserItem info={info} busy={controller.agreeing} onAgree={(id) => void controller.agree(id)} />
+            </Fragment>
+          ))
+        )}
       </div>
     </div>
   );

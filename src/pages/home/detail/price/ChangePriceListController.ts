@@ -10,13 +10,15 @@ type ChangePriceOrders = Pick<OrderRepository, 'getChangePriceList' | 'updateCha
 export class ChangePriceListController extends Controller {
   list: ChangePriceInfo[] = [];
   loaded = false;
+  /** The code of a failed load; the sheet shows the error view instead of "no requests". */
+  loadFailure: number | undefined = undefined;
 
   constructor(
     readonly orderId: string,
     private readonly repository: ChangePriceOrders = new OrderRepository(),
   ) {
     super();
-    makeObservable(this, { list: observableRef, loaded: observable });
+    makeObservable(this, { list: observableRef, loaded: observable, loadFailure: observable });
   }
 
   override onInit(): void {
@@ -41,10 +43,18 @@ export class ChangePriceListController extends Controller {
     return `order/updatechangeprice#${this.orderId}`;
   }
 
+  /** The error view's 重新加载. */
+  retry(): Promise<void> {
+    runInAction(() => (this.loadFailure = undefined));
+    return this._load();
+  }
+
   private async _load(): Promise<void> {
-    const list = await this.repository.getChangePriceList(this.orderId);
+    const resource = await this.repository.getChangePriceList(this.orderId);
+    if (this.isClosed) return;
     runInAction(() => {
-      this.list = list;
+      this.list = resource.data ?? this.list;
+      this.loadFailure = resource.data ? undefined : resource.code;
       this.loaded = true;
     });
   }
