@@ -93,7 +93,7 @@ describe('an order along its statuses', () => {
   it('a mark-up adds exactly to the freight and is listed; only while waiting for a driver', async () => {
     const markup = await orders.updateMarkup('201', '10.55');
     expect(markup.message).toBe('加价成功，当前运费1960.55元');
-    expect((await orders.getMarkupUserByOrderId('201'))[0].price).toBe('10.55');
+    expect((await orders.getMarkupUserByOrderId('201')).data![0].price).toBe('10.55');
     expect((await orders.updateMarkup('204', '10')).isSuccess).toBe(false);
   });
 

@@ -72,8 +72,8 @@ export class OrderRepository {
     return this.http.post('order/updatechangeprice', { id });
   }
 
-  async getMarkupUserByOrderId(id: string): Promise<MarkupInfo[]> {
-    return (await this.http.get('order/markup', { id })).mapList(MarkupInfo.fromJson);
+  async getMarkupUserByOrderId(id: string): Promise<Resource<MarkupInfo[]>> {
+    return (await this.http.get('order/markup', { id })).decodeList(MarkupInfo.fromJson);
   }
 
   updateMarkup(id: string, price: string, idempotencyKey?: string): Promise<Resource> {

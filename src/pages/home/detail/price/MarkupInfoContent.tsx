@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useController } from '../../../../core/controller';
+import { LoadErrorView } from '../../../../widgets/LoadErrorView';
 import { PriceText } from '../../../../widgets/PriceText';
 import { VqEditText } from '../../../../widgets/VqEditText';
 import { MarkupInfoController } from './MarkupInfoController';
@@ -43,6 +44,9 @@ export const MarkupInfoContent = observer(function MarkupInfoContent({ orderId, 
         <PriceText amount={controller.freightAfterMarkup} />
       </div>
       <div className={styles.list}>
+        {controller.loadFailure !== undefined && (
+          <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
+        )}
         {controller.markupList.map((info, index) => (
           <Fragment key={index}>
             {index > 0 && <div className={styles.divider} />}

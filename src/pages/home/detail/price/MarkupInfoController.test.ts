@@ -10,7 +10,7 @@ const { showToast } = await import('../../../../util/toast');
 
 function setUp(update: Resource = Resource.success(null, '加价成功，当前运费310元')) {
   const repository = {
-    getMarkupUserByOrderId: vi.fn(async () => [MarkupInfo.fromJson({ price: '200' })]),
+    getMarkupUserByOrderId: vi.fn(async () => Resource.success([MarkupInfo.fromJson({ price: '200' })])),
     updateMarkup: vi.fn(async () => update),
   };
   const controller = new MarkupInfoController('201', '300', repository);
@@ -42,6 +42,20 @@ describe('MarkupInfoController', () => {
     expect(controller.freightAfterMarkup).toBe('300');
     await vi.waitFor(() => expect(controller.markupList).toHaveLength(1));
     expect(repository.getMarkupUserByOrderId).toHaveBeenCalledWith('201');
+  });
+
+  it.each([
+    ['offline or a server error', Resource.error(-1, ''), -1],
+    ['a timeout', Resource.error(-2, ''), -2],
+    ['an unreadable row', Resource.success(['x']), -1],
+  ])('%s: the failure is kept for the retry, which loads the list', async (_, failure, code) => {
+    const { controller, repository } = setUp();
+    repository.getMarkupUserByOrderId.mockResolvedValueOnce((failure as Resource).decodeList(MarkupInfo.fromJson));
+    await controller.retry();
+    expect(controller.loadFailure).toBe(code);
+    await controller.retry();
+    expect(controller.loadFailure).toBeUndefined();
+    expect(controller.markupList).toHaveLength(1);
   });
 
   it.each([

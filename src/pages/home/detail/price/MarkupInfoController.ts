@@ -16,6 +16,8 @@ export class MarkupInfoController extends Controller {
   /** Starts at the current freight; an empty or non-decimal input counts as no mark-up. */
   freightAfterMarkup = '';
   markupList: MarkupInfo[] = [];
+  /** The code of a failed load of the recorded mark-ups; the sheet offers a retry then. */
+  loadFailure: number | undefined = undefined;
 
   constructor(
     readonly orderId: string,
@@ -23,7 +25,7 @@ export class MarkupInfoController extends Controller {
     private readonly repository: MarkupOrders = new OrderRepository(),
   ) {
     super();
-    makeObservable(this, { freightAfterMarkup: observable, markupList: observableRef });
+    makeObservable(this, { freightAfterMarkup: observable, markupList: observableRef, loadFailure: observable });
   }
 
   override onInit(): void {
@@ -63,8 +65,18 @@ export class MarkupInfoController extends Controller {
     this.screen.back(true);
   }
 
+  /** The error view's 重新加载. */
+  retry(): Promise<void> {
+    runInAction(() => (this.loadFailure = undefined));
+    return this._loadMarkups();
+  }
+
   private async _loadMarkups(): Promise<void> {
-    const list = await this.repository.getMarkupUserByOrderId(this.orderId);
-    runInAction(() => (this.markupList = list));
+    const resource = await this.repository.getMarkupUserByOrderId(this.orderId);
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.markupList = resource.data ?? this.markupList;
+      this.loadFailure = resource.data ? undefined : resource.code;
+    });
   }
 }
