@@ -82,6 +82,14 @@ describe('UserInfoController', () => {
     expect(userRepository.requestUserInfo).toHaveBeenCalledTimes(loads);
   });
 
+  it('a failed reload keeps the profile on show, without the error view', async () => {
+    const { c, userRepository } = await setup();
+    userRepository.requestUserInfo.mockResolvedValue(Resource.error(-1, ''));
+    await c.getUserInfo();
+    expect(c.userInfo?.nickname).toBe('张货主');
+    expect(c.loadFailure).toBeUndefined();
+  });
+
   it.each<[string, (c: UserInfoController) => unknown, Resource, number]>([
     ['a nickname change', (c) => c.updateNickname(), Resource.success(null), 1],
     ['a refused nickname change', (c) => c.updateNickname(), Resource.error(400, 'x'), 0],

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { TextController } from '../../../core/TextController';
 import { UserInfo } from '../../../data/remote/UserInfo';
@@ -16,6 +16,8 @@ export class UserInfoController extends Controller {
   userInfo?: UserInfo = undefined;
   /** The avatar just picked; it stays on show until the page closes, whatever the upload did. */
   newAvatar?: File = undefined;
+  /** The code of a failed load while no profile is on show; the page shows the error view then. */
+  loadFailure: number | undefined = undefined;
 
   constructor(
     private readonly userRepository = new UserRepository(),
@@ -23,7 +25,12 @@ export class UserInfoController extends Controller {
     private readonly imagePicker = new ImagePickerUseCase(),
   ) {
     super();
-    makeObservable(this, { userInfo: observableRef, newAvatar: observableRef, _setUserInfo: action });
+    makeObservable(this, {
+      userInfo: observableRef,
+      newAvatar: observableRef,
+      loadFailure: observable,
+      _setUserInfo: action,
+    });
     this.own(() => this.nicknameController.dispose());
   }
 
@@ -31,11 +38,27 @@ export class UserInfoController extends Controller {
     void this.getUserInfo();
   }
 
+  override onReconnect(): void {
+    void this.getUserInfo();
+  }
+
+  /** A failed load keeps the profile already shown. */
   async getUserInfo(): Promise<void> {
-    const info = (await this.userRepository.requestUserInfo()).data;
-    if (this.isClosed || !info) return;
+    const resource = await this.userRepository.requestUserInfo();
+    const info = resource.data;
+    if (this.isClosed) return;
+    if (!info) {
+      runInAction(() => (this.loadFailure = this.userInfo ? undefined : resource.code));
+      return;
+    }
     this._setUserInfo(info);
-    this.nicknameController.setText(info?.nickname ?? '');
+    this.nicknameController.setText(info.nickname ?? '');
+  }
+
+  /** The error view's 重新加载. */
+  retry(): Promise<void> {
+    runInAction(() => (this.loadFailure = undefined));
+    return this.getUserInfo();
   }
 
   /** A verification page's result: only true reloads. */
@@ -78,5 +101,6 @@ export class UserInfoController extends Controller {
 
   _setUserInfo(info: UserInfo | undefined): void {
     this.userInfo = info;
+    this.loadFailure = undefined;
   }
 }

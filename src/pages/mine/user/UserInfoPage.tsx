@@ -5,6 +5,7 @@ import { nav } from '../../../core/navigator/Navigator';
 import { StringUtils } from '../../../util/StringUtils';
 import { DialogUtils } from '../../../widgets/DialogUtils';
 import { CommonListItem } from '../../../widgets/CommonListItem';
+import { LoadErrorView } from '../../../widgets/LoadErrorView';
 import { VqAppBar } from '../../../widgets/VqAppBar';
 import { UserInfoController } from './UserInfoController';
 import styles from './UserInfoPage.module.css';
@@ -21,6 +22,14 @@ export const UserInfoPage = observer(function UserInfoPage() {
   const openVerify = async (page: typeof Pages.PersonalVerifyPage, withProfile: boolean) =>
     controller.refreshUserInfo(await nav.push(createElement(page, { userInfo: withProfile ? info : undefined })));
 
+  if (controller.loadFailure !== undefined) {
+    return (
+      <div className={styles.page}>
+        <VqAppBar title="个人信息" />
+        <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
+      </div>
+    );
+  }
   return (
     <div className={styles.page}>
       <VqAppBar title="个人信息" />
