@@ -122,7 +122,12 @@ test('offline: the banner shows, and when the network returns the page on top lo
   await expect(listCards(page).first()).toBeVisible();
 
   await context.setOffline(true);
-  await expect(page.getByText('网络不可用，请检查网络设置')).toBeVisible();
+  const banner = page.getByText('网络不可用，请检查网络设置');
+  await expect(banner).toBeVisible();
+  // The page moves down under the banner, so its title bar stays in sight.
+  const topPage = page.getByRole('main');
+  const strip = (await banner.boundingBox())!;
+  await expect.poll(async () => (await topPage.boundingBox())?.y).toBeGreaterThanOrEqual(strip.y + strip.height);
   // A pull while offline keeps the rows and says the load failed.
   await pullToRefresh(page);
   await expect(visible(page, '加载失败，点击重试')).toBeVisible();
@@ -133,7 +138,8 @@ test('offline: the banner shows, and when the network returns the page on top lo
   });
 
   await context.setOffline(false);
-  await expect(page.getByText('网络不可用，请检查网络设置')).toBeHidden();
+  await expect(banner).toBeHidden();
+  await expect.poll(async () => (await topPage.boundingBox())?.y).toBe(0);
   await expect.poll(() => reloads.length).toBe(1);
   await expect(page.getByText('加载失败，点击重试').filter({ visible: true })).toHaveCount(0);
   await expect(listCards(page).first()).toBeVisible();
