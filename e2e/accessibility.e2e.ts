@@ -4,6 +4,7 @@ import { expect, openSignedIn, test } from './support/fixtures';
 import { ShellScreen, type ShellTab } from './support/ShellScreen';
 import { ConsentScreen } from './support/ConsentScreen';
 import { scrollToRow } from './support/gestures';
+import { allowIfAsked } from './support/permission';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -88,4 +89,31 @@ test('the settlement sheet and the payment centre', async ({ page }) => {
   await page.getByRole('button', { name: '去支付' }).click();
   await expect(page.getByRole('heading', { name: '支付中心' })).toBeVisible();
   await expect.poll(() => seriousViolations(page)).toEqual([]);
+});
+
+test('the fill-in address page, the map picker, the address search and the confirm order page', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByText('必填，请选择装货省市区').click();
+  await expect(page.getByRole('heading', { name: '填写地址' })).toBeVisible();
+  await expect.poll(() => seriousViolations(page), { message: '填写地址' }).toEqual([]);
+  await page.getByRole('button', { name: '地图选点' }).click();
+  await allowIfAsked(page);
+  await expect(page.getByRole('listbox', { name: '附近地点' }).getByRole('option').nth(1)).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect.poll(() => seriousViolations(page), { message: '地图选点' }).toEqual([]);
+  await page.getByRole('button', { name: '请输入地址' }).click();
+  await expect(page.getByPlaceholder('请输入地址')).toBeVisible();
+  await expect.poll(() => seriousViolations(page), { message: '搜索地址' }).toEqual([]);
+  await back(page);
+  await back(page);
+  await back(page);
+
+  // A copied finished order is the shortest way to a filled confirm page.
+  await tab(page, '订单');
+  await new ShellScreen(page).selectTab('已完成');
+  const reorder = page.getByRole('button', { name: '再来一单' }).filter({ visible: true });
+  await reorder.first().click();
+  await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
+  await expect.poll(() => seriousViolations(page), { message: '确认发货订单' }).toEqual([]);
 });

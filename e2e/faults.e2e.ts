@@ -4,7 +4,7 @@ import { callSettled, injectFault, toast } from './support/faults';
 import { pullToRefresh, scrollToRow } from './support/gestures';
 import { expect, openSignedIn, openWithStorage, test } from './support/fixtures';
 import { LoginScreen } from './support/LoginScreen';
-import { shanghaiRoute } from './support/orders';
+import { storedOrder } from './support/orders';
 import { uploadFromAlbum } from './support/pictures';
 import { expectNotShown } from './support/quiet';
 import { ShellScreen, type ShellTab } from './support/ShellScreen';
@@ -26,41 +26,6 @@ interface FaultScreen {
   kept?(page: Page): Promise<void>;
   /** A write says when its answer was lost: a toast, or for publishing a dialog that says where to look. */
   write?: 'toast' | 'dialog';
-}
-
-const tomorrow = () => {
-  const d = new Date(Date.now() + 24 * 3600 * 1000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-
-/** A draft as the confirm-order screen keeps it when the shipper leaves it with "保存". */
-function draft(): Record<string, unknown> {
-  const day = tomorrow();
-  return {
-    address: shanghaiRoute('王先生', '13900001111'),
-    goods_id: '1',
-    goods_name: '钢材',
-    goods_pack: '托盘',
-    packs: ['托盘', '散装'],
-    goods_load_min: '2',
-    goods_load_max: '5',
-    truck_num: '1',
-    truck_id: '1',
-    truck_length: '4.2',
-    truck_type_id: '1',
-    truck_type_name: '厢式',
-    type: '1',
-    take_truck: '0',
-    load_start_time: `${day} 00:00:00`,
-    load_end_time: `${day} 23:59:00`,
-    load_time_note: '明天，全天 00:00-23:59',
-    deposit_type: '0',
-    deposit: '100',
-    bid_type: '1',
-    bid_amount: '1777',
-    trade_type: '1',
-    note: '轻拿轻放',
-  };
 }
 
 const storedDraft = (page: Page) => page.evaluate(() => localStorage.getItem('velto.temporary_order'));
@@ -118,7 +83,7 @@ const screens: FaultScreen[] = [
       await page.evaluate((d) => localStorage.setItem('velto.temporary_order', JSON.stringify(JSON.stringify(d))), {
         owner: '13800138000',
         publish_key: '',
-        order: draft(),
+        order: storedOrder('1777'),
       });
       await page.reload();
       await page.getByRole('button', { name: '下一步，确认发货订单' }).click();

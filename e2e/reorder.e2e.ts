@@ -13,7 +13,10 @@ async function ordersOf(request: APIRequestContext, token: string, group: string
 
 const route = (o: OrderJson) => o.addresses.map((p) => [p.type, p.address, p.contact, p.mobile]);
 
-test('"再来一单" on a finished order publishes a copy with a new time and price', async ({ page, request }) => {
+test('"再来一单" on a finished order becomes the draft and publishes a copy with a new time and price', async ({
+  page,
+  request,
+}) => {
   const token = await backendToken(page);
   const finished = (await ordersOf(request, token, 'complete'))[0];
   await openSignedIn(page);
@@ -31,6 +34,18 @@ test('"再来一单" on a finished order publishes a copy with a new time and pr
   await expect(page.getByPlaceholder('必填，请输入总价')).toHaveValue('');
   await page.getByRole('button', { name: '完成，确认发布订单' }).click();
   await expect(page.getByText('请先选择装货时间')).toBeVisible();
+
+  // Kept as the draft, the copy is what home's route card shows and starts from.
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await shell.openTab('首页');
+  for (const place of finished.addresses) {
+    await expect(page.getByRole('button', { name: String(place.address) })).toBeVisible();
+  }
+  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`货物信息： ${String(finished.goods_name)}`) }),
+  ).toBeVisible();
 
   await page.getByText('装货时间：').click();
   await page.getByRole('button', { name: '明天', exact: true }).click();

@@ -16,3 +16,38 @@ export function shanghaiRoute(contact: string, mobile: string) {
   });
   return [place(1, 1, '张江物流园', 121.590187, 31.203962), place(2, 2, '外高桥保税区', 121.589, 31.356)];
 }
+
+const tomorrow = () => {
+  const d = new Date(Date.now() + 24 * 3600 * 1000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** A complete order as the confirm-order screen keeps it in its draft, loading tomorrow. */
+export function storedOrder(bid: string): Record<string, unknown> {
+  const day = tomorrow();
+  return {
+    address: shanghaiRoute('王先生', '13900001111'),
+    goods_id: '1',
+    goods_name: '钢材',
+    goods_pack: '托盘',
+    packs: ['托盘', '散装'],
+    goods_load_min: '2',
+    goods_load_max: '5',
+    truck_num: '1',
+    truck_id: '1',
+    truck_length: '4.2',
+    truck_type_id: '1',
+    truck_type_name: '厢式',
+    type: '1',
+    take_truck: '0',
+    load_start_time: `${day} 00:00:00`,
+    load_end_time: `${day} 23:59:00`,
+    load_time_note: '明天，全天 00:00-23:59',
+    deposit_type: '0',
+    deposit: '100',
+    bid_type: '1',
+    bid_amount: bid,
+    trade_type: '1',
+    note: '轻拿轻放',
+  };
+}

@@ -7,6 +7,7 @@ import type { LocationUseCase } from '../../domain/case/LocationUseCase';
 import type { OrderRepository } from '../../domain/repository/OrderRepository';
 import { showToast } from '../../util/toast';
 import { HomeController, type OpenConfirmOrder } from './HomeController';
+import { reorder } from './order/reorder';
 
 vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 
@@ -115,5 +116,34 @@ describe('HomeController', () => {
     c.updateOrderInfo(OrderInfo.fromJson({ id: '9', goods_name: '水泥' }));
     expect([...c.placeMap.keys()].sort()).toEqual([0, 3]);
     expect(c.draft?.id).toBe('');
+  });
+
+  describe('再来一单 taken on another tab', () => {
+    const placed = OrderInfo.fromJson({
+      id: '214',
+      status: 100,
+      goods_name: '水泥',
+      address: [
+        { type: 1, queue: 1, address: '川沙路5号' },
+        { type: 2, queue: 2, address: '吴中大道1188号' },
+      ],
+    });
+    const addresses = (c: HomeController) => [...c.placeMap.values()].map((p) => p.address);
+
+    it('shows the copy on the route card once its confirm screen is left with the draft kept', async () => {
+      await LocalStorage.setTemporaryOrderInfo(storedDraft('77'));
+      const c = open();
+      await reorder(placed, async () => undefined);
+      await vi.waitFor(() => expect(addresses(c)).toEqual(['川沙路5号', '吴中大道1188号']));
+      expect(c.draft).toMatchObject({ id: '', goodsName: '水泥' });
+    });
+
+    it('keeps the route but not a draft that is gone (published or not kept)', async () => {
+      await LocalStorage.setTemporaryOrderInfo(storedDraft('77'));
+      const c = open();
+      await reorder(placed, () => LocalStorage.setTemporaryOrderInfo(undefined));
+      await vi.waitFor(() => expect(c.draft).toBeUndefined());
+      expect(addresses(c)).toEqual(['张江路1号', '虹桥路2号', '嘉定路3号']);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 import { Controller } from '../../core/controller';
 import { eventBus } from '../../core/eventBus';
-import { RefreshOrderListEvent } from '../../core/events';
+import { RefreshDraftEvent, RefreshOrderListEvent } from '../../core/events';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import type { OrderInfo } from '../../data/remote/OrderInfo';
 import { Place } from '../../data/remote/Place';
@@ -54,12 +54,15 @@ export class HomeController extends Controller {
       onClickButton: action,
       _setCity: action,
       _takeStoredDraft: action,
+      _showStoredDraft: action,
     });
   }
 
   override onInit(): void {
     // The in-progress cards follow every action on an order, wherever it was taken.
     this.own(eventBus.on(RefreshOrderListEvent, () => void this.listRef.realRefresh()));
+    // Home stays mounted behind the other tabs: a draft stored elsewhere replaces the route shown here.
+    this.own(eventBus.on(RefreshDraftEvent, () => this._showStoredDraft()));
     this.location.init();
     this.updateOrderInfo(LocalStorage.getTemporaryOrderInfo());
   }
@@ -111,6 +114,13 @@ export class HomeController extends Controller {
     this._takeStoredDraft();
     // A published order is one more in progress.
     if (result === true) void this.listRef.realRefresh();
+  }
+
+  /** Places and all, unlike after home's own confirm screen, which already shared home's place map. */
+  _showStoredDraft(): void {
+    const stored = LocalStorage.getTemporaryOrderInfo();
+    if (stored) this.updateOrderInfo(stored);
+    else this.draft = undefined;
   }
 
   _takeStoredDraft(): void {

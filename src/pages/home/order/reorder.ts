@@ -1,3 +1,5 @@
+import { eventBus } from '../../../core/eventBus';
+import { RefreshDraftEvent } from '../../../core/events';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { PlaceMap } from '../../../data/remote/Place';
@@ -24,7 +26,8 @@ export function copyForReorder(order: OrderInfo): OrderInfo {
 
 /**
  * Stores the copy as the draft, so that leaving the confirm screen keeps it, then opens that screen with it. The
- * copy is a new order, so it carries no publish key of an earlier draft.
+ * copy is a new order, so it carries no publish key of an earlier draft. Once the screen has closed, home takes
+ * whatever draft it left, as it does after its own confirm screen.
  */
 export async function reorder(
   order: OrderInfo,
@@ -32,5 +35,7 @@ export async function reorder(
 ): Promise<unknown> {
   const draft = copyForReorder(order);
   await LocalStorage.setTemporaryOrderInfo(draft, '');
-  return openConfirmOrder(draft, draft.getPlaceMap());
+  const result = await openConfirmOrder(draft, draft.getPlaceMap());
+  eventBus.fire(new RefreshDraftEvent());
+  return result;
 }
