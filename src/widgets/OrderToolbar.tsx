@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { asset } from '../assets';
 import { configHolder } from '../core/config';
 import { nav } from '../core/navigator/Navigator';
-import { BackArrowIcon } from './BackArrowIcon';
+import { BackButton } from './BackButton';
 import { CustomerServiceContent } from './CustomerServiceContent';
 import styles from './OrderToolbar.module.css';
 
@@ -25,16 +25,7 @@ export function OrderToolbar({ title, showBack = true, leading, onBack }: Props)
   return (
     <header className={styles.bar}>
       <div className={styles.side}>
-        {showBack && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            onClick={onBack ?? (() => void nav.maybeBack())}
-          >
-            <BackArrowIcon color="#fff" />
-          </button>
-        )}
+        {showBack && <BackButton color="#fff" onBack={onBack} />}
         {leading}
       </div>
       <h1 className={styles.title}>{title}</h1>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from '../core/navigator/Navigator';
 import { useNavEntry } from '../core/navigator/PageContext';
-import { BackArrowIcon } from './BackArrowIcon';
+import { BackButton } from './BackButton';
 import styles from './VqAppBar.module.css';
 
 interface Props {
@@ -25,18 +25,7 @@ export const VqAppBar = observer(function VqAppBar({ title, actions, bottom, onB
   return (
     <header className={styles.bar}>
       <div className={styles.row}>
-        <div className={styles.side}>
-          {canGoBack && (
-            <button
-              type="button"
-              className={styles.back}
-              aria-label="返回"
-              onClick={onBack ?? (() => void nav.maybeBack())}
-            >
-              <BackArrowIcon />
-            </button>
-          )}
-        </div>
+        <div className={styles.side}>{canGoBack && <BackButton onBack={onBack} />}</div>
         <h1 className={styles.title}>{title}</h1>
         <div className={`${styles.side} ${styles.right}`}>{actions}</div>
       </div>
