@@ -1,10 +1,9 @@
 import { FormatError } from '../../util/Json';
 import { OrderInfo } from '../remote/OrderInfo';
 import { MemoryPreferenceStore, type PreferenceStore, type PreferenceValue } from './PreferenceStore';
+import { KEY_AGREE_PRIVACY, KEY_TOKEN } from './preferenceKeys';
 
-const KEY_TOKEN = 'pref_token';
 const KEY_ACCOUNT = 'pref_account';
-const KEY_AGREE_PRIVACY = 'agree_privacy';
 const KEY_TEMPORARY_ORDER = 'temporary_order';
 const KEY_GOODS_NAME_LIST = 'goods_name_list';
 const KEY_PAYING_ORDER_ID = 'paying_order_id';

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Controller } from '../../core/controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { askStartData } from '../../domain/case/StartData';
+import { showOverBootConsent } from '../../platform/bootConsent';
 import { exitApp } from '../../platform/exitApp';
 import { firstPaintAt } from '../../platform/firstPaint';
 import { Pages } from '../Pages';
@@ -45,11 +46,12 @@ export class SplashController extends Controller {
     if (this.isClosed) return;
     const onRefuse = secondForm ? exitApp : () => void this._showPrivacy(true);
     // Only the two buttons lead on: a dismissed dialog would leave the splash as a dead end.
-    void this.screen.showDialog(
-      createElement(PrivacyDialog, { secondForm, onAgree: () => this._agreePrivacy(), onRefuse }),
-      {
-        dismissible: false,
-      },
+    showOverBootConsent(
+      () =>
+        void this.screen.showDialog(
+          createElement(PrivacyDialog, { secondForm, onAgree: () => this._agreePrivacy(), onRefuse }),
+          { dismissible: false },
+        ),
     );
   }
 
