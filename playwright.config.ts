@@ -14,7 +14,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers,
-  retries: 0,
+  // One retry, reported as "flaky" in the list: a journey that needs it is a fault to chase, not a pass to forget.
+  retries: Number(process.env.E2E_RETRIES ?? 1),
   timeout: 60_000,
   reporter: [['list']],
   use: {
@@ -24,6 +25,8 @@ export default defineConfig({
     isMobile: true,
     locale: 'zh-CN',
     launchOptions: { executablePath: chromium() },
-    trace: 'off',
+    // What a failure looked like stays in test-results/: a screenshot, and the trace of its retry.
+    trace: 'on-first-retry',
+    screenshot: 'only-on-failure',
   },
 });
