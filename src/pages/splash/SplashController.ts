@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { Controller } from '../../core/controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { askStartData } from '../../domain/case/StartData';
 import { showOverBootConsent } from '../../platform/bootConsent';
 import { exitApp } from '../../platform/exitApp';
 import { firstPaintAt } from '../../platform/firstPaint';
@@ -15,8 +14,6 @@ export class SplashController extends Controller {
     const agreed = LocalStorage.isAgreePrivacy();
     const token = LocalStorage.getToken();
     if (agreed) {
-      // The pause hides the shell's first round trip instead of coming before it.
-      if (token) askStartData();
       const page = token ? Pages.MyHomePage : Pages.LoginPage;
       const next = createElement(page);
       let opened = false;
