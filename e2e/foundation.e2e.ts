@@ -80,6 +80,21 @@ test.describe('later starts', () => {
     expect(stored).toBe('""');
   });
 
+  // A reload between the page's load and the app's first history entry once left back leading out of the app.
+  for (const delay of [0, 50, 100, 200]) {
+    test(`back after a reload ${delay} ms into the start stays in the app`, async ({ page }) => {
+      const token = await backendToken(page);
+      await openWithStorage(page, { agree_privacy: true, pref_token: token });
+      await page.waitForTimeout(delay);
+      await page.reload();
+      const shell = new ShellScreen(page);
+      await shell.expectShown();
+      await page.goBack();
+      await shell.expectShown();
+      expect(page.url()).not.toBe('about:blank');
+    });
+  }
+
   test('a 401 answered to a signed-in shipper replaces everything by login', async ({ page }) => {
     await page.request.post('/dev/faults', { data: { path: 'tool/config', fault: { kind: 'unauthorized' } } });
     const token = await backendToken(page);

@@ -7,7 +7,10 @@ import type { Navigator } from './Navigator';
  */
 export function attachBrowserHistory(navigator: Navigator): () => void {
   const trap = { velto: 'trap' };
-  if (history.state?.velto !== 'trap') history.pushState(trap, '');
+  // The entry we start on always becomes the base: a reload that races the first push can leave us on a trap with
+  // nothing of ours below it, and a back from there would leave the app.
+  history.replaceState({ velto: 'base' }, '');
+  history.pushState(trap, '');
   const onPop = () => {
     history.pushState(trap, '');
     void navigator.maybeBack();
