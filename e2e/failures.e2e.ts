@@ -1,6 +1,8 @@
 import type { Page, Route } from '@playwright/test';
+import { AddressScreens } from './support/AddressScreens';
 import { clearFaults, injectLastingFault } from './support/faults';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
+import { payOrder, storedOrder } from './support/orders';
 import { openAlbum } from './support/pictures';
 import { ShellScreen, type ShellTab } from './support/ShellScreen';
 import { pullToRefresh } from './support/gestures';
@@ -8,6 +10,13 @@ import { pullToRefresh } from './support/gestures';
 const openTab = (page: Page, label: ShellTab) => new ShellScreen(page).openTab(label);
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const listCards = (page: Page) => page.locator('[data-testid=refresh-list]:visible article');
+
+/** The map picker, opened from the editor of the first address-book entry, on that entry's point. */
+async function openPickerOfFirstEntry(page: Page): Promise<void> {
+  await new AddressScreens(page).openAddressBook();
+  await page.getByText('编辑', { exact: true }).first().click();
+  await page.getByText('地图选点').click();
+}
 
 /** One screen whose first load is made to fail: the API path it loads, how to reach it, what it shows once loaded. */
 interface LoadScreen {
@@ -50,7 +59,94 @@ const screens: LoadScreen[] = [
     },
     loaded: (page) => expect(page.getByText('观山湖物流园')).toBeVisible(),
   },
+  {
+    name: 'map picker: places around the pin',
+    path: 'tool/searcharea/around',
+    spoil: 'name',
+    open: openPickerOfFirstEntry,
+    loaded: (page) => expect(new AddressScreens(page).poiRows.first()).toBeVisible(),
+  },
+  {
+    name: 'address search page',
+    path: 'tool/searcharea/text',
+    spoil: 'name',
+    async open(page) {
+      await openPickerOfFirstEntry(page);
+      await expect(new AddressScreens(page).poiRows.first()).toBeVisible();
+      await page.getByRole('button', { name: '请输入地址' }).click();
+      await page.getByPlaceholder('请输入地址').fill('物流园');
+    },
+    loaded: (page) => expect(page.getByRole('button', { name: /物流园/ }).first()).toBeVisible(),
+  },
+  {
+    name: 'address suggestions',
+    path: 'tool/searcharea/text',
+    spoil: 'name',
+    async open(page) {
+      await new AddressScreens(page).openAddressBook();
+      await page.getByText('编辑', { exact: true }).first().click();
+      await new AddressScreens(page).detailedAddress.fill('物流园');
+    },
+    loaded: (page) =>
+      expect(
+        page
+          .getByRole('listbox', { name: '地址联想' })
+          .getByRole('button', { name: /物流园/ })
+          .first(),
+      ).toBeVisible(),
+  },
+  {
+    name: 'goods-name search',
+    path: 'goods',
+    spoil: 'name',
+    async open(page) {
+      await page.evaluate((d) => localStorage.setItem('velto.temporary_order', JSON.stringify(JSON.stringify(d))), {
+        owner: '13800138000',
+        publish_key: '',
+        order: storedOrder('1777'),
+      });
+      await page.reload();
+      await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+      await page.getByText('货物信息：').click();
+      await page.getByRole('button', { name: /^货物名称：/ }).click();
+      await page.getByPlaceholder('请如实规范填写货物名称').fill('钢');
+    },
+    loaded: (page) => expect(page.getByRole('button', { name: /^钢材/ })).toBeVisible(),
+  },
+  {
+    name: 'invoice head picker',
+    path: 'invoice/head',
+    spoil: 'head',
+    async open(page) {
+      // The seeded order waiting for settlement, paid so that it can be invoiced.
+      await payOrder(page.request, await backendToken(page), '210');
+      await new ShellScreen(page).openMineEntry('运单开票');
+      await page.locator('article', { hasText: '专票（企业支付）' }).click();
+      await page.getByRole('button', { name: '选择发票抬头' }).click();
+    },
+    loaded: (page) => expect(page.getByRole('button', { name: /上海维途物流有限公司/ })).toBeVisible(),
+  },
+  {
+    name: 'driver search by mobile',
+    path: 'user/searchmobile',
+    spoil: 'mobile',
+    async open(page) {
+      const shell = new ShellScreen(page);
+      await shell.openMineEntry('司机管理');
+      await shell.selectTab('黑名单');
+      await page.getByRole('button', { name: '增加屏蔽司机' }).click();
+      await page.getByPlaceholder('请输入手机号').fill('13900000503');
+      await page.getByPlaceholder('请输入手机号').press('Enter');
+    },
+    loaded: (page) =>
+      expect(
+        page.locator('[data-part="driver-card"]', { hasText: '赵师傅 13900000503' }).filter({ visible: true }),
+      ).toBeVisible(),
+  },
 ];
+
+/** What the screens say for a successful empty answer, which a failed load must never look like. */
+const LOOKS_EMPTY = ['当前没有数据', '未找到相关地址', '添加到货物名称', '当前没有发票抬头记录'];
 
 type Failure = 'offline' | 'HTTP 500' | 'timeout' | 'unreadable row';
 
@@ -101,7 +197,7 @@ test.describe('a load that fails says so and loads on 重新加载', () => {
         // The shell's start-up loads take turns: timed-out loads of other tabs may come before this one's end.
         await expect(visible(page, '加载失败')).toBeVisible({ timeout: 20_000 });
         await expect(visible(page, text)).toBeVisible();
-        await expect(page.getByText('当前没有数据').filter({ visible: true })).toHaveCount(0);
+        for (const empty of LOOKS_EMPTY) await expect(page.getByText(empty).filter({ visible: true })).toHaveCount(0);
 
         await end();
         await page.getByRole('button', { name: '重新加载' }).filter({ visible: true }).click();

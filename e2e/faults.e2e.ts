@@ -5,7 +5,7 @@ import { pullToRefresh, scrollToRow } from './support/gestures';
 import { expect, openSignedIn, openWithStorage, test } from './support/fixtures';
 import { LoginScreen } from './support/LoginScreen';
 import { storedOrder } from './support/orders';
-import { uploadFromAlbum } from './support/pictures';
+import { openAlbum, uploadFromAlbum } from './support/pictures';
 import { expectNotShown } from './support/quiet';
 import { ShellScreen, type ShellTab } from './support/ShellScreen';
 
@@ -196,6 +196,37 @@ const screens: FaultScreen[] = [
     },
     done: (page) => expect(page.getByRole('textbox', { name: '真实姓名：' })).toHaveValue('李明'),
     textOutcome: 'intact',
+  },
+  {
+    name: 'avatar upload',
+    path: 'user/uploadavatar',
+    async open(page) {
+      await openSignedIn(page);
+      await openTab(page, '我的');
+      await page.getByRole('button', { name: '个人信息' }).click();
+    },
+    async act(page) {
+      const avatar = page.getByRole('button', { name: '更换头像' });
+      // A failed avatar stays picked, and a tap sends it again.
+      const failed = avatar.getByText('上传失败，点击重试');
+      if (await failed.isVisible()) return avatar.click();
+      await expect(page.locator('.adm-action-sheet')).toHaveCount(0);
+      await avatar.click();
+      await (await openAlbum(page)).setFiles('assets/images/bg_user_banner.svg');
+      await page.getByRole('button', { name: '确定' }).click();
+    },
+    async intact(page) {
+      // Nothing on screen changes before the backend has the picture.
+      const avatar = page.getByRole('button', { name: '更换头像' });
+      await expect(avatar.getByText('上传失败，点击重试')).toBeVisible();
+      await expect(avatar.locator('img[src^="blob:"]')).toHaveCount(0);
+    },
+    async done(page) {
+      const avatar = page.getByRole('button', { name: '更换头像' });
+      await expect(avatar.locator('img[src^="blob:"]')).toBeVisible();
+      await expect(avatar.getByText('上传失败，点击重试')).toHaveCount(0);
+    },
+    textOutcome: 'done',
   },
 ];
 

@@ -1,6 +1,8 @@
+import type { Request } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
 import { scrollToRow } from './support/gestures';
 import { OrderListScreen } from './support/OrderListScreen';
+import { expectNoRequest } from './support/quiet';
 
 test('the tabs page their orders by 10 and pulling down reloads the first page', async ({ page }) => {
   await openSignedIn(page);
@@ -67,4 +69,47 @@ test('cancelling from a card asks first, then moves the order to "已取消"', a
   await list.selectTab('已取消');
   await expect(list.loaded()).toHaveAttribute('data-loaded', '3');
   await expect(list.cards().first()).toContainText('已取消');
+});
+
+test('the in-progress tab follows the backend when the app comes back to the front, at its top only', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page);
+  const list = new OrderListScreen(page);
+  await list.open();
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '10');
+  // The seeded order 201 waits for a driver: steel from 浦东新区 to 苏州市 (its card's time is that of its last change).
+  const res = await request.get('/api/order', {
+    headers: { authorization: `Bearer ${await backendToken(page)}` },
+    params: { page: 1, size: 10, order_status: 'implement' },
+  });
+  const rows = ((await res.json()) as { data: { id: string; bid_amount: string }[] }).data;
+  const card = list
+    .card(`￥${rows.find((o) => o.id === '201')!.bid_amount}/趟`)
+    .filter({ hasText: '钢材' })
+    .filter({ hasText: '苏州市' });
+  await expect(card).toContainText('待接单');
+  await request.post('/dev/orders/201/advance');
+  const firstPage = (r: Request) => {
+    const url = new URL(r.url());
+    return url.pathname === '/api/order' && url.searchParams.get('page') === '1';
+  };
+  const backToFront = () => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+  // Scrolled down past the first page, a reload would take the later pages from under the shipper.
+  await list.scrollToEnd();
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '13');
+  const scroller = page.locator('[data-testid=refresh-list]:visible');
+  const scrolled = await scroller.evaluate((e) => e.scrollTop);
+  await backToFront();
+  await expectNoRequest(page, firstPage, 1000);
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '13');
+  expect(await scroller.evaluate((e) => e.scrollTop)).toBe(scrolled);
+
+  await scroller.evaluate((e) => e.scrollTo(0, 0));
+  const reload = page.waitForRequest(firstPage);
+  await backToFront();
+  await reload;
+  await expect(card).toContainText('待装货');
 });

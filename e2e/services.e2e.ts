@@ -1,22 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { backendToken, expect, openWithStorage, test } from './support/fixtures';
+import { payOrder } from './support/orders';
 import { ShellScreen } from './support/ShellScreen';
 
 /** The seeded order waiting for settlement, driven by 赵大勇. */
 const ORDER = '210';
-
-/** Settles and pays the order through the backend, as the payment centre and the payment app do. */
-async function payOrder(request: APIRequestContext, token: string, orderId: string): Promise<void> {
-  const headers = { authorization: `Bearer ${token}` };
-  for (const [path, data] of [
-    ['/api/order/pay', { id: orderId, invoice_type: 1 }],
-    ['/api/order/dopay', { id: orderId, platform: 1 }],
-  ] as const) {
-    const res = await request.post(path, { headers, data });
-    expect(((await res.json()) as { code: number }).code).toBe(200);
-  }
-  await request.post(`/dev/orders/${orderId}/paid`);
-}
 
 async function openSignedInWithPaidOrder(page: Page): Promise<void> {
   const token = await backendToken(page);

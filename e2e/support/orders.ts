@@ -1,3 +1,5 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+
 /** The journeys' route in the backend's "address" form: loading at 张江物流园, unloading at 外高桥保税区. */
 export function shanghaiRoute(contact: string, mobile: string) {
   const place = (type: number, queue: number, name: string, lng: number, lat: number) => ({
@@ -50,4 +52,17 @@ export function storedOrder(bid: string): Record<string, unknown> {
     trade_type: '1',
     note: '轻拿轻放',
   };
+}
+
+/** Settles and pays the order through the backend, as the payment centre and the payment app do. */
+export async function payOrder(request: APIRequestContext, token: string, orderId: string): Promise<void> {
+  const headers = { authorization: `Bearer ${token}` };
+  for (const [path, data] of [
+    ['/api/order/pay', { id: orderId, invoice_type: 1 }],
+    ['/api/order/dopay', { id: orderId, platform: 1 }],
+  ] as const) {
+    const res = await request.post(path, { headers, data });
+    expect(((await res.json()) as { code: number }).code).toBe(200);
+  }
+  await request.post(`/dev/orders/${orderId}/paid`);
 }

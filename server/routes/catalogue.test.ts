@@ -42,11 +42,11 @@ describe('the goods and truck catalogues through ShipRepository', () => {
     ['水', ['水泥', '矿泉水', '水果']],
     ['木板', []],
   ])('searching %j finds %j', async (text, names) => {
-    expect((await repository.searchGoodsName(text)).map((g) => g.name)).toEqual(names);
+    expect((await repository.searchGoodsName(text)).data?.map((g) => g.name)).toEqual(names);
   });
 
   it('a search result carries its packs and type', async () => {
-    const [steel] = await repository.searchGoodsName('钢材');
+    const [steel] = (await repository.searchGoodsName('钢材')).data!;
     expect(steel).toMatchObject({ id: 1, typeName: '建材', packs: ['托盘', '散装', '其他'] });
   });
 
@@ -55,6 +55,6 @@ describe('the goods and truck catalogues through ShipRepository', () => {
     expect(created?.id).toBeGreaterThanOrEqual(1);
     expect(created?.packs.length).toBeGreaterThan(0);
     expect(await repository.updateGoodsName('木板')).toBeUndefined();
-    expect((await repository.searchGoodsName('木板')).map((g) => g.id)).toEqual([created?.id]);
+    expect((await repository.searchGoodsName('木板')).data?.map((g) => g.id)).toEqual([created?.id]);
   });
 });

@@ -61,7 +61,7 @@ describe('invoices', () => {
     expect(await toSubmit()).not.toContain('210');
     const [request] = (await waybills.getInvoiceList(0, 1)).data!.filter((i) => i.orders[0]?.id === '210');
     expect(request).toMatchObject({ status: 0, statusName: '审核中', amount: '1200' });
-    expect((await waybills.getInvoiceHeadList()).map((h) => h.head)).toContain('上海维途');
+    expect((await waybills.getInvoiceHeadList()).data?.map((h) => h.head)).toContain('上海维途');
 
     expect((await waybills.cancelInvoice(request?.id ?? 0)).isSuccess).toBe(true);
     expect(await toSubmit()).toContain('210');

@@ -128,7 +128,7 @@ describe('drivers', () => {
       [502, false],
       [503, false],
     ]);
-    expect((await drivers.searchDriverByMobile('13900000505'))?.plateNumber).toBe('');
-    expect(await drivers.searchDriverByMobile('13900009999')).toBeUndefined();
+    expect((await drivers.searchDriverByMobile('13900000505')).data?.plateNumber).toBe('');
+    expect(await drivers.searchDriverByMobile('13900009999')).toMatchObject({ code: 404, message: '未找到该司机' });
   });
 });

@@ -27,18 +27,18 @@ export class AddressRepository {
     latitude: number,
     longitude: number,
     keywords?: string,
-  ): Promise<PoiSearchResult[]> {
+  ): Promise<Resource<PoiSearchResult[]>> {
     const params = {
       county_id: countyId,
       location: `${coordinateText(longitude)},${coordinateText(latitude)}`,
       keywords: keywords ?? null,
     };
-    return (await this.http.get('tool/searcharea/around', params)).mapList(PoiSearchResult.fromJson);
+    return (await this.http.get('tool/searcharea/around', params)).decodeList(PoiSearchResult.fromJson);
   }
 
-  async searchAroundByText(countyId: string, keywords: string): Promise<PoiSearchResult[]> {
+  async searchAroundByText(countyId: string, keywords: string): Promise<Resource<PoiSearchResult[]>> {
     const params = { county_id: countyId, keywords };
-    return (await this.http.get('tool/searcharea/text', params)).mapList(PoiSearchResult.fromJson);
+    return (await this.http.get('tool/searcharea/text', params)).decodeList(PoiSearchResult.fromJson);
   }
 
   async getLatLngByAdCode(areaCode: string): Promise<LatLngInfo | undefined> {

@@ -36,7 +36,7 @@ export class DriverRepository {
     return this.http.post('collect/update/user', { id: driverId, type, status: add ? 1 : 0 });
   }
 
-  async searchDriverByMobile(mobile: string): Promise<DriverInfo | undefined> {
-    return (await this.http.get('user/searchmobile', { mobile })).map(DriverInfo.fromJson);
+  async searchDriverByMobile(mobile: string): Promise<Resource<DriverInfo>> {
+    return (await this.http.get('user/searchmobile', { mobile })).flatMap(DriverInfo.fromJson);
   }
 }

@@ -16,8 +16,8 @@ export class ShipRepository {
     return (await this.http.get('truck')).decodeList(CarLength.fromJson);
   }
 
-  async searchGoodsName(text: string): Promise<GoodsNameSearch[]> {
-    return (await this.http.get('goods', { search: text, packs: 0 })).mapList(GoodsNameSearch.fromJson);
+  async searchGoodsName(text: string): Promise<Resource<GoodsNameSearch[]>> {
+    return (await this.http.get('goods', { search: text, packs: 0 })).decodeList(GoodsNameSearch.fromJson);
   }
 
   async updateGoodsName(name: string): Promise<GoodsNameSearch | undefined> {

@@ -30,8 +30,8 @@ export class WaybillRepository {
     return resource.decodeList((json) => InvoiceInfo.ofOrder(OrderInfo.fromJson(json)));
   }
 
-  async getInvoiceHeadList(): Promise<InvoiceHead[]> {
-    return (await this.http.get('invoice/head')).mapList(InvoiceHead.fromJson);
+  async getInvoiceHeadList(): Promise<Resource<InvoiceHead[]>> {
+    return (await this.http.get('invoice/head')).decodeList(InvoiceHead.fromJson);
   }
 
   submitWayBill(orderId: string, form: WaybillForm, idempotencyKey?: string): Promise<Resource> {

@@ -13,7 +13,7 @@ vi.mock('../../util/loading', () => ({ loading: { show: vi.fn(), dismiss: vi.fn(
 function setup(place?: Place, answer = Resource.success(null)) {
   const sent: Record<string, unknown>[] = [];
   const repository = {
-    searchAroundByText: vi.fn(async () => []),
+    searchAroundByText: vi.fn(async () => Resource.success([])),
     updateUserAddress: vi.fn(async (body: UserAddressBody) => {
       sent.push(body.toJson());
       return answer;

@@ -10,7 +10,7 @@ import { AddOrEditAddressPage } from './AddOrEditAddressPage';
 const answer = vi.hoisted(() => ({ release: (): void => undefined }));
 vi.mock('../../domain/repository/AddressRepository', () => ({
   AddressRepository: class {
-    searchAroundByText = async () => [];
+    searchAroundByText = async () => Resource.success([]);
     updateUserAddress = () => new Promise((resolve) => (answer.release = () => resolve(Resource.success(null))));
   },
 }));

@@ -3,6 +3,7 @@ import { Controller } from '../../core/controller';
 import { TextController } from '../../core/TextController';
 import type { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
+import type { Resource } from '../../domain/http/Resource';
 import { AddressSuggestions } from './AddressSuggestions';
 
 /** What both address forms share: the district, the detailed address with its suggestions, contact and phone. */
@@ -45,7 +46,7 @@ export abstract class AddressFormController extends Controller {
   }
 
   /** The suggestions for the typed text, around the chosen district. */
-  protected abstract searchAround(text: string): Promise<PoiSearchResult[]>;
+  protected abstract searchAround(text: string): Promise<Resource<PoiSearchResult[]>>;
 
   protected abstract takeDistrict(info: MyLocationInfo): void;
 

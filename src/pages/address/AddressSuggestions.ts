@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextController } from '../../core/TextController';
 import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
+import type { Resource } from '../../domain/http/Resource';
 import { FunctionUtil } from '../../util/FunctionUtil';
 import { FocusNode } from './FocusNode';
 import { ScrollHandle } from './ScrollHandle';
@@ -20,15 +21,18 @@ export class AddressSuggestions {
   results: PoiSearchResult[] = [];
   /** True once the backend has answered the text in the field: only then may an empty list say "nothing found". */
   answered = false;
+  /** The code of a failed search for the text in the field: the list says so and offers the retry. */
+  failure: number | undefined = undefined;
 
   constructor(
-    private readonly search: (text: string) => Promise<PoiSearchResult[]>,
+    private readonly search: (text: string) => Promise<Resource<PoiSearchResult[]>>,
     private readonly debounce: (action: () => void) => void = FunctionUtil.debounce,
   ) {
     makeObservable<AddressSuggestions, 'setResults'>(this, {
       searching: observable,
       results: observableRef,
       answered: observable,
+      failure: observable,
       setSearching: action,
       setResults: action,
     });
@@ -68,20 +72,30 @@ export class AddressSuggestions {
       this.pageScroll.animateTo(SEARCH_SCROLL);
       this.setSearching(true);
       this.setResults(this.results, false);
-      this.debounce(
-        () =>
-          void this.search(text).then((r) => {
-            if (this.address.text === text) this.setResults(r, true);
-          }),
-      );
+      this.debounce(() => this.send(text));
       return;
     }
     if (this.searching) this.pageScroll.animateTo(0);
     this.setSearching(false);
   }
 
-  private setResults(results: PoiSearchResult[], answered: boolean): void {
+  /** The error view's 重新加载: the text in the field, searched again now. */
+  retry(): void {
+    this.setResults([], false);
+    if (this.address.text !== '') this.send(this.address.text);
+  }
+
+  private send(text: string): void {
+    void this.search(text).then((r) => {
+      if (this.address.text !== text) return;
+      if (r.data) this.setResults(r.data, true);
+      else this.setResults([], false, r.code);
+    });
+  }
+
+  private setResults(results: PoiSearchResult[], answered: boolean, failure?: number): void {
     this.results = results;
     this.answered = answered;
+    this.failure = failure;
   }
 }

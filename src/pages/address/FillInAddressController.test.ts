@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import { Place } from '../../data/remote/Place';
 import { PoiSearchResult } from '../../data/remote/PoiSearchResult';
+import { Resource } from '../../domain/http/Resource';
 import type { AddressRepository } from '../../domain/repository/AddressRepository';
 import { FillInAddressController } from './FillInAddressController';
 
@@ -30,7 +31,9 @@ const chosen = () =>
 function setup(place = chosen()) {
   const actions: (() => void)[] = [];
   const repository = {
-    searchAroundByText: vi.fn(async (..._: unknown[]) => [new PoiSearchResult({ name: '花果园' })]),
+    searchAroundByText: vi.fn(async (..._: unknown[]): Promise<Resource<PoiSearchResult[]>> =>
+      Resource.success([new PoiSearchResult({ name: '花果园' })]),
+    ),
   };
   const controller = new FillInAddressController(place, repository as unknown as AddressRepository, (a) =>
     actions.push(a),
@@ -90,9 +93,12 @@ describe('FillInAddressController', () => {
   const unplaced = new PoiSearchResult({ name: '无坐标', location: '', adcode: '520102' });
 
   it.each([
-    ['the best match in the district', [elsewhere, unplaced, inNanming], [106.7, 26.57]],
-    ['no match in the district', [elsewhere, unplaced], undefined],
-  ])('a place typed without a map pick is positioned through the text search: %s', async (_, found, position) => {
+    ['the best match in the district', Resource.success([elsewhere, unplaced, inNanming]), [106.7, 26.57]],
+    ['no match in the district', Resource.success([elsewhere, unplaced]), '未能定位该地址，请点击“地图选点”选择位置'],
+    // Not "no match": the backend never looked, and the next tap asks again.
+    ['a failed search', Resource.error<PoiSearchResult[]>(-1, 'Network Error'), '网络异常，请稍后重试'],
+    ['a timed-out search', Resource.error<PoiSearchResult[]>(-2, 'timeout'), '请求超时，请稍后重试'],
+  ])('a place typed without a map pick is positioned through the text search: %s', async (_, found, outcome) => {
     const { controller, repository } = setup(new Place());
     repository.searchAroundByText.mockResolvedValue(found);
     controller.updateLocation(
@@ -102,18 +108,19 @@ describe('FillInAddressController', () => {
     // The match is shown first; only the next tap takes the place.
     expect(await controller.confirm()).toBeUndefined();
     expect(repository.searchAroundByText).toHaveBeenLastCalledWith('520102', '解放路1号');
-    if (!position) {
-      expect(toast).toHaveBeenLastCalledWith('未能定位该地址，请点击“地图选点”选择位置');
+    if (typeof outcome === 'string') {
+      expect(toast).toHaveBeenLastCalledWith(outcome);
       expect(await controller.confirm()).toBeUndefined();
+      expect(repository.searchAroundByText).toHaveBeenCalledTimes(2);
       return;
     }
     expect(toast).toHaveBeenLastCalledWith('已定位到“花果园”，请确认后点击确定');
-    expect(await controller.confirm()).toMatchObject({ lng: position[0], lat: position[1], addressName: '花果园' });
+    expect(await controller.confirm()).toMatchObject({ lng: outcome[0], lat: outcome[1], addressName: '花果园' });
   });
 
   it('another district keeps the text but not the old coordinates: they are looked up again', async () => {
     const { controller, repository } = setup();
-    repository.searchAroundByText.mockResolvedValue([inNanming]);
+    repository.searchAroundByText.mockResolvedValue(Resource.success([inNanming]));
     controller.updateLocation(
       new MyLocationInfo({ province: '贵州省', city: '贵阳市', district: '南明区', area: '520102' }),
     );
@@ -173,6 +180,21 @@ describe('FillInAddressController', () => {
     expect(controller.suggestions.answered).toBe(true);
     controller.address.clear();
     expect(controller.suggestions.searching).toBe(false);
+  });
+
+  it('a failed suggestion search is told apart from "nothing found" and its retry asks again at once', async () => {
+    const { controller, repository, runDebounced } = setup();
+    repository.searchAroundByText.mockResolvedValueOnce(Resource.error(-2, 'timeout'));
+    controller.address.setText('花果');
+    runDebounced();
+    const suggestions = controller.suggestions;
+    await vi.waitFor(() => expect(suggestions.failure).toBe(-2));
+    expect([suggestions.answered, suggestions.results]).toEqual([false, []]);
+    suggestions.retry();
+    expect(suggestions.failure).toBeUndefined();
+    await vi.waitFor(() => expect(suggestions.results).toHaveLength(1));
+    expect([suggestions.answered, suggestions.failure]).toEqual([true, undefined]);
+    expect(repository.searchAroundByText).toHaveBeenCalledTimes(2);
   });
 
   it('choosing a suggestion fills the address and closes the list; the search it starts still runs', async () => {

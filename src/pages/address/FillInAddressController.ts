@@ -1,6 +1,7 @@
 import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import { Place } from '../../data/remote/Place';
 import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
+import { writeFailureText } from '../../domain/http/SubmitGuard';
 import { AddressRepository } from '../../domain/repository/AddressRepository';
 import { FunctionUtil } from '../../util/FunctionUtil';
 import { InputRules } from '../../util/InputRules';
@@ -101,8 +102,15 @@ export class FillInAddressController extends AddressFormController {
     if (p.hasPosition() && this._positionedFor === positionKey(p.countyId, p.address)) return p;
     if (this._resolving) return undefined;
     this._resolving = true;
-    const match = await this._bestMatch(p);
+    const found = await this.repository.searchAroundByText(p.countyId, p.address);
     this._resolving = false;
+    if (!found.data) {
+      // "Not found" would send the shipper to the map for an address the backend never looked at.
+      const failure = writeFailureText(found);
+      if (failure) showToast(failure);
+      return undefined;
+    }
+    const match = bestMatch(found.data, p);
     if (!match) {
       showToast('未能定位该地址，请点击“地图选点”选择位置');
       return undefined;
@@ -115,16 +123,15 @@ export class FillInAddressController extends AddressFormController {
     return undefined;
   }
 
-  private async _bestMatch(p: Place): Promise<PoiSearchResult | undefined> {
-    const results = await this.repository.searchAroundByText(p.countyId, p.address);
-    const positioned = (r: PoiSearchResult) => new Place({ lng: r.getLongitude(), lat: r.getLatitude() }).hasPosition();
-    return results.find((r) => positioned(r) && (r.adcode === p.countyId || p.countyId === ''));
-  }
-
   /** An address-book entry replaces the whole slot, keeping the slot's kind. */
   fromAddressBook(entry: Place): Place {
     entry.isLoadPlace = this.place.isLoadPlace;
     entry.isVia = this.place.isVia;
     return entry;
   }
+}
+
+function bestMatch(results: PoiSearchResult[], p: Place): PoiSearchResult | undefined {
+  const positioned = (r: PoiSearchResult) => new Place({ lng: r.getLongitude(), lat: r.getLatitude() }).hasPosition();
+  return results.find((r) => positioned(r) && (r.adcode === p.countyId || p.countyId === ''));
 }

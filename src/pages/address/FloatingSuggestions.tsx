@@ -12,10 +12,13 @@ export const FloatingSuggestions = observer(function FloatingSuggestions({
   onPick: (info: MyLocationInfo) => void;
 }) {
   // No empty panel over the form while the first answer is on its way.
-  if (!suggestions.searching || (suggestions.results.length === 0 && !suggestions.answered)) return null;
+  const shown = suggestions.results.length > 0 || suggestions.answered || suggestions.failure !== undefined;
+  if (!suggestions.searching || !shown) return null;
   return (
     <SearchModalContent
       results={suggestions.results}
+      failure={suggestions.failure}
+      onRetry={() => suggestions.retry()}
       scroll={suggestions.resultsScroll}
       onSelect={(r) => {
         onPick(r.convertToLocationInfo());

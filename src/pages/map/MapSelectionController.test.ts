@@ -3,6 +3,7 @@ import { LatLngInfo } from '../../data/remote/LatLngInfo';
 import { LocationInfo } from '../../data/remote/LocationInfo';
 import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import { PoiSearchResult } from '../../data/remote/PoiSearchResult';
+import { Resource } from '../../domain/http/Resource';
 import type { AddressRepository } from '../../domain/repository/AddressRepository';
 import type { AMapController } from '../../plugins/qen_gaode_amap/AMapController';
 import { CameraPosition } from '../../plugins/qen_gaode_amap/CameraPosition';
@@ -40,7 +41,10 @@ function setup(
     timer = setTimeout(() => pending?.(), 500);
   };
   const repository = {
-    searchAroundByLocation: vi.fn(async (_county: string, _lat: number, _lng: number, _keywords?: string) => ROWS),
+    searchAroundByLocation: vi.fn(
+      async (_county: string, _lat: number, _lng: number, _keywords?: string): Promise<Resource<PoiSearchResult[]>> =>
+        Resource.success(ROWS),
+    ),
     getLatLngByAdCode: vi.fn(async () => new LatLngInfo(106.6254, 26.647)),
   };
   const location = { execOnceLocation: vi.fn((_onResult: (info: LocationInfo) => void, _accuracy: number) => {}) };
@@ -154,6 +158,39 @@ describe('MapSelectionController', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(repository.searchAroundByLocation.mock.calls.map((c) => c[3])).toEqual(['金阳仓储中心', undefined]);
   });
+
+  it.each([
+    ['offline or a server error', -1],
+    ['a timeout', -2],
+  ])(
+    'a failed search (%s) is told apart from "nothing around"; the retry searches the same point again',
+    async (_, code) => {
+      const { controller, repository, ready } = setup();
+      ready();
+      await flush();
+      controller.onCameraMoveEnd(at(26.65, 106.64));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(controller.results).toBe(ROWS);
+      controller.selectSearchAddress(poi('金阳仓储中心', '106.64,26.66', '520115'));
+      repository.searchAroundByLocation.mockResolvedValueOnce(Resource.error(code, ''));
+      controller.onCameraMoveEnd(at(26.66, 106.64));
+      await vi.advanceTimersByTimeAsync(500);
+      // The rows of the last point would be wrong for the pin, and 设置地点 would give one of them.
+      expect([controller.searchFailure, controller.results, controller.selectedResult()]).toEqual([
+        code,
+        [],
+        undefined,
+      ]);
+
+      controller.retrySearch();
+      await flush();
+      expect(repository.searchAroundByLocation.mock.calls.slice(-2)).toEqual([
+        ['520115', 26.66, 106.64, '金阳仓储中心'],
+        ['520115', 26.66, 106.64, '金阳仓储中心'],
+      ]);
+      expect([controller.searchFailure, controller.results]).toEqual([undefined, ROWS]);
+    },
+  );
 
   it.each([
     ['an empty province starts positioning', new MyLocationInfo(), 'locate'],

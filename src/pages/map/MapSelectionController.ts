@@ -33,17 +33,27 @@ export interface MapSelectionDeps {
   requestLocation: () => Promise<PermissionStatus>;
 }
 
+interface AroundSearch {
+  areaCode: string;
+  latitude: number;
+  longitude: number;
+  keywords?: string;
+}
+
 /** The map picker: the pin follows the map centre, and each rest lists the points around it. */
 export class MapSelectionController extends Controller {
   readonly uiController = new AMapUIController();
   mapController?: AMapController;
   results: PoiSearchResult[] = [];
+  /** The code of a failed search around the pin; the list shows the error view with its retry. */
+  searchFailure: number | undefined = undefined;
   selectedIndex = 0;
   areaLabel = '';
   suppressSearch = false;
   areaCode?: string;
   pendingKeywords?: string;
   private readonly deps: MapSelectionDeps;
+  private lastSearch?: AroundSearch;
 
   constructor(
     private readonly initial: MyLocationInfo,
@@ -59,6 +69,7 @@ export class MapSelectionController extends Controller {
     };
     makeObservable<MapSelectionController, 'setArea' | 'setResults'>(this, {
       results: observableRef,
+      searchFailure: observable,
       selectedIndex: observable,
       areaLabel: observable,
       setSelectedIndex: action,
@@ -110,18 +121,19 @@ export class MapSelectionController extends Controller {
     const areaCode = this.areaCode;
     if (areaCode === undefined) return;
     this.deps.debounce(() => {
-      void (async () => {
-        const results = await this.deps.repository.searchAroundByLocation(
-          areaCode,
-          latitude,
-          longitude,
-          this.pendingKeywords,
-        );
-        if (this.isClosed) return;
-        this.pendingKeywords = undefined;
-        this.setResults(results);
-      })();
+      // A picked search result names exactly one search: this one, and its retry.
+      this.lastSearch = { areaCode, latitude, longitude, keywords: this.pendingKeywords };
+      this.pendingKeywords = undefined;
+      void this.sendSearch(this.lastSearch);
     });
+  }
+
+  /** The error view's 重新加载: the failed search once more. */
+  retrySearch(): void {
+    const last = this.lastSearch;
+    if (!last) return;
+    this.setResults([], undefined);
+    void this.sendSearch(last);
   }
 
   setSelectedIndex(index: number): void {
@@ -147,8 +159,17 @@ export class MapSelectionController extends Controller {
     this.moveTo(result.getLatitude(), result.getLongitude(), CAMERA_DURATION);
   }
 
-  private setResults(results: PoiSearchResult[]): void {
+  private async sendSearch(search: AroundSearch): Promise<void> {
+    const { areaCode, latitude, longitude, keywords } = search;
+    const resource = await this.deps.repository.searchAroundByLocation(areaCode, latitude, longitude, keywords);
+    // Only the newest search may fill the list.
+    if (this.isClosed || search !== this.lastSearch) return;
+    this.setResults(resource.data ?? [], resource.data ? undefined : resource.code);
+  }
+
+  private setResults(results: PoiSearchResult[], failure: number | undefined): void {
     this.results = results;
+    this.searchFailure = failure;
     this.selectedIndex = 0;
     const first = results[0];
     if (first) this.setArea(first.adcode, `${first.cityname} ${first.adname}`);

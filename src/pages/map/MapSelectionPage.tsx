@@ -9,6 +9,7 @@ import { cityPicker } from '../../platform/cityPicker';
 import { CameraPosition } from '../../plugins/qen_gaode_amap/CameraPosition';
 import { LatLng } from '../../plugins/qen_gaode_amap/LatLng';
 import { QenAmapWidget } from '../../plugins/qen_gaode_amap/QenAmapWidget';
+import { LoadErrorView } from '../../widgets/LoadErrorView';
 import { convertPickerResult } from '../address/convertPickerResult';
 import { MapSelectionController } from './MapSelectionController';
 import styles from './MapSelectionPage.module.css';
@@ -63,18 +64,24 @@ export const MapSelectionPage = observer(function MapSelectionPage({ initial }: 
           <LocationOutline fontSize={20} />
         </button>
       </div>
-      <div className={styles.list} role="listbox" aria-label="附近地点">
-        {controller.results.map((r, i) => (
-          <div key={`${r.location}-${i}`}>
-            {i > 0 && <div className={styles.divider} />}
-            <PoiSearchItem
-              result={r}
-              selected={i === controller.selectedIndex}
-              onTap={() => controller.setSelectedIndex(i)}
-            />
-          </div>
-        ))}
-      </div>
+      {controller.searchFailure !== undefined ? (
+        <div className={styles.list}>
+          <LoadErrorView code={controller.searchFailure} onRetry={() => controller.retrySearch()} />
+        </div>
+      ) : (
+        <div className={styles.list} role="listbox" aria-label="附近地点">
+          {controller.results.map((r, i) => (
+            <div key={`${r.location}-${i}`}>
+              {i > 0 && <div className={styles.divider} />}
+              <PoiSearchItem
+                result={r}
+                selected={i === controller.selectedIndex}
+                onTap={() => controller.setSelectedIndex(i)}
+              />
+            </div>
+          ))}
+        </div>
+      )}
       <div className={styles.footer}>
         <Button block color="primary" shape="rounded" onClick={setPlace}>
           设置地点

@@ -1,12 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PoiSearchResult } from '../../data/remote/PoiSearchResult';
+import { Resource } from '../../domain/http/Resource';
 import type { AddressRepository } from '../../domain/repository/AddressRepository';
 import { SearchAddressController } from './SearchAddressController';
 
 const poi = (name: string) => PoiSearchResult.fromJson({ name, address: name, location: '121.5,31.2' });
 
-function setUp(answer: (countyId: string, text: string) => Promise<PoiSearchResult[]>) {
-  const repository = { searchAroundByText: vi.fn(answer) };
+function setUp(answer: (countyId: string, text: string) => Promise<PoiSearchResult[] | Resource<PoiSearchResult[]>>) {
+  const found = async (countyId: string, text: string) => {
+    const r = await answer(countyId, text);
+    return r instanceof Resource ? r : Resource.success(r);
+  };
+  const repository = { searchAroundByText: vi.fn(found) };
   // Runs at once: the shared debounce is tested on its own.
   const c = new SearchAddressController('310115', '上海市 浦东新区', repository as unknown as AddressRepository, (a) =>
     a(),
@@ -18,14 +23,35 @@ function setUp(answer: (countyId: string, text: string) => Promise<PoiSearchResu
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('SearchAddressController', () => {
-  it('tells "nothing found" apart from "not answered yet"', async () => {
-    let release!: (r: PoiSearchResult[]) => void;
+  it.each([
+    ['nothing found', Resource.success<PoiSearchResult[]>([]), true, undefined],
+    ['offline or a server error', Resource.error<PoiSearchResult[]>(-1, ''), false, -1],
+    ['a timeout', Resource.error<PoiSearchResult[]>(-2, 'timeout'), false, -2],
+    ['an unreadable row', Resource.success(['x']).decodeList(PoiSearchResult.fromJson), false, -1],
+  ])('tells %s apart from "not answered yet"', async (_, outcome, answered, failure) => {
+    let release!: (r: Resource<PoiSearchResult[]>) => void;
     const { c } = setUp(() => new Promise((r) => (release = r)));
     c.text.setText('不存在的路');
-    expect([c.answered, c.results]).toEqual([false, []]);
-    release([]);
+    expect([c.answered, c.failure, c.results]).toEqual([false, undefined, []]);
+    release(outcome);
     await flush();
-    expect([c.answered, c.results]).toEqual([true, []]);
+    expect([c.answered, c.failure, c.results]).toEqual([answered, failure, []]);
+  });
+
+  it('a retry after a failure searches the text in the field again', async () => {
+    const { c, repository } = setUp(async () => Resource.error(-1, ''));
+    c.text.setText('物流园');
+    await flush();
+    expect(c.failure).toBe(-1);
+    repository.searchAroundByText.mockResolvedValue(Resource.success([poi('物流园')]));
+    c.retry();
+    expect(c.failure).toBeUndefined();
+    await flush();
+    expect(repository.searchAroundByText.mock.calls).toEqual([
+      ['310115', '物流园'],
+      ['310115', '物流园'],
+    ]);
+    expect([c.failure, c.results.map((r) => r.name)]).toEqual([undefined, ['物流园']]);
   });
 
   it('drops an answer for a text the field no longer holds', async () => {

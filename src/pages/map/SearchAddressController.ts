@@ -11,6 +11,8 @@ export class SearchAddressController extends Controller {
   results: PoiSearchResult[] = [];
   /** True once the backend has answered the text now in the field, so "nothing found" can be told apart. */
   answered = false;
+  /** The code of a failed search for the text in the field; the page shows the error view with its retry. */
+  failure: number | undefined = undefined;
   countyId: string | undefined;
   areaLabel: string;
 
@@ -26,6 +28,7 @@ export class SearchAddressController extends Controller {
     makeObservable<SearchAddressController, '_answer'>(this, {
       results: observableRef,
       answered: observable,
+      failure: observable,
       countyId: observable,
       areaLabel: observable,
       switchArea: action,
@@ -45,20 +48,33 @@ export class SearchAddressController extends Controller {
     this.onText(this.text.text);
   }
 
+  /** The error view's 重新加载: the text in the field, searched again now. */
+  retry(): void {
+    const text = this.text.text;
+    this._answer([], false);
+    if (text !== '') this.search(text);
+  }
+
   private onText(text: string): void {
     this._answer(text === '' ? [] : this.results, false);
     this.debounce(() => {
-      if (text === '') return;
-      const countyId = this.countyId ?? '';
-      void this.repository.searchAroundByText(countyId, text).then((r) => {
-        // An answer for an older text or district would show results that do not match the field.
-        if (this.text.text === text && (this.countyId ?? '') === countyId) this._answer(r, true);
-      });
+      if (text !== '') this.search(text);
     });
   }
 
-  private _answer(results: PoiSearchResult[], answered: boolean): void {
+  private search(text: string): void {
+    const countyId = this.countyId ?? '';
+    void this.repository.searchAroundByText(countyId, text).then((r) => {
+      // An answer for an older text or district would show results that do not match the field.
+      if (this.text.text !== text || (this.countyId ?? '') !== countyId) return;
+      if (r.data) this._answer(r.data, true);
+      else this._answer([], false, r.code);
+    });
+  }
+
+  private _answer(results: PoiSearchResult[], answered: boolean, failure?: number): void {
     this.results = results;
     this.answered = answered;
+    this.failure = failure;
   }
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
 import { nav } from '../../core/navigator/Navigator';
 import { cityPicker } from '../../platform/cityPicker';
+import { LoadErrorView } from '../../widgets/LoadErrorView';
 import { VqEditText } from '../../widgets/VqEditText';
 import { convertPickerResult } from '../address/convertPickerResult';
 import { PoiSearchKeywordItem } from './PoiSearchKeywordItem';
@@ -48,6 +49,9 @@ export const SearchAddressPage = observer(function SearchAddressPage({ countyId,
         </button>
       </div>
       <div className={styles.list}>
+        {controller.failure !== undefined && (
+          <LoadErrorView code={controller.failure} onRetry={() => controller.retry()} />
+        )}
         {empty && <div className={styles.empty}>未找到相关地址</div>}
         {controller.results.map((r, i) => (
           <div key={`${r.location}-${i}`}>

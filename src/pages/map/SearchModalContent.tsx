@@ -1,19 +1,30 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
+import { LoadErrorView } from '../../widgets/LoadErrorView';
 import type { ScrollHandle } from '../address/ScrollHandle';
 import { PoiSearchKeywordItem } from './PoiSearchKeywordItem';
 import styles from './SearchModalContent.module.css';
 
 interface Props {
   results: PoiSearchResult[];
+  /** The code of a failed search: shown instead of "nothing found", with the retry. */
+  failure?: number;
+  onRetry: () => void;
   scroll: ScrollHandle;
   onSelect: (result: PoiSearchResult) => void;
   onClose: () => void;
 }
 
 /** The suggestions floating under an address field. */
-export const SearchModalContent = observer(function SearchModalContent({ results, scroll, onSelect, onClose }: Props) {
+export const SearchModalContent = observer(function SearchModalContent({
+  results,
+  failure,
+  onRetry,
+  scroll,
+  onSelect,
+  onClose,
+}: Props) {
   return (
     <div className={styles.card} role="listbox" aria-label="地址联想">
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
@@ -26,7 +37,11 @@ export const SearchModalContent = observer(function SearchModalContent({ results
         }}
         onScroll={() => scroll.notifyScroll()}
       >
-        {results.length === 0 && <div className={styles.empty}>未找到相关地址</div>}
+        {failure !== undefined ? (
+          <LoadErrorView code={failure} onRetry={onRetry} />
+        ) : (
+          results.length === 0 && <div className={styles.empty}>未找到相关地址</div>
+        )}
         {results.map((r, i) => (
           <div key={`${r.location}-${i}`}>
             {i > 0 && <div className={styles.divider} />}

@@ -1,18 +1,22 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../core/controller';
 import type { InvoiceHead } from '../../data/remote/InvoiceHead';
+import type { Resource } from '../../domain/http/Resource';
 import { WaybillRepository } from '../../domain/repository/WaybillRepository';
 
 /** The head picker's saved heads. */
 export class InvoiceHeadController extends Controller {
   heads: InvoiceHead[] = [];
   noHeads = false;
+  /** The code of a failed load; the sheet shows the error view instead of "no heads". */
+  loadFailure: number | undefined = undefined;
 
   constructor(private readonly repository: Pick<WaybillRepository, 'getInvoiceHeadList'> = new WaybillRepository()) {
     super();
     makeObservable<InvoiceHeadController, '_setHeads'>(this, {
       heads: observableRef,
       noHeads: observable,
+      loadFailure: observable,
       _setHeads: action,
     });
   }
@@ -21,13 +25,20 @@ export class InvoiceHeadController extends Controller {
     void this.requestHeads();
   }
 
-  async requestHeads(): Promise<void> {
-    const heads = await this.repository.getInvoiceHeadList();
-    if (!this.isClosed) this._setHeads(heads);
+  /** The error view's 重新加载. */
+  retry(): Promise<void> {
+    runInAction(() => (this.loadFailure = undefined));
+    return this.requestHeads();
   }
 
-  private _setHeads(heads: InvoiceHead[]): void {
-    this.heads = heads;
-    this.noHeads = heads.length === 0;
+  async requestHeads(): Promise<void> {
+    const resource = await this.repository.getInvoiceHeadList();
+    if (!this.isClosed) this._setHeads(resource);
+  }
+
+  private _setHeads({ data, code }: Resource<InvoiceHead[]>): void {
+    this.heads = data ?? [];
+    this.noHeads = data?.length === 0;
+    this.loadFailure = data ? undefined : code;
   }
 }

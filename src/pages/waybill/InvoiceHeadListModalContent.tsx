@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
 import { useCloseSelf } from '../../core/navigator/PageContext';
 import type { InvoiceHead } from '../../data/remote/InvoiceHead';
+import { LoadErrorView } from '../../widgets/LoadErrorView';
 import { InvoiceHeadController } from './InvoiceHeadController';
 import styles from './InvoiceHeadListModalContent.module.css';
 
@@ -13,7 +14,9 @@ export const InvoiceHeadListModalContent = observer(function InvoiceHeadListModa
     <div className={styles.sheet}>
       <div className={styles.title}>发票抬头</div>
       <div className={styles.list}>
-        {controller.noHeads ? (
+        {controller.loadFailure !== undefined ? (
+          <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
+        ) : controller.noHeads ? (
           <div className={styles.empty}>当前没有发票抬头记录</div>
         ) : (
           controller.heads.map((head, i) => (

@@ -1,13 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshOrderListEvent } from '../../../core/events';
 import { OrderInfo } from '../../../data/remote/OrderInfo';
 import { Resource } from '../../../domain/http/Resource';
 import type { OrderStatusFilter } from '../../../domain/repository/OrderRepository';
 import { DialogUtils } from '../../../widgets/DialogUtils';
-import { OrderListController } from './OrderListController';
+import { ORDER_LIST_POLL_MS, OrderListController } from './OrderListController';
 
-function setUp(status: OrderStatusFilter, cancelOk = true) {
+function setUp(status: OrderStatusFilter, cancelOk = true, topInSight = () => true) {
   const repository = {
     getOrderListByStatus: vi.fn(async () => Resource.success<OrderInfo[]>([])),
     cancelOrder: vi.fn(async () => (cancelOk ? Resource.success() : Resource.error(400, '当前订单状态不可取消'))),
@@ -19,7 +19,7 @@ function setUp(status: OrderStatusFilter, cancelOk = true) {
     openRating: vi.fn(),
     openConfirmOrder: vi.fn(async () => undefined),
   };
-  const controller = new OrderListController(status, repository, links);
+  const controller = new OrderListController(status, repository, links, topInSight);
   const refresh = vi.spyOn(controller.listRef, 'realRefresh').mockResolvedValue();
   controller.onInit();
   return { controller, repository, links, refresh };
@@ -120,5 +120,73 @@ describe('OrderListController', () => {
     eventBus.fire(new RefreshOrderListEvent());
     await Promise.resolve();
     expect(refresh).toHaveBeenCalledTimes(times);
+  });
+
+  describe('the quiet refresh of the in-progress tab', () => {
+    const inSight = { value: true };
+    const setVisibility = (state: DocumentVisibilityState) => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    function loaded(status: OrderStatusFilter = 'implement') {
+      inSight.value = true;
+      const set = setUp(status, true, () => inSight.value);
+      set.controller.listRef.loaded = [order('201')];
+      return set;
+    }
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('reloads the first page every 30 s while the top of the list is in sight, and stops once closed', async () => {
+      const { controller, refresh } = loaded();
+      await vi.advanceTimersByTimeAsync(ORDER_LIST_POLL_MS - 1);
+      expect(refresh).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(refresh).toHaveBeenCalledOnce();
+      inSight.value = false;
+      await vi.advanceTimersByTimeAsync(ORDER_LIST_POLL_MS);
+      expect(refresh).toHaveBeenCalledOnce();
+      inSight.value = true;
+      await vi.advanceTimersByTimeAsync(ORDER_LIST_POLL_MS);
+      expect(refresh).toHaveBeenCalledTimes(2);
+      controller.onClose();
+      await vi.advanceTimersByTimeAsync(3 * ORDER_LIST_POLL_MS);
+      setVisibility('visible');
+      expect(refresh).toHaveBeenCalledTimes(2);
+    });
+
+    it('reloads on coming back to the front, and the next poll is a whole period after that', async () => {
+      const { refresh } = loaded();
+      await vi.advanceTimersByTimeAsync(20_000);
+      setVisibility('hidden');
+      expect(refresh).not.toHaveBeenCalled();
+      setVisibility('visible');
+      expect(refresh).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(ORDER_LIST_POLL_MS - 1);
+      expect(refresh).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(refresh).toHaveBeenCalledTimes(2);
+    });
+
+    it.each<[string, (c: OrderListController) => void]>([
+      ['the first page has not arrived', (c) => (c.listRef.loaded = undefined)],
+      ['a pull is under way', (c) => (c.listRef.indicatorShown = true)],
+      ['a later page is loading', (c) => vi.spyOn(c.listRef, 'isLoading', 'get').mockReturnValue(true)],
+      ['the top is out of sight', () => (inSight.value = false)],
+    ])('leaves the list alone while %s', async (_, arrange) => {
+      const { controller, refresh } = loaded();
+      arrange(controller);
+      await vi.advanceTimersByTimeAsync(ORDER_LIST_POLL_MS);
+      setVisibility('visible');
+      expect(refresh).not.toHaveBeenCalled();
+    });
+
+    it.each(['complete', 'cancel'] as const)('the %s tab does not poll', async (status) => {
+      const { refresh } = loaded(status);
+      await vi.advanceTimersByTimeAsync(ORDER_LIST_POLL_MS);
+      setVisibility('visible');
+      expect(refresh).not.toHaveBeenCalled();
+    });
   });
 });

@@ -4,6 +4,7 @@ import { RefreshOrderListEvent } from '../../../core/events';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { OrderRepository, type OrderStatusFilter } from '../../../domain/repository/OrderRepository';
+import { appLifecycle } from '../../../platform/appLifecycle';
 import { DialogUtils } from '../../../widgets/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 import { OrderAction } from '../../../data/remote/OrderAction';
@@ -11,6 +12,9 @@ import { reorder } from '../order/reorder';
 import { orderListLinks } from './orderListLinks';
 import { orderWrites } from './orderWrites';
 import type { Resource } from '../../../domain/http/Resource';
+
+/** How often the in-progress tab asks for its first page again while the shipper looks at it. */
+export const ORDER_LIST_POLL_MS = 30_000;
 
 /** A whole number for "order/cancel"; anything else is sent as 0, which the backend refuses. */
 function cancelId(id: string): number {
@@ -20,6 +24,7 @@ function cancelId(id: string): number {
 /** One tab of the order list: its status group, its pages and the card actions. */
 export class OrderListController extends Controller {
   readonly listRef = new RefreshListState<OrderInfo>();
+  private pollTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     readonly orderStatus: OrderStatusFilter,
@@ -28,6 +33,8 @@ export class OrderListController extends Controller {
       'getOrderListByStatus' | 'cancelOrder' | 'confirmReceipt'
     > = new OrderRepository(),
     private readonly links: typeof orderListLinks = orderListLinks,
+    /** Whether the shipper sees the top of this list now: its page on top, the app in front, scrolled near the top. */
+    private readonly topInSight: () => boolean = () => false,
   ) {
     super();
   }
@@ -36,6 +43,32 @@ export class OrderListController extends Controller {
     // Any action on an order (a publish, a cancel, a mark-up, a payment...) can move it between tabs or change its
     // card, so every tab reloads, also while another tab or page is on screen.
     this.own(eventBus.on(RefreshOrderListEvent, () => void this.listRef.realRefresh()));
+    // A driver taking an order or the backend moving it changes the in-progress cards with no action of the shipper.
+    if (this.orderStatus !== 'implement') return;
+    this.own(() => clearTimeout(this.pollTimer));
+    this.own(
+      appLifecycle.addObserver((state) => {
+        if (state === 'resumed') this.refreshQuietly();
+      }),
+    );
+    this.schedulePoll();
+  }
+
+  /**
+   * Page 1 again without the pull indicator, when the shipper sees the list's top and nothing loads: a pull or a
+   * later page under way is left alone, and further down the rows would move under the shipper's finger.
+   */
+  refreshQuietly(): void {
+    this.schedulePoll();
+    const list = this.listRef;
+    if (list.loaded === undefined || list.isLoading || list.indicatorShown || !this.topInSight()) return;
+    void list.realRefresh();
+  }
+
+  /** The next poll comes a whole period after the last quiet refresh, the one on returning to the front included. */
+  private schedulePoll(): void {
+    clearTimeout(this.pollTimer);
+    if (!this.isClosed) this.pollTimer = setTimeout(() => this.refreshQuietly(), ORDER_LIST_POLL_MS);
   }
 
   requestOrderList(orderStatus: OrderStatusFilter, page: number): Promise<Resource<OrderInfo[]>> {

@@ -8,7 +8,9 @@ vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
 
 function setUp(found: DriverInfo | undefined, agrees = true) {
   const repository = {
-    searchDriverByMobile: vi.fn(async () => found),
+    searchDriverByMobile: vi.fn(async (_mobile: string): Promise<Resource<DriverInfo>> =>
+      found ? Resource.success(found) : Resource.error(404, '未找到该司机'),
+    ),
     collectOrBlockDriver: vi.fn(async (..._: unknown[]): Promise<Resource> => Resource.success(null)),
   };
   const ask = vi.fn(async () => agrees);
@@ -60,8 +62,23 @@ describe('DriverSearchController', () => {
     const { repository, controller } = setUp(new DriverInfo());
     controller.mobileController.setText('13900000501');
     await controller.search();
-    repository.searchDriverByMobile.mockResolvedValue(undefined);
+    repository.searchDriverByMobile.mockResolvedValue(Resource.error(404, '未找到该司机'));
     await controller.search();
-    expect(controller.result).toBeUndefined();
+    expect([controller.result, controller.failure]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['offline or a server error', Resource.error<DriverInfo>(-1, 'Network Error'), -1],
+    ['a timeout', Resource.error<DriverInfo>(-2, 'timeout'), -2],
+    ['an unreadable driver', Resource.success({ id: 'x' }).flatMap(DriverInfo.fromJson), -1],
+  ])('%s is a failure to retry, not "not found"', async (_, failure, code) => {
+    const found = Object.assign(new DriverInfo(), { id: 506 });
+    const { repository, controller } = setUp(found);
+    controller.mobileController.setText('13900000506');
+    repository.searchDriverByMobile.mockResolvedValueOnce(failure);
+    await controller.search();
+    expect([controller.result, controller.failure]).toEqual([undefined, code]);
+    await controller.search();
+    expect([controller.result, controller.failure]).toEqual([found, undefined]);
   });
 });

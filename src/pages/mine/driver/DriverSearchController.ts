@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '../../../core/controller';
 import { TextController } from '../../../core/TextController';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
-import { submitGuard } from '../../../domain/http/SubmitGuard';
+import { isUncertain, submitGuard } from '../../../domain/http/SubmitGuard';
 import { DriverRepository, driverListWrite } from '../../../domain/repository/DriverRepository';
 import { DialogUtils } from '../../../widgets/DialogUtils';
 import { BLOCK_QUESTION } from './DriverManagementController';
@@ -13,6 +13,8 @@ type DriverSearch = Pick<DriverRepository, 'searchDriverByMobile' | 'collectOrBl
 export class DriverSearchController extends Controller {
   readonly mobileController = new TextController();
   result: DriverInfo | undefined = undefined;
+  /** The code of a search whose answer was never read; the page shows the error view with its retry. */
+  failure: number | undefined = undefined;
   revision = 0;
 
   constructor(
@@ -22,6 +24,7 @@ export class DriverSearchController extends Controller {
     super();
     makeObservable<DriverSearchController, '_flip'>(this, {
       result: observableRef,
+      failure: observable,
       revision: observable,
       _flip: action,
     });
@@ -34,8 +37,14 @@ export class DriverSearchController extends Controller {
   async search(): Promise<void> {
     const mobile = this.mobileController.text;
     if (mobile === '') return;
-    const result = await this.repository.searchDriverByMobile(mobile);
-    runInAction(() => (this.result = result));
+    runInAction(() => (this.failure = undefined));
+    const resource = await this.repository.searchDriverByMobile(mobile);
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.result = resource.data;
+      // A refusal ("未找到该司机") was shown by the client in the backend's words.
+      this.failure = isUncertain(resource) ? resource.code : undefined;
+    });
   }
 
   /** Blocking asks first; the flag flips once the backend has done it, so a lost answer shows no false state. */

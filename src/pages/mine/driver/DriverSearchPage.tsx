@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/controller';
+import { LoadErrorView } from '../../../widgets/LoadErrorView';
 import { VqSearchBar } from '../../../widgets/VqSearchBar';
 import { DriverManagementItem } from './DriverManagementItem';
 import { DriverSearchController } from './DriverSearchController';
@@ -15,6 +16,9 @@ export const DriverSearchPage = observer(function DriverSearchPage() {
     <div className={styles.page}>
       <VqSearchBar controller={controller.mobileController} onSearch={() => void controller.search()} />
       <div className={styles.scroll}>
+        {controller.failure !== undefined && (
+          <LoadErrorView code={controller.failure} onRetry={() => void controller.search()} />
+        )}
         {result && (
           <div className={styles.item}>
             <DriverManagementItem

@@ -60,15 +60,20 @@ describe('UserInfoController', () => {
   });
 
   it.each([
-    ['succeeds', Resource.success('u'), ['上传成功']],
-    ['fails', Resource.error(400, 'x'), []],
-  ])('the picked avatar stays on show when its upload %s', async (_, answer, toasts) => {
+    ['succeeds', Resource.success('u'), 'done', ['上传成功'], 1],
+    // The next tap sends the same picture again instead of asking for another.
+    ['fails', Resource.error(400, 'x'), 'failed', [], 0],
+  ])('when the avatar upload %s it is %s', async (_, answer, status, toasts, picksAfter) => {
     const { c, imagePicker, fileRepository } = await setup(undefined, answer);
     await c.pickImage();
     expect(imagePicker.pickImage).toHaveBeenCalledWith();
-    expect(fileRepository.uploadImage).toHaveBeenCalledWith(avatar);
-    expect(c.newAvatar).toBe(avatar);
+    expect(fileRepository.uploadImage).toHaveBeenCalledWith(avatar, expect.any(Function));
+    expect([c.avatarUpload.file, c.avatarUpload.status]).toEqual([avatar, status]);
     expect(vi.mocked(showToast).mock.calls.map(([m]) => m)).toEqual(toasts);
+    imagePicker.pickImage.mockClear();
+    await c.pickImage();
+    expect(imagePicker.pickImage).toHaveBeenCalledTimes(picksAfter);
+    expect(fileRepository.uploadImage).toHaveBeenCalledTimes(2);
   });
 
   it.each([

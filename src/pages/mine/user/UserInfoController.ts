@@ -6,6 +6,7 @@ import { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
 import { FileRepository } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
+import { ImageUpload } from '../verify/ImageUpload';
 import { showToast } from '../../../util/toast';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshUserInfoEvent } from '../../../core/events';
@@ -14,20 +15,20 @@ import { RefreshUserInfoEvent } from '../../../core/events';
 export class UserInfoController extends Controller {
   readonly nicknameController = new TextController();
   userInfo?: UserInfo = undefined;
-  /** The avatar just picked; it stays on show until the page closes, whatever the upload did. */
-  newAvatar?: File = undefined;
+  /** The avatar picked last: its progress on the avatar, and after a failure a tap sends it again. */
+  readonly avatarUpload: ImageUpload;
   /** The code of a failed load while no profile is on show; the page shows the error view then. */
   loadFailure: number | undefined = undefined;
 
   constructor(
     private readonly userRepository = new UserRepository(),
-    private readonly fileRepository = new FileRepository(),
+    fileRepository = new FileRepository(),
     private readonly imagePicker = new ImagePickerUseCase(),
   ) {
     super();
+    this.avatarUpload = new ImageUpload((file, onProgress) => fileRepository.uploadImage(file, onProgress));
     makeObservable(this, {
       userInfo: observableRef,
-      newAvatar: observableRef,
       loadFailure: observable,
       _setUserInfo: action,
     });
@@ -83,18 +84,19 @@ export class UserInfoController extends Controller {
     if (old) this._setUserInfo(Object.assign(new UserInfo(), old, { nickname }));
   }
 
+  /** A tap on the avatar: picks a new one, or after a failure sends the same one again. */
   async pickImage(): Promise<void> {
-    const file = await this.imagePicker.pickImage();
-    if (!file || this.isClosed) return;
-    const resource = await submitGuard.submit(
-      'user/uploadavatar',
-      () => {
-        runInAction(() => (this.newAvatar = file));
-        return this.fileRepository.uploadImage(file);
-      },
-      { status: '正在上传...' },
-    );
-    if (!resource?.isSuccess) return;
+    const upload = this.avatarUpload;
+    if (upload.status === 'uploading') return;
+    let resource;
+    if (upload.status === 'failed') {
+      resource = await upload.retry();
+    } else {
+      const file = await this.imagePicker.pickImage();
+      if (!file || this.isClosed) return;
+      resource = await upload.start(file);
+    }
+    if (!resource?.isSuccess || this.isClosed) return;
     showToast('上传成功');
     eventBus.fire(new RefreshUserInfoEvent());
   }

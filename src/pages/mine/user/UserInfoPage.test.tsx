@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '../../../domain/http/HttpManager';
@@ -6,13 +6,22 @@ import { Resource } from '../../../domain/http/Resource';
 import { UserInfoPage } from './UserInfoPage';
 
 vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
+const picked = new File(['jpeg'], 'avatar.jpg', { type: 'image/jpeg' });
+vi.mock('../../../domain/case/ImagePickerUseCase', () => ({
+  ImagePickerUseCase: class {
+    pickImage = vi.fn(async () => picked);
+  },
+}));
 
 const profile = Resource.success({ nickname: '张货主', mobile: '13800138000' });
 const get = vi.fn(async (_path: string): Promise<Resource> => profile);
+type Upload = (path: string, form: FormData, onProgress?: (sent: number) => void) => Promise<Resource>;
+const upload = vi.fn<Upload>();
 
 beforeEach(() => {
-  HttpManager.setInstance({ get } as unknown as HttpManager);
+  HttpManager.setInstance({ get, upload } as unknown as HttpManager);
   get.mockReset();
+  upload.mockReset();
 });
 
 describe('UserInfoPage when the profile does not load', () => {
@@ -31,5 +40,42 @@ describe('UserInfoPage when the profile does not load', () => {
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('张货主')).toBeInTheDocument();
     expect(screen.queryByText('加载失败')).toBeNull();
+  });
+});
+
+describe('UserInfoPage avatar upload', () => {
+  it('shows the progress on the stored avatar, a failure to tap for a resend, and the new one once it is taken', async () => {
+    get.mockResolvedValue(Resource.success({ nickname: '张货主', mobile: '13800138000', avatar: 'files/old.jpg' }));
+    const answers: ((r: Resource) => void)[] = [];
+    let progress: ((sent: number) => void) | undefined;
+    upload.mockImplementation((_path, _form, onProgress) => {
+      progress = onProgress;
+      return new Promise((resolve) => answers.push(resolve));
+    });
+    global.URL.createObjectURL ??= () => 'blob:picked';
+    global.URL.revokeObjectURL ??= () => undefined;
+    render(<UserInfoPage />);
+    const avatar = await screen.findByRole('button', { name: '更换头像' });
+    const shown = () =>
+      [...avatar.querySelectorAll('img')].map((img) => img.getAttribute('src')).filter((src) => !src?.includes('ic_'));
+    await userEvent.click(avatar);
+    act(() => progress?.(0.4));
+    expect(await screen.findByRole('progressbar', { name: '头像上传进度' })).toHaveAttribute('aria-valuenow', '40');
+    expect(shown()).toEqual([expect.stringContaining('files/old.jpg')]);
+    // A tap while it goes sends nothing more.
+    await userEvent.click(avatar);
+    expect(upload).toHaveBeenCalledOnce();
+
+    act(() => answers[0](Resource.error(-2, 'timeout')));
+    expect(await screen.findByText('上传失败，点击重试')).toBeInTheDocument();
+    expect(shown()).toEqual([expect.stringContaining('files/old.jpg')]);
+
+    await userEvent.click(avatar);
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect((upload.mock.calls[1][1].get('file') as File).name).toBe(picked.name);
+    act(() => answers[1](Resource.success('files/new.jpg')));
+    await vi.waitFor(() => expect(shown()).toEqual([expect.stringMatching(/^blob:/)]));
+    expect(screen.queryByText('上传失败，点击重试')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

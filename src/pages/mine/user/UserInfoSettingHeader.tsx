@@ -2,28 +2,43 @@ import { observer } from 'mobx-react-lite';
 import { asset } from '../../../assets';
 import type { UserInfo } from '../../../data/remote/UserInfo';
 import { VqNetworkImage } from '../../../widgets/VqNetworkImage';
+import type { ImageUpload } from '../verify/ImageUpload';
+import { UploadOverlay } from '../verify/UploadOverlay';
 import { VerifyLabelRow } from '../VerifyLabelRow';
 import styles from './UserInfoSettingHeader.module.css';
 
 interface Props {
   userInfo?: UserInfo;
-  newAvatar?: File;
+  /** The avatar picked last, shown over the stored one once the backend has it. */
+  avatarUpload: ImageUpload;
   onAvatar: () => void;
 }
 
 /** The personal information page's top: the avatar to change, name and phone, the labels. */
-export const UserInfoSettingHeader = observer(function UserInfoSettingHeader({ userInfo, newAvatar, onAvatar }: Props) {
+export const UserInfoSettingHeader = observer(function UserInfoSettingHeader({
+  userInfo,
+  avatarUpload,
+  onAvatar,
+}: Props) {
+  const { status, file } = avatarUpload;
   return (
     <div className={styles.header} style={{ backgroundImage: `url("${asset('bg_user_top')}")` }}>
-      <button type="button" className={styles.avatar} onClick={onAvatar} aria-label="更换头像">
+      <button
+        type="button"
+        className={styles.avatar}
+        onClick={onAvatar}
+        aria-label="更换头像"
+        aria-busy={status === 'uploading'}
+      >
         <VqNetworkImage
           url={userInfo?.avatar ?? ''}
-          file={newAvatar}
+          file={status === 'done' ? file : undefined}
           width={65}
           height={65}
           circular
           placeholder="ic_default_avatar"
         />
+        <UploadOverlay upload={avatarUpload} label="头像" className={styles.round} />
       </button>
       <div className={styles.name}>{userInfo?.nicknameAndPhone ?? ''}</div>
       <div className={styles.labels}>

@@ -1,8 +1,8 @@
-import { ProgressCircle } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { VqNetworkImage } from '../../../widgets/VqNetworkImage';
 import type { ImageUpload } from './ImageUpload';
 import styles from './SelectImageCard.module.css';
+import { UploadOverlay } from './UploadOverlay';
 
 interface Props {
   /** The picked picture and how its upload goes; shown before anything stored. */
@@ -27,8 +27,7 @@ export const SelectImageCard = observer(function SelectImageCard({
   label,
   onTap,
 }: Props) {
-  const { file, status, progress } = upload;
-  const percent = Math.round(progress * 100);
+  const { file, status } = upload;
   const image = (
     <span className={styles.image}>
       <VqNetworkImage
@@ -40,14 +39,7 @@ export const SelectImageCard = observer(function SelectImageCard({
         placeholder={placeholder}
         alt={label}
       />
-      {status === 'uploading' && (
-        <span className={styles.overlay} role="progressbar" aria-valuenow={percent} aria-label={`${label}上传进度`}>
-          <ProgressCircle percent={percent} style={{ '--size': '36px', '--track-width': '3px' }}>
-            <span className={styles.percent}>{percent}%</span>
-          </ProgressCircle>
-        </span>
-      )}
-      {status === 'failed' && <span className={`${styles.overlay} ${styles.failed}`}>上传失败，点击重试</span>}
+      <UploadOverlay upload={upload} label={label} />
     </span>
   );
   if (!onTap) return <div className={styles.box}>{image}</div>;

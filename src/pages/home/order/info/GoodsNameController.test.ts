@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../../../data/local/PreferenceStore';
 import { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
+import { Resource } from '../../../../domain/http/Resource';
 import type { ShipRepository } from '../../../../domain/repository/ShipRepository';
 import { showToast } from '../../../../util/toast';
 import { GoodsNameController } from './GoodsNameController';
@@ -12,7 +13,9 @@ const steel = new GoodsNameSearch(1, '钢材', ['托盘'], '建材');
 
 function fakeRepository(known: GoodsNameSearch[]) {
   return {
-    searchGoodsName: vi.fn(async (text: string) => known.filter((g) => g.name.includes(text))),
+    searchGoodsName: vi.fn(async (text: string): Promise<Resource<GoodsNameSearch[]>> =>
+      Resource.success(known.filter((g) => g.name.includes(text))),
+    ),
     updateGoodsName: vi.fn(async (name: string) => new GoodsNameSearch(2001, name, ['其他'])),
   };
 }
@@ -55,6 +58,29 @@ describe('GoodsNameController', () => {
     expect(LocalStorage.getGoodsNameList()).toEqual(['水泥', '钢材']);
     expect(await c.chooseSearchResult(steel)).toBe(steel);
     expect(LocalStorage.getGoodsNameList()).toEqual(['钢材', '水泥']);
+  });
+
+  it.each([
+    ['offline or a server error', Resource.error<GoodsNameSearch[]>(-1, 'Network Error'), '网络异常，请稍后重试'],
+    ['a timeout', Resource.error<GoodsNameSearch[]>(-2, 'timeout'), '请求超时，请稍后重试'],
+    // The backend's own message was shown by the client already.
+    ['a backend refusal', Resource.error<GoodsNameSearch[]>(500, '服务繁忙'), undefined],
+  ])('%s is no "new name" offer and no "forgotten entry"; the retry searches again', async (_, failure, toast) => {
+    vi.mocked(showToast).mockClear();
+    const repo = fakeRepository([steel]);
+    const c = open(repo);
+    repo.searchGoodsName.mockResolvedValue(failure);
+    c.search.setText('钢材');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([c.searchFailure, c.searchList]).toEqual([failure.code, []]);
+    expect(await c.clickHistory('钢材')).toBeUndefined();
+    expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [[toast]] : []);
+
+    repo.searchGoodsName.mockResolvedValue(Resource.success([steel]));
+    c.retrySearch();
+    expect(c.searchFailure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([c.searchFailure, c.searchList]).toEqual([undefined, [steel]]);
   });
 
   it('a history entry the backend no longer knows keeps the sheet open', async () => {

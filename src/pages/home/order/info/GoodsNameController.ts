@@ -3,6 +3,7 @@ import { Controller } from '../../../../core/controller';
 import { TextController } from '../../../../core/TextController';
 import { LocalStorage } from '../../../../data/local/LocalStorage';
 import { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
+import { writeFailureText } from '../../../../domain/http/SubmitGuard';
 import { ShipRepository } from '../../../../domain/repository/ShipRepository';
 import { FunctionUtil } from '../../../../util/FunctionUtil';
 import { loading } from '../../../../util/loading';
@@ -14,6 +15,8 @@ export class GoodsNameController extends Controller {
   history: string[] = LocalStorage.getGoodsNameList();
   searchList: GoodsNameSearch[] = [];
   searching = false;
+  /** The code of a failed search: the sheet shows the error view, not the offer to add the name as new. */
+  searchFailure: number | undefined = undefined;
 
   constructor(private readonly repository = new ShipRepository()) {
     super();
@@ -21,6 +24,8 @@ export class GoodsNameController extends Controller {
       history: observable,
       searchList: observable,
       searching: observable,
+      searchFailure: observable,
+      retrySearch: action,
       updateGoodsName: action,
       _onSearchChanged: action,
     });
@@ -33,17 +38,26 @@ export class GoodsNameController extends Controller {
 
   _onSearchChanged(text: string): void {
     this.searching = text.length > 0;
+    this.searchFailure = undefined;
     if (!text) this.searchList = [];
     FunctionUtil.debounce(() => void this._search(text));
   }
 
+  /** The error view's 重新加载: the text in the field, searched again now. */
+  retrySearch(): void {
+    this.searchFailure = undefined;
+    void this._search(this.search.text);
+  }
+
   private async _search(text: string): Promise<void> {
     if (!text || this.isClosed) return;
-    const list = await this.repository.searchGoodsName(text);
+    const resource = await this.repository.searchGoodsName(text);
     // A later keystroke has its own search; an answer for older text must not replace it.
     if (this.isClosed || this.search.text !== text) return;
+    const list = resource.data;
     runInAction(() => {
-      this.searchList = list.length > 0 ? list : [new GoodsNameSearch(0, text)];
+      this.searchFailure = list ? undefined : resource.code;
+      this.searchList = !list ? [] : list.length > 0 ? list : [new GoodsNameSearch(0, text)];
     });
   }
 
@@ -57,13 +71,15 @@ export class GoodsNameController extends Controller {
   /** A history entry stands for a goods record only while the backend still knows it. */
   async clickHistory(name: string): Promise<GoodsNameSearch | undefined> {
     loading.show('');
-    const list = await this.repository.searchGoodsName(name);
+    const resource = await this.repository.searchGoodsName(name);
     loading.dismiss();
-    if (list.length === 0) {
-      showToast('获取信息失败,请选择其他记录');
-      return undefined;
+    const first = resource.data?.[0];
+    if (!first) {
+      // A failed search says nothing of the entry: only a successful empty answer means the backend forgot it.
+      const text = resource.data ? '获取信息失败,请选择其他记录' : writeFailureText(resource);
+      if (text) showToast(text);
     }
-    return list[0];
+    return first;
   }
 
   /** The entry to return for a tapped search row; a new name is added to the backend first. */

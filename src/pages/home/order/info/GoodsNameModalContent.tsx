@@ -3,6 +3,7 @@ import { useController } from '../../../../core/controller';
 import { useCloseSelf } from '../../../../core/navigator/PageContext';
 import { asset } from '../../../../assets';
 import type { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
+import { LoadErrorView } from '../../../../widgets/LoadErrorView';
 import { VqEditText } from '../../../../widgets/VqEditText';
 import { WrapLabelsRow } from '../../../../widgets/WrapLabelsRow';
 import { GoodsNameController } from './GoodsNameController';
@@ -28,7 +29,9 @@ export const GoodsNameModalContent = observer(function GoodsNameModalContent() {
         leadingIcon={<img src={asset('ic_search')} alt="" width={16} height={16} />}
       />
       <div className={styles.body}>
-        {controller.searching ? (
+        {controller.searching && controller.searchFailure !== undefined ? (
+          <LoadErrorView code={controller.searchFailure} onRetry={() => controller.retrySearch()} />
+        ) : controller.searching ? (
           <ul className={styles.results} aria-label="搜索结果">
             {controller.searchList.map((item) => (
               <li key={`${item.id}-${item.name}`}>
