@@ -18,8 +18,9 @@ export class SplashController extends Controller {
       const next = createElement(page);
       let opened = false;
       // Once its code is here, the next page is drawn hidden during the pause, so the end of the pause only reveals
-      // it. Drawn before its code is here, it would wait out the toolkit's reveal throttle after loading.
-      page.preload().then(
+      // it. Opened before its code is here, it would wait out the toolkit's reveal throttle after loading, so a
+      // pause that ends first waits for the code too.
+      const code = page.preload().then(
         () => {
           if (!opened && !this.isClosed) this.screen.prepare(next);
         },
@@ -28,10 +29,15 @@ export class SplashController extends Controller {
       // The splash first shows as the page's own markup, before this code has loaded: the second counts from there.
       const shownAt = firstPaintAt() ?? performance.now();
       const wait = Math.max(0, shownAt + SPLASH_PAUSE_MS - performance.now());
-      this.ownTimeout(() => {
-        opened = true;
-        void this.screen.off(next);
-      }, wait);
+      this.ownTimeout(
+        () =>
+          void code.then(() => {
+            if (opened || this.isClosed) return;
+            opened = true;
+            void this.screen.off(next);
+          }),
+        wait,
+      );
     } else {
       void this._showPrivacy(false);
     }
