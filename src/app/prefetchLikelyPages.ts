@@ -21,6 +21,8 @@ const LIKELY_PAGES = [
 const LIKELY: PrefetchStep[] = [
   // Small files: fetched side by side they are all here in a few round trips, where one by one takes seconds.
   () => Promise.allSettled(LIKELY_PAGES.map((page) => page.preload())),
+  // The orders tab is built on its first tap; drawn once before, that tap costs what a later one does.
+  () => rehearsePage(createElement(Pages.OrderListPage, {})),
   // The route card opens it for the loading place; the map picker is opened from there.
   () => rehearsePage(createElement(Pages.FillInAddressPage, { place: new Place({ isLoadPlace: true, type: 1 }) })),
   prepareMapView,
