@@ -5,11 +5,19 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { precompressDir } from './server/precompress.ts';
+import { directImports } from './build/directImports.ts';
+import { startChunks } from './build/startChunks.ts';
+import { startPreloads } from './build/startPreloads.ts';
+import { FIRST_FORM_TEXT } from './src/pages/splash/privacyTexts.ts';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
 /** Tests of the layers below the widgets and of the backend run on node; these among them need a browser's objects. */
-const NODE_TESTS = ['server/**/*.test.ts', 'src/{util,core,data,plugins,platform,domain}/**/*.test.ts'];
+const NODE_TESTS = [
+  'build/**/*.test.ts',
+  'server/**/*.test.ts',
+  'src/{util,core,data,plugins,platform,domain}/**/*.test.ts',
+];
 const DOM_AMONG_NODE_TESTS = [
   'src/domain/case/ImagePickerUseCase.test.ts',
   'src/domain/case/LocationUseCase.test.ts',
@@ -44,47 +52,19 @@ function inlineSvgImages(): Plugin {
   };
 }
 
-/**
- * The shell and the tabs it starts with, with everything they import, go in one chunk: on a phone network the start
- * otherwise waits on dozens of small files. The app's first code imports it too, so a first start fetches it as
- * well, a few dozen kB more in the same round trip. Pages opened from the shell stay chunks of their own.
- */
-const START_CHUNK =
-  /src[\\/](app[\\/]MyHomePage|pages[\\/](home[\\/]HomePage|message[\\/]MessageListPage|mine[\\/]MinePage))\.tsx$/;
+const chunks = startChunks({
+  boot: /src[\\/]boot\.ts$/,
+  main: /src[\\/]main\.tsx$/,
+  shell:
+    /src[\\/](app[\\/]MyHomePage|pages[\\/](home[\\/]HomePage|message[\\/]MessageListPage|mine[\\/]MinePage))\.tsx$/,
+});
 
-/**
- * The boot script starts the app's code only after the splash markup's first frame; the code itself is fetched from
- * the start, alongside the page, instead of a round trip later.
- */
-function preloadMain(): Plugin {
+/** The consent markup in index.html shows the dialog's own text, so the two cannot drift apart. */
+function consentText(): Plugin {
+  const escaped = FIRST_FORM_TEXT.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
   return {
-    name: 'velto-preload-main',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, ctx) => {
-        const main = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/main.tsx'),
-        );
-        if (main?.type !== 'chunk') return [];
-        // The entry itself is the page's script already.
-        const entry = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry)?.fileName;
-        const scripts = [main.fileName, ...main.imports].filter((f) => f !== entry);
-        const styles = [...(main.viteMetadata?.importedCss ?? [])];
-        return [
-          ...scripts.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', href: `/${f}`, crossorigin: true },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `/${f}` },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
-    },
+    name: 'velto-consent-text',
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace('<!--consent-text-->', escaped) },
   };
 }
 
@@ -103,8 +83,15 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   plugins: [
     react(),
+    directImports(['antd-mobile', 'antd-mobile-icons']),
+    chunks.plugin,
     inlineSvgImages(),
-    preloadMain(),
+    consentText(),
+    startPreloads({
+      consent: /src[\\/]pages[\\/]splash[\\/]PrivacyDialog\.tsx$/,
+      signedIn: /src[\\/]app[\\/]MyHomePage\.tsx$/,
+      signedOut: /src[\\/]pages[\\/]login[\\/]LoginPage\.tsx$/,
+    }),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -151,10 +138,11 @@ export default defineConfig({
     // of the dozen a start screen shows. Pictures stay files; tests keep file URLs, which name the icon.
     assetsInlineLimit: (file, content) => !process.env.VITEST && file.endsWith('.svg') && content.length <= 2048,
     chunkSizeWarningLimit: 800,
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: 'shell', test: START_CHUNK, includeDependenciesRecursively: true }],
+          groups: chunks.groups,
         },
       },
     },

@@ -9,6 +9,7 @@ import { MyApp } from './app/MyApp';
 import { installPageTable } from './app/pageTable';
 import { nav } from './core/navigator/Navigator';
 import { routers } from './app/routes';
+import { askStartData } from './domain/case/StartData';
 import { setUnauthorizedHandler } from './domain/http/interceptors';
 import { LocalStorage } from './data/local/LocalStorage';
 import { BrowserPreferenceStore } from './platform/BrowserPreferenceStore';
@@ -29,6 +30,9 @@ async function start() {
   else installDevHost();
   setUnauthorizedHandler(() => void nav.offAll(<Pages.LoginPage />));
   nav.setRoutes(routers());
+  // The shell's first data is asked for before anything is drawn: the splash's pause then hides that round trip
+  // instead of coming before it.
+  if (LocalStorage.isAgreePrivacy() && LocalStorage.getToken()) askStartData();
   dayjs.locale('zh-cn');
   void nav.offAll(<SplashPage />);
   // Development renders twice and runs effects twice, so a lifecycle that cannot run again shows at once.

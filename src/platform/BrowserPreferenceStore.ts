@@ -2,6 +2,31 @@ import type { PreferenceStore, PreferenceValue } from '../data/local/PreferenceS
 
 const PREFIX = 'velto.';
 
+function parse(raw: string | null): PreferenceValue | undefined {
+  try {
+    const value: unknown = JSON.parse(raw ?? 'null');
+    if (
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (Array.isArray(value) && value.every((v) => typeof v === 'string'))
+    ) {
+      return value;
+    }
+  } catch {
+    // A corrupt entry reads as missing.
+  }
+  return undefined;
+}
+
+/** One stored value, read at once: for the boot script, which runs before the store is loaded. */
+export function readStoredPreference(key: string): PreferenceValue | undefined {
+  try {
+    return parse(localStorage.getItem(PREFIX + key));
+  } catch {
+    return undefined; // storage blocked: as on a first start
+  }
+}
+
 /** localStorage holds each key as JSON under a prefix, so other sites' keys on the origin are left alone. */
 export class BrowserPreferenceStore implements PreferenceStore {
   async load() {
@@ -9,18 +34,8 @@ export class BrowserPreferenceStore implements PreferenceStore {
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i);
       if (!key?.startsWith(PREFIX)) continue;
-      try {
-        const value: unknown = JSON.parse(localStorage.getItem(key) ?? 'null');
-        if (
-          typeof value === 'string' ||
-          typeof value === 'boolean' ||
-          (Array.isArray(value) && value.every((v) => typeof v === 'string'))
-        ) {
-          out[key.slice(PREFIX.length)] = value;
-        }
-      } catch {
-        // A corrupt entry reads as missing.
-      }
+      const value = parse(localStorage.getItem(key));
+      if (value !== undefined) out[key.slice(PREFIX.length)] = value;
     }
     return out;
   }

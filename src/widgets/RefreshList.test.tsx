@@ -20,9 +20,15 @@ interface Row {
 const rows = (from: number, count: number): PageAnswer<Row> =>
   answer.rows(Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` })));
 
-function show(request: (page: number) => Promise<PageAnswer<Row>>, pullToRefresh = true) {
+function show(request: (page: number) => Promise<PageAnswer<Row>>, pullToRefresh = true, kept?: Row[]) {
   const list = new RefreshListState<Row>();
-  const renderItem = vi.fn((row: Row) => <div>{row.name}</div>);
+  if (kept) list.showKept(kept);
+  const onTap = vi.fn();
+  const renderItem = vi.fn((row: Row) => (
+    <button type="button" onClick={() => onTap(row.id)}>
+      {row.name}
+    </button>
+  ));
   const view = render(
     <RefreshList
       listRef={list}
@@ -32,8 +38,38 @@ function show(request: (page: number) => Promise<PageAnswer<Row>>, pullToRefresh
       pullToRefresh={pullToRefresh}
     />,
   );
-  return { list, renderItem, view };
+  return { list, renderItem, onTap, view };
 }
+
+describe('RefreshList with rows kept from an earlier answer', () => {
+  const kept = [{ id: 7, name: '旧行7' }];
+
+  it('draws them marked as refreshing, lets no tap through, and the fresh page makes the rows usable', async () => {
+    let release!: () => void;
+    const { onTap } = show(() => new Promise((resolve) => (release = () => resolve(rows(1, 3)))), true, kept);
+    expect(screen.getByRole('status')).toHaveTextContent('正在刷新');
+    fireEvent.click(screen.getByText('旧行7'));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByTestId('refresh-list')).toHaveAttribute('data-state', 'loading');
+    await act(async () => release());
+    expect(screen.queryByText('旧行7')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.click(screen.getByText('行1'));
+    expect(onTap).toHaveBeenCalledWith(1);
+  });
+
+  it('a failed fresh load says so and keeps them shown, still not usable, with a retry', async () => {
+    const request = vi.fn(async () => rows(1, 3));
+    request.mockResolvedValueOnce(answer.failed(-1));
+    const { onTap } = show(request, true, kept);
+    expect(await screen.findByText('未能刷新，以下是上次的内容')).toBeVisible();
+    fireEvent.click(screen.getByText('旧行7'));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    expect(await screen.findByText('行3')).toBeVisible();
+    expect(screen.queryByText('旧行7')).toBeNull();
+  });
+});
 
 describe('RefreshList views', () => {
   it('draws the first page; appending a page draws only the new rows', async () => {

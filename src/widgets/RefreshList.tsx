@@ -1,6 +1,6 @@
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type Key, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { nav } from '../core/navigator/Navigator';
 import { useNavEntry, useWhileOpen } from '../core/navigator/PageContext';
 import { network } from '../core/network';
@@ -29,9 +29,14 @@ export interface RefreshListProps<T> {
 /** Where the list stands, for whoever drives it from outside (the journeys wait on it). */
 function pagingState(list: RefreshListState<unknown>): 'loading' | 'failed' | 'empty' | 'more' | 'end' {
   if (list.error !== undefined) return 'failed';
-  if (list.loaded === undefined) return 'loading';
+  if (list.loaded === undefined || list.stale) return 'loading';
   if (list.loaded.length === 0) return 'empty';
   return list.nextPage === undefined ? 'end' : 'more';
+}
+
+function swallow(e: MouseEvent) {
+  e.stopPropagation();
+  e.preventDefault();
 }
 
 function RefreshListView<T>({
@@ -77,28 +82,45 @@ function RefreshListView<T>({
       );
     else body = <div className={styles.center}>当前没有数据</div>;
   } else {
+    const { stale } = listRef;
     body = (
       <>
-        <VirtualRows
-          items={items}
-          render={renderItem}
-          itemKey={itemKey}
-          separator={separator}
-          complete={listRef.nextPage === undefined}
-        />
+        {stale && (
+          <div className={styles.staleNote} role="status">
+            {listRef.error !== undefined ? '未能刷新，以下是上次的内容' : '正在刷新'}
+            {listRef.error === undefined && <DotLoading />}
+          </div>
+        )}
+        {/* Kept rows may show orders that moved on since: drawn dimmed, and no tap or key reaches them. */}
+        <div
+          className={stale ? styles.stale : undefined}
+          inert={stale}
+          aria-busy={stale || undefined}
+          onClickCapture={stale ? swallow : undefined}
+        >
+          <VirtualRows
+            items={items}
+            render={renderItem}
+            itemKey={itemKey}
+            separator={separator}
+            complete={listRef.nextPage === undefined}
+          />
+        </div>
         {listRef.error !== undefined ? (
           <ListRetryFooter onRetry={retry} />
         ) : (
-          <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
-            {(hasMore) =>
-              hasMore ? (
-                <SpinLoading color="primary" style={{ '--size': '24px' }} />
-              ) : (
-                // A list that fits on one page needs no end line.
-                items.length >= listRef.pageSize && <div className={styles.end}>没有更多了</div>
-              )
-            }
-          </InfiniteScroll>
+          !stale && (
+            <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
+              {(hasMore) =>
+                hasMore ? (
+                  <SpinLoading color="primary" style={{ '--size': '24px' }} />
+                ) : (
+                  // A list that fits on one page needs no end line.
+                  items.length >= listRef.pageSize && <div className={styles.end}>没有更多了</div>
+                )
+              }
+            </InfiniteScroll>
+          )
         )}
       </>
     );

@@ -173,3 +173,48 @@ describe('RefreshListState refresh and realRefresh', () => {
     expect(list.items).toEqual(['x']);
   });
 });
+
+describe('RefreshListState with rows kept from an earlier answer', () => {
+  function keptOver(server: { request: (page: number) => Promise<PageAnswer<string>> }) {
+    const list = listOver(server);
+    list.showKept(['old1', 'old2']);
+    return list;
+  }
+
+  it('shows them as stale, still asks page 1, pages no further, and the fresh page replaces them', async () => {
+    const server = backend(25);
+    const page = deferred<PageAnswer<string>>();
+    server.request.mockReturnValueOnce(page.promise);
+    const list = keptOver(server);
+    expect([list.items, list.stale]).toEqual([['old1', 'old2'], true]);
+    await list.loadMore();
+    expect(server.request).not.toHaveBeenCalled();
+    const first = list.loadFirst();
+    expect(server.request.mock.calls).toEqual([[1]]);
+    page.resolve(answer.rows(['r1', 'r2']));
+    await first;
+    expect([list.items, list.stale, list.nextPage]).toEqual([['r1', 'r2'], false, undefined]);
+  });
+
+  it('a failed fresh load leaves them shown, stale, with the error, until a retry replaces them', async () => {
+    const server = backend(3);
+    server.request.mockResolvedValueOnce(answer.failed(-1));
+    const list = keptOver(server);
+    await list.loadFirst();
+    expect([list.items, list.stale, list.error?.code]).toEqual([['old1', 'old2'], true, -1]);
+    await list.retry();
+    expect([list.items, list.stale, list.error]).toEqual([['r1', 'r2', 'r3'], false, undefined]);
+  });
+
+  it('are ignored once a load has begun or come back, and when there are none', async () => {
+    const server = backend(3);
+    const list = listOver(server);
+    list.showKept([]);
+    expect(list.loaded).toBeUndefined();
+    const first = list.loadFirst();
+    list.showKept(['old1']);
+    await first;
+    list.showKept(['old1']);
+    expect([list.items, list.stale]).toEqual([['r1', 'r2', 'r3'], false]);
+  });
+});

@@ -26,6 +26,8 @@ export class RefreshListState<T> {
   error: ListFailure | undefined = undefined;
   /** The pull indicator shown by refresh(). */
   indicatorShown = false;
+  /** The rows are an earlier answer kept on the device, shown until the first page arrives; not to act on. */
+  stale = false;
 
   pageSize = 10;
   private request?: PageRequest<T>;
@@ -42,6 +44,8 @@ export class RefreshListState<T> {
       nextPage: observable,
       error: observableRef,
       indicatorShown: observable,
+      stale: observable,
+      showKept: action,
       _begin: action,
       _apply: action,
       _fail: action,
@@ -69,9 +73,16 @@ export class RefreshListState<T> {
     this.attached = attached;
   }
 
-  /** The first page, when nothing has been loaded or asked for yet. */
+  /** Rows from an earlier answer, shown as stale until the first page replaces them; only before any load. */
+  showKept(items: T[]): void {
+    if (this.loaded !== undefined || this.inFlight || items.length === 0) return;
+    this.loaded = items;
+    this.stale = true;
+  }
+
+  /** The first page, when nothing but kept rows has been loaded, and nothing asked for yet. */
   loadFirst(): Promise<void> {
-    if (this.loaded !== undefined || this.inFlight || this.error !== undefined)
+    if ((this.loaded !== undefined && !this.stale) || this.inFlight || this.error !== undefined)
       return this.inFlight ?? Promise.resolve();
     return this._load(1);
   }
@@ -79,7 +90,8 @@ export class RefreshListState<T> {
   /** The next page, when there is one and nothing failed; a load under way is waited for instead. */
   loadMore(): Promise<void> {
     if (this.inFlight) return this.inFlight;
-    if (this.nextPage === undefined || this.error !== undefined || this.loaded === undefined) return Promise.resolve();
+    if (this.nextPage === undefined || this.error !== undefined || this.loaded === undefined || this.stale)
+      return Promise.resolve();
     return this._load(this.nextPage);
   }
 
@@ -137,6 +149,7 @@ export class RefreshListState<T> {
     const last = items.length < this.pageSize;
     if (page === 1) {
       this.loaded = items;
+      this.stale = false;
     } else {
       this.loaded = [...(this.loaded ?? []), ...items];
     }

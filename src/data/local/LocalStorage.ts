@@ -1,14 +1,14 @@
 import { FormatError } from '../../util/Json';
 import { OrderInfo } from '../remote/OrderInfo';
 import { MemoryPreferenceStore, type PreferenceStore, type PreferenceValue } from './PreferenceStore';
+import { KEY_AGREE_PRIVACY, KEY_TOKEN } from './preferenceKeys';
 
-const KEY_TOKEN = 'pref_token';
 const KEY_ACCOUNT = 'pref_account';
-const KEY_AGREE_PRIVACY = 'agree_privacy';
 const KEY_TEMPORARY_ORDER = 'temporary_order';
 const KEY_GOODS_NAME_LIST = 'goods_name_list';
 const KEY_PAYING_ORDER_ID = 'paying_order_id';
 const KEY_READ_MESSAGES = 'read_messages';
+const KEY_HOME_ORDERS = 'home_orders';
 // Enough for every message the list shows; the oldest marks go first.
 const READ_MESSAGES_KEPT = 200;
 
@@ -59,8 +59,12 @@ export const LocalStorage = {
     return readString(KEY_TOKEN);
   },
 
+  /** A new token (another sign-in, a logout, a rejected one) drops what was kept for the last signed-in account. */
   setToken(token: string | undefined): Promise<void> {
-    return write(KEY_TOKEN, token ?? '');
+    const changed = (token ?? '') !== (readString(KEY_TOKEN) ?? '');
+    const written = write(KEY_TOKEN, token ?? '');
+    if (!changed) return written;
+    return Promise.all([written, LocalStorage.setHomeOrders(undefined)]).then(() => undefined);
   },
 
   setLoginAccount(mobile: string): Promise<void> {
@@ -140,6 +144,33 @@ export const LocalStorage = {
       const stored = { owner: readString(KEY_ACCOUNT), publish_key: '', order: draft.order };
       await LocalStorage.setTemporaryOrderText(JSON.stringify(stored));
     }
+  },
+
+  /**
+   * The rows of the home list's last first page as the backend sent them, when they were kept for the signed-in
+   * account; another account's are nobody's.
+   */
+  getHomeOrders(): unknown[] | undefined {
+    const text = readString(KEY_HOME_ORDERS);
+    const account = readString(KEY_ACCOUNT);
+    if (!text || !account || !readString(KEY_TOKEN)) return undefined;
+    try {
+      const stored = JSON.parse(text) as { owner?: unknown; rows?: unknown };
+      return stored.owner === account && Array.isArray(stored.rows) ? stored.rows : undefined;
+    } catch (e) {
+      if (!(e instanceof SyntaxError)) throw e;
+      return undefined;
+    }
+  },
+
+  /** Keeps the rows for the signed-in account; undefined removes them. */
+  setHomeOrders(rows: unknown[] | undefined): Promise<void> {
+    const owner = readString(KEY_ACCOUNT);
+    if (rows === undefined || !owner) {
+      delete copy[KEY_HOME_ORDERS];
+      return store.remove(KEY_HOME_ORDERS);
+    }
+    return write(KEY_HOME_ORDERS, JSON.stringify({ owner, rows }));
   },
 
   /** The messages the shipper opened; the backend keeps no read state of its own. */

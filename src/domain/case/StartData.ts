@@ -12,7 +12,7 @@ export function askStartData(http = HttpManager.getInstance()): void {
     const user = new UserRepository(http);
     void user.requestConfig();
     void user.requestUserInfo();
-    void new OrderRepository(http).getOrderListByStatus(1, 'implement');
+    void new OrderRepository(http).getHomeOrders(1);
     void new MessageRepository(http).getMessageList(1);
   });
 }

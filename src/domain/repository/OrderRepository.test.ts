@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { OrderInfo } from '../../data/remote/OrderInfo';
 import type { HttpManager } from '../http/HttpManager';
 import { Resource } from '../http/Resource';
@@ -32,5 +34,57 @@ describe('OrderRepository bodies', () => {
     const { post, repository } = recording();
     await repository.cancelOrder(201);
     expect(post).toHaveBeenCalledWith('order/cancel', { id: 201 });
+  });
+});
+
+describe('the home list kept on the device', () => {
+  const SHIPPER = '13800138000';
+  let device: MemoryPreferenceStore;
+
+  /** The home list loads `page` from a backend that answers with these rows, or fails. */
+  async function load(page: number, ids: string[] | 'failed') {
+    const get = vi.fn(async () =>
+      ids === 'failed'
+        ? Resource.error(-1, 'offline')
+        : Resource.success(ids.map((id) => ({ id, status_name: '运输中' }))),
+    );
+    return new OrderRepository({ get } as unknown as HttpManager).getHomeOrders(page);
+  }
+
+  async function signIn(mobile: string, token: string) {
+    await LocalStorage.setLoginAccount(mobile);
+    await LocalStorage.setToken(token);
+  }
+
+  /** What the next start shows before it asks: a new start reads the device afresh. */
+  async function keptAtNextStart() {
+    await LocalStorage.init(device);
+    return OrderRepository.keptHomeOrders()?.map((o) => [o.id, o.statusName]);
+  }
+
+  beforeEach(async () => {
+    device = new MemoryPreferenceStore();
+    await LocalStorage.init(device);
+    await signIn(SHIPPER, 'tok');
+    await load(1, ['201', '202']);
+  });
+
+  it('holds the first page of the last success for the same shipper', async () => {
+    await load(2, ['203']);
+    await load(1, 'failed');
+    expect(await keptAtNextStart()).toEqual([
+      ['201', '运输中'],
+      ['202', '运输中'],
+    ]);
+  });
+
+  it.each([
+    ['another shipper signs in on the same phone', () => signIn('13900139000', 'other')],
+    ['the shipper logs out and signs in again', () => LocalStorage.setToken('').then(() => signIn(SHIPPER, 'tok2'))],
+    ['the token is dropped (logged out, rejected)', () => LocalStorage.setToken('')],
+  ])('is never shown once %s', async (_, after) => {
+    await after();
+    expect(await keptAtNextStart()).toBeUndefined();
+    expect(device.data.home_orders).toBeUndefined();
   });
 });

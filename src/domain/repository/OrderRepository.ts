@@ -1,5 +1,6 @@
+import { LocalStorage } from '../../data/local/LocalStorage';
 import { ChangePriceInfo } from '../../data/remote/ChangePriceInfo';
-import type { JsonMap } from '../../util/Json';
+import { FormatError, type JsonMap } from '../../util/Json';
 import { MarkupInfo } from '../../data/remote/MarkupInfo';
 import { OrderInfo } from '../../data/remote/OrderInfo';
 import { OrderPayStatus } from '../../data/remote/OrderPayStatus';
@@ -20,6 +21,30 @@ function orderBody(order: OrderInfo): JsonMap {
 /** Every order endpoint, one method each. */
 export class OrderRepository {
   constructor(private readonly http: HttpManager = HttpManager.getInstance()) {}
+
+  /**
+   * The orders in progress as the home list shows them: the first page of each success is kept on the device, for
+   * the next start to show while it asks again.
+   */
+  async getHomeOrders(page: number): Promise<Resource<OrderInfo[]>> {
+    const answer = await this.http.get('order', { ...HttpUrl.pageListParams(page), order_status: 'implement' });
+    const resource = answer.decodeList(OrderInfo.fromJson);
+    if (page === 1 && resource.isSuccess)
+      void LocalStorage.setHomeOrders(Array.isArray(answer.data) ? answer.data : []);
+    return resource;
+  }
+
+  /** The home list's kept first page for the signed-in account; nothing when there is none or it does not decode. */
+  static keptHomeOrders(): OrderInfo[] | undefined {
+    const rows = LocalStorage.getHomeOrders();
+    if (!rows) return undefined;
+    try {
+      return rows.map(OrderInfo.fromJson);
+    } catch (e) {
+      if (!(e instanceof FormatError)) throw e;
+      return undefined;
+    }
+  }
 
   async getOrderListByStatus(page: number, status: OrderStatusFilter): Promise<Resource<OrderInfo[]>> {
     const params = { ...HttpUrl.pageListParams(page), order_status: status };

@@ -44,6 +44,7 @@ export class HomeController extends Controller {
     private readonly openConfirmOrder: OpenConfirmOrder,
     private readonly repository = new OrderRepository(),
     private readonly location = new LocationUseCase(),
+    private readonly keptOrders = () => OrderRepository.keptHomeOrders(),
   ) {
     super();
     makeObservable(this, {
@@ -65,6 +66,9 @@ export class HomeController extends Controller {
     this.own(eventBus.on(RefreshDraftEvent, () => this._showStoredDraft()));
     this.location.init();
     this.updateOrderInfo(LocalStorage.getTemporaryOrderInfo());
+    // The last answer shows while the list asks again; it is marked as such and cannot be acted on.
+    const kept = this.keptOrders();
+    if (kept) this.listRef.showKept(kept);
   }
 
   /** A draft or template becomes the next order: its places fill the route card; it never keeps its id. */
@@ -104,7 +108,7 @@ export class HomeController extends Controller {
   }
 
   requestHomeData(page: number): Promise<Resource<OrderInfo[]>> {
-    return this.repository.getOrderListByStatus(page, 'implement');
+    return this.repository.getHomeOrders(page);
   }
 
   async nextStep(): Promise<void> {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Controller } from '../../core/controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { askStartData } from '../../domain/case/StartData';
+import { showOverBootConsent } from '../../platform/bootConsent';
 import { exitApp } from '../../platform/exitApp';
 import { firstPaintAt } from '../../platform/firstPaint';
 import { Pages } from '../Pages';
@@ -14,14 +14,13 @@ export class SplashController extends Controller {
     const agreed = LocalStorage.isAgreePrivacy();
     const token = LocalStorage.getToken();
     if (agreed) {
-      // The pause hides the shell's first round trip instead of coming before it.
-      if (token) askStartData();
       const page = token ? Pages.MyHomePage : Pages.LoginPage;
       const next = createElement(page);
       let opened = false;
       // Once its code is here, the next page is drawn hidden during the pause, so the end of the pause only reveals
-      // it. Drawn before its code is here, it would wait out the toolkit's reveal throttle after loading.
-      page.preload().then(
+      // it. Opened before its code is here, it would wait out the toolkit's reveal throttle after loading, so a
+      // pause that ends first waits for the code too.
+      const code = page.preload().then(
         () => {
           if (!opened && !this.isClosed) this.screen.prepare(next);
         },
@@ -30,10 +29,15 @@ export class SplashController extends Controller {
       // The splash first shows as the page's own markup, before this code has loaded: the second counts from there.
       const shownAt = firstPaintAt() ?? performance.now();
       const wait = Math.max(0, shownAt + SPLASH_PAUSE_MS - performance.now());
-      this.ownTimeout(() => {
-        opened = true;
-        void this.screen.off(next);
-      }, wait);
+      this.ownTimeout(
+        () =>
+          void code.then(() => {
+            if (opened || this.isClosed) return;
+            opened = true;
+            void this.screen.off(next);
+          }),
+        wait,
+      );
     } else {
       void this._showPrivacy(false);
     }
@@ -45,11 +49,12 @@ export class SplashController extends Controller {
     if (this.isClosed) return;
     const onRefuse = secondForm ? exitApp : () => void this._showPrivacy(true);
     // Only the two buttons lead on: a dismissed dialog would leave the splash as a dead end.
-    void this.screen.showDialog(
-      createElement(PrivacyDialog, { secondForm, onAgree: () => this._agreePrivacy(), onRefuse }),
-      {
-        dismissible: false,
-      },
+    showOverBootConsent(
+      () =>
+        void this.screen.showDialog(
+          createElement(PrivacyDialog, { secondForm, onAgree: () => this._agreePrivacy(), onRefuse }),
+          { dismissible: false },
+        ),
     );
   }
 

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../core/navigator/Navigator';
 import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { LocalStorage } from '../../data/local/LocalStorage';
@@ -8,6 +8,7 @@ import { MemoryPreferenceStore, type PreferenceValue } from '../../data/local/Pr
 import { exitApp } from '../../platform/exitApp';
 import { firstPaintAt } from '../../platform/firstPaint';
 import { showToast } from '../../util/toast';
+import { Pages } from '../Pages';
 import { SplashPage } from './SplashPage';
 
 vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
@@ -85,6 +86,9 @@ describe('later starts', () => {
 });
 
 describe('the pause', () => {
+  // The next page opens once the pause is over and its code is here; here the code is, so the pause alone counts.
+  beforeAll(() => Pages.LoginPage.preload(), LAZY_PAGE.timeout);
+
   afterEach(() => {
     vi.useRealTimers();
     vi.mocked(firstPaintAt).mockReset();

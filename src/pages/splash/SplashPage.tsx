@@ -1,5 +1,9 @@
-import { asset } from '../../assets';
+import background from '../../../assets/images/bg_splash.svg?raw';
+import center from '../../../assets/images/bg_splash_center.svg?raw';
+import logo from '../../../assets/images/ic_splash_logo.svg?raw';
+import lettering from '../../../assets/images/ic_splash_text.svg?raw';
 import { useController } from '../../core/controller';
+import { InlineSvg } from '../../widgets/InlineSvg';
 import { SplashController } from './SplashController';
 import styles from './SplashPage.module.css';
 
@@ -7,11 +11,12 @@ import styles from './SplashPage.module.css';
 export function SplashPage() {
   useController(() => new SplashController());
   return (
-    <div className={styles.page} style={{ backgroundImage: `url(${JSON.stringify(asset('bg_splash'))})` }}>
-      <img className={styles.lettering} src={asset('ic_splash_text')} alt="Velto货主" width={280} height={67} />
-      <img className={styles.center} src={asset('bg_splash_center')} alt="" height={400} />
+    <div className={styles.page}>
+      <InlineSvg svg={background} className={styles.background} />
+      <InlineSvg svg={lettering} className={styles.lettering} label="Velto货主" />
+      <InlineSvg svg={center} className={styles.center} />
       <div className={styles.bottom}>
-        <img src={asset('ic_splash_logo')} alt="" width={98} height={98} />
+        <InlineSvg svg={logo} />
         <div className={styles.slogan}>绿色物流，绿色出行</div>
       </div>
     </div>

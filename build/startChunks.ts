@@ -1,0 +1,49 @@
+import type { Plugin } from 'vite';
+
+type Group = { name: string; test: (id: string) => boolean; priority: number };
+
+/**
+ * Chunks for the start, beside the boot script's own: `main`, what the app's first code imports statically (enough for the splash and the
+ * consent dialog), and `shell`, the signed-in shell with its start tabs and what they import beyond `main`. A
+ * first start then fetches no shell, and a signed-in start fetches two files instead of dozens. Everything reached
+ * only through a dynamic import stays a chunk of its own.
+ *
+ * The sets are the static import closures of the graph as built, so they follow the code without a list to keep.
+ */
+export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp }): {
+  plugin: Plugin;
+  groups: Group[];
+} {
+  let boot = new Set<string>();
+  let main = new Set<string>();
+  let shell = new Set<string>();
+  const plugin: Plugin = {
+    name: 'velto-start-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const closure = (roots: string[]) => {
+        const seen = new Set<string>();
+        const todo = [...roots];
+        while (todo.length) {
+          const id = todo.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      boot = closure(ids.filter((id) => options.boot.test(id)));
+      main = closure(ids.filter((id) => options.main.test(id)));
+      shell = closure(ids.filter((id) => options.shell.test(id)));
+    },
+  };
+  const groups: Group[] = [
+    // What the boot script imports (the loader of lazy chunks among it) stays with it: left to the chunking, it
+    // could land in `main`, and the boot script would then run the app at once instead of after the first frame.
+    { name: 'index', test: (id) => boot.has(id), priority: 3 },
+    { name: 'main', test: (id) => main.has(id) && !boot.has(id), priority: 2 },
+    { name: 'shell', test: (id) => shell.has(id) && !main.has(id) && !boot.has(id), priority: 1 },
+  ];
+  return { plugin, groups };
+}
