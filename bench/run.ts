@@ -142,7 +142,7 @@ async function main() {
 
     phone = await signedIn({ interactions: true });
     await phone.page.waitForTimeout(2000);
-    const interactions = await walk(phone.page);
+    const interactions = await walk(phone.page, firstOrder);
     await phone.context.close();
     const bare = await phonePage(browser, { throttle: true });
     await watchInteractions(bare.page);

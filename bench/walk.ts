@@ -11,23 +11,31 @@ export interface Interaction {
 export async function watchInteractions(page: Page): Promise<void> {
   await page.addInitScript(`(() => {
     const seen = (window.__interactions = new Map());
+    window.__steps = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         if (!e.interactionId) continue;
-        const what = e.name + ' on ' + ((e.target && (e.target.textContent || e.target.tagName)) || '?').trim().slice(0, 24);
+        const target = ((e.target && (e.target.textContent || e.target.tagName)) || '?').trim().slice(0, 24);
         const prev = seen.get(e.interactionId);
-        if (!prev || prev.ms < e.duration) seen.set(e.interactionId, { what, ms: e.duration });
+        if (!prev || prev.ms < e.duration) seen.set(e.interactionId, { event: e.name, target, at: e.startTime, ms: e.duration });
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   })()`);
 }
+
+/** Names what the walk does next, so each interaction is told by its step rather than by the element under it. */
+const step = (page: Page, name: string) =>
+  page.evaluate(`window.__steps.push([performance.now(), ${JSON.stringify(name)}])`);
 
 /** The interactions recorded so far, longest first; reading clears them. */
 export async function takeInteractions(page: Page): Promise<Interaction[]> {
   // Event timing reports an interaction once its paint is done.
   await page.waitForTimeout(300);
   return await page.evaluate<Interaction[]>(`(() => {
-    const all = [...window.__interactions.values()].sort((a, b) => b.ms - a.ms);
+    const stepAt = (t) => window.__steps.findLast(([start]) => start <= t)?.[1];
+    const all = [...window.__interactions.values()]
+      .map((i) => ({ what: (stepAt(i.at) ? stepAt(i.at) + ': ' : '') + i.event + ' on ' + i.target, ms: i.ms }))
+      .sort((a, b) => b.ms - a.ms);
     window.__interactions.clear();
     return all;
   })()`);
@@ -35,33 +43,55 @@ export async function takeInteractions(page: Page): Promise<Interaction[]> {
 
 const pause = (page: Page) => page.waitForTimeout(700);
 
-/** Tabs, an order's detail and back, the status tabs, the loading place's form with typing, and back. */
-export async function walk(page: Page): Promise<Interaction[]> {
-  const tab = (label: string) => page.locator('.adm-tab-bar-item', { hasText: label }).tap();
+/**
+ * Tabs, an order's detail and back, the status tabs, the loading place's form with typing; then the order form of
+ * `orderId` again, with its goods, truck and time sheets each opened and closed.
+ */
+export async function walk(page: Page, orderId: string): Promise<Interaction[]> {
+  const tab = async (label: string) => {
+    await step(page, `tab ${label}`);
+    await page.locator('.adm-tab-bar-item', { hasText: label }).tap();
+    await pause(page);
+  };
+  const statusTab = async (label: string) => {
+    await step(page, `status ${label}`);
+    await page.locator('.adm-tabs-tab', { hasText: label }).tap();
+    await pause(page);
+  };
   await tab('订单');
-  await pause(page);
-  await page.locator('.adm-tabs-tab', { hasText: '已完成' }).tap();
-  await pause(page);
-  await page.locator('.adm-tabs-tab', { hasText: '进行中' }).tap();
-  await pause(page);
+  await statusTab('已完成');
+  await statusTab('进行中');
+  await step(page, 'order card');
   await page.locator('article:visible').first().tap();
   await page.getByText('订单详情').first().waitFor();
   await pause(page);
+  await step(page, 'back');
   await page.locator('.adm-nav-bar-back:visible, [aria-label="返回"]:visible').first().tap();
   await pause(page);
   await tab('消息');
-  await pause(page);
   await tab('我的');
-  await pause(page);
   await tab('首页');
-  await pause(page);
+  await step(page, 'route card');
   await page.getByText('必填，请选择装货省市区').tap();
   await page.getByText('填写地址').first().waitFor();
   await pause(page);
+  await step(page, 'typing');
   const field = page.locator('input:visible, textarea:visible').first();
   await field.tap();
   await page.keyboard.type('物流园', { delay: 120 });
   await pause(page);
+  await page.evaluate('window.__veltoBench.back()');
+  await page.evaluate(`window.__veltoBench.openConfirm('${orderId}')`);
+  await page.getByText('确认发货订单', { exact: true }).filter({ visible: true }).waitFor();
+  await pause(page);
+  for (const row of ['货物信息：', '货车类型：', '装货时间：']) {
+    await step(page, `sheet ${row.slice(0, -1)}`);
+    await page.getByText(row, { exact: true }).tap();
+    await page.locator('.adm-popup-body').last().waitFor();
+    await pause(page);
+    await page.evaluate('window.__veltoBench.back()');
+    await pause(page);
+  }
   return takeInteractions(page);
 }
 

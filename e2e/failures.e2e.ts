@@ -34,7 +34,11 @@ const screens: LoadScreen[] = [
     name: 'home in-progress list',
     path: 'order',
     spoil: 'status',
-    open: async (page) => void (await page.goto('/')),
+    async open(page) {
+      // Without the rows kept from the last start, which would stand in for the failed page.
+      await page.evaluate(() => localStorage.removeItem('velto.home_orders'));
+      await page.goto('/');
+    },
     loaded: (page) => expect(listCards(page).first()).toBeVisible(),
   },
   {

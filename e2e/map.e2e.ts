@@ -69,7 +69,7 @@ test('the map picker shows the named street under each seeded place', async ({ p
     await expect.poll(async () => (await shownTiles(page)).every((t) => t.zoom === 18)).toBe(true);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/picker-${n}.png` });
   }
-  await expect(page.locator('.leaflet-control-attribution')).toHaveText('Velto 示例底图');
+  await expect(page.getByTestId('map').locator('.leaflet-control-attribution')).toHaveText('Velto 示例底图');
 });
 
 test('the picker zooms with its buttons and centres on the phone with locate-me', async ({ page }) => {

@@ -48,7 +48,7 @@ async function fillOrder(page: Page, bid = '1800'): Promise<void> {
 
   await page.getByPlaceholder('必填：20-1000元').fill('100');
   await page.getByPlaceholder('必填，请输入总价').fill(bid);
-  await page.getByText('阅读并同意').click();
+  await page.getByText('阅读并同意', { exact: true }).click();
 }
 
 async function openConfirmOrder(page: Page): Promise<void> {
@@ -84,7 +84,7 @@ test('a new, unverified shipper is led to verification or a template', async ({ 
   await page.getByRole('button', { name: '完成，确认发布订单' }).click();
   await expect(page.getByText('发布订单需要先实名认证')).toBeVisible();
   await page.getByRole('button', { name: '去实名' }).click();
-  await expect(page.getByText('个人信息')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '个人信息' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
 

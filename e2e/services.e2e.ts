@@ -66,6 +66,11 @@ test('the message about a paid order opens its detail, which leads to rating it'
   const shell = new ShellScreen(page);
   await shell.openTab('消息');
   await expect(shell.badge('消息')).toHaveText('4');
+  // Wholly inside the bar, which clips what stands out of it.
+  const bar = (await page.locator('.adm-tab-bar-wrap').boundingBox())!;
+  const badge = (await shell.badge('消息').boundingBox())!;
+  expect(badge.y).toBeGreaterThanOrEqual(bar.y);
+  expect(badge.x + badge.width).toBeLessThanOrEqual(bar.x + bar.width);
 
   const message = page.getByText(/状态已更新为“已完成”/).first();
   await message.click();

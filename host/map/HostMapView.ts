@@ -19,6 +19,8 @@ interface MarkerWire {
 }
 
 const PIN_SIZE: [number, number] = [30, 40];
+const DEFAULT_TARGET: [number, number] = [26.653841, 106.642904];
+const DEFAULT_ZOOM = 10;
 
 function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
@@ -35,34 +37,50 @@ function baseLayer(): L.GridLayer {
   });
 }
 
-/** The native map view in a browser: Leaflet over the configured tiles, with zoom buttons. */
+/** Where a map waits while no page shows it: laid out at the screen's size, so it is ready to show, never seen. */
+function parking(): HTMLElement {
+  let lot = document.getElementById('velto-map-parking');
+  if (!lot) {
+    lot = document.createElement('div');
+    lot.id = 'velto-map-parking';
+    lot.setAttribute('aria-hidden', 'true');
+    lot.inert = true;
+    lot.style.cssText =
+      'position:fixed;left:0;top:0;width:100vw;height:100vh;visibility:hidden;pointer-events:none;z-index:-1;overflow:hidden';
+    document.body.append(lot);
+  }
+  return lot;
+}
+
+const noCalls: CallApp = () => Promise.resolve(undefined);
+
+/**
+ * The native map view in a browser: Leaflet over the configured tiles, with zoom buttons. Building one costs a
+ * phone's frame budget several times over, so a view that closes is parked and shown again by the next map view.
+ */
 export class HostMapView {
+  private readonly element = document.createElement('div');
   private readonly map: L.Map;
   private readonly coordinates = new MapCoordinates(settings.mapTileCoords);
   private readonly markers = new Map<string, L.Marker>();
+  private callApp = noCalls;
   private frame = 0;
 
-  constructor(
-    container: HTMLElement,
-    params: unknown,
-    private readonly callApp: CallApp,
-  ) {
-    const camera = asRecord(asRecord(params).initialCameraPosition);
-    const [lat, lng] = (camera.target as [number, number] | undefined) ?? [26.653841, 106.642904];
-    this.map = L.map(container, {
-      center: this.coordinates.toTiles([lat, lng]),
-      zoom: typeof camera.zoom === 'number' ? camera.zoom : 10,
+  constructor() {
+    this.element.style.cssText = 'width:100%;height:100%;background:#f4f6f0';
+    parking().append(this.element);
+    this.map = L.map(this.element, {
+      center: this.coordinates.toTiles(DEFAULT_TARGET),
+      zoom: DEFAULT_ZOOM,
       zoomControl: false,
       attributionControl: false,
       maxZoom: 20,
     });
-    container.style.background = '#f4f6f0';
     baseLayer().addTo(this.map);
     L.control.zoom({ position: 'bottomright', zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(this.map);
     if (settings.mapTileUrl && settings.mapTileAttribution) {
       L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(this.map);
     }
-    for (const m of (asRecord(params).markersToAdd as MarkerWire[] | undefined) ?? []) this.addMarker(m);
     // While dragging, one report per frame is enough; the rest of the frame stays free for drawing.
     this.map.on('move', () => {
       if (this.frame) return;
@@ -72,6 +90,30 @@ export class HostMapView {
       });
     });
     this.map.on('moveend', () => void this.callApp(MapCallback.cameraMoveEnd, { position: this.position() }));
+  }
+
+  /** Shows the map in a view's container, at the view's first camera and with its markers. */
+  show(container: HTMLElement, params: unknown, callApp: CallApp): void {
+    container.append(this.element);
+    this.map.invalidateSize({ animate: false });
+    const camera = asRecord(asRecord(params).initialCameraPosition);
+    const target = (camera.target as [number, number] | undefined) ?? DEFAULT_TARGET;
+    this.map.setView(this.coordinates.toTiles(target), typeof camera.zoom === 'number' ? camera.zoom : DEFAULT_ZOOM, {
+      animate: false,
+    });
+    for (const m of (asRecord(params).markersToAdd as MarkerWire[] | undefined) ?? []) this.addMarker(m);
+    // As a new view: the camera set above is not reported.
+    this.cancelFrame();
+    this.callApp = callApp;
+  }
+
+  /** Back to the parking, with no markers and no one to tell. */
+  park(): void {
+    this.callApp = noCalls;
+    this.map.stop();
+    this.cancelFrame();
+    for (const id of [...this.markers.keys()]) this.removeMarker(id);
+    parking().append(this.element);
   }
 
   handle(method: string, args: unknown): unknown {
@@ -99,8 +141,14 @@ export class HostMapView {
   }
 
   dispose(): void {
-    if (this.frame) cancelAnimationFrame(this.frame);
+    this.cancelFrame();
     this.map.remove();
+    this.element.remove();
+  }
+
+  private cancelFrame(): void {
+    if (this.frame) cancelAnimationFrame(this.frame);
+    this.frame = 0;
   }
 
   private position() {

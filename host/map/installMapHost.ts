@@ -1,16 +1,24 @@
 import type { WebHostMessenger } from '../WebHostMessenger';
 import { MAP_CHANNEL_PREFIX, MAP_VIEW_TYPE } from '../../src/plugins/qen_gaode_amap/mapProtocol';
+import type { HostMapView } from './HostMapView';
+import { MapViewPool } from './MapViewPool';
+
+type MapView = Pick<HostMapView, 'show' | 'park' | 'handle' | 'dispose'>;
+
+const buildMap = async (): Promise<MapView> => new (await import('./HostMapView')).HostMapView();
 
 /** Registers the map view; Leaflet and its styles load only when the first map opens. */
-export function installMapHost(messenger: WebHostMessenger): void {
+export function installMapHost(messenger: WebHostMessenger, build = buildMap): void {
+  const pool = new MapViewPool(build);
   messenger.registerView(MAP_VIEW_TYPE, (id, container, params) => {
     const channel = `${MAP_CHANNEL_PREFIX}${id}`;
     let disposed = false;
-    let dispose: (() => void) | undefined;
-    const view = import('./HostMapView').then(({ HostMapView }) => {
-      if (disposed) return undefined;
-      const map = new HostMapView(container, params, (method, args) => messenger.callApp(channel, method, args));
-      dispose = () => map.dispose();
+    const view = pool.take().then((map) => {
+      if (disposed) {
+        pool.give(map);
+        return undefined;
+      }
+      map.show(container, params, (method, args) => messenger.callApp(channel, method, args));
       return map;
     });
     messenger.registerMethods(channel, async (method, args) => {
@@ -20,7 +28,14 @@ export function installMapHost(messenger: WebHostMessenger): void {
     return () => {
       disposed = true;
       messenger.unregisterMethods(channel);
-      dispose?.();
+      view.then(
+        (map) => {
+          if (!map) return;
+          map.park();
+          pool.give(map);
+        },
+        () => {}, // the map's code never came: nothing to keep
+      );
     };
   });
 }

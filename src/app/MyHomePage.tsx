@@ -5,12 +5,14 @@ import { TABS } from './shellTabs';
 import { useController } from '../core/controller';
 import { MainController } from './MainController';
 import styles from './MyHomePage.module.css';
-import { Suspense } from 'react';
+import { Suspense, useCallback } from 'react';
 
 /** The signed-in shell: four tabs kept alive side by side, switched only by the bottom bar. */
 export const MyHomePage = observer(function MyHomePage() {
   const controller = useController(() => new MainController());
   const selected = controller.selectedIndex;
+  // One callback for good: a new one at each tab switch would draw every kept-alive tab again.
+  const onUnreadCount = useCallback((count: number) => controller.setMessageCount(count), [controller]);
   return (
     <div className={styles.shell}>
       <div className={styles.pages}>
@@ -18,7 +20,7 @@ export const MyHomePage = observer(function MyHomePage() {
           controller.shownTabs.has(i) ? (
             <div key={label} className={i === selected ? styles.tab : `${styles.tab} ${styles.hidden}`}>
               <Suspense fallback={null}>
-                <Page onUnreadCount={(count) => controller.setMessageCount(count)} />
+                <Page onUnreadCount={onUnreadCount} />
               </Suspense>
             </div>
           ) : null,

@@ -6,17 +6,17 @@ afterEach(() => vi.useRealTimers());
 
 function pages(...fails: boolean[]) {
   const order: number[] = [];
-  const list = fails.map((fail, i) => ({
-    preload: vi.fn(() => {
+  const list = fails.map((fail, i) =>
+    vi.fn(() => {
       order.push(i);
       return fail ? Promise.reject(new Error('offline')) : Promise.resolve();
     }),
-  }));
+  );
   return { list, order };
 }
 
 describe('prefetchLikelyPages', () => {
-  it('fetches one page at a time, in order, going on past a failed fetch', async () => {
+  it('runs one step at a time, in order, going on past a failed one', async () => {
     const { list, order } = pages(false, true, false);
     prefetchLikelyPages(list);
     expect(order).toEqual([]);
@@ -26,7 +26,7 @@ describe('prefetchLikelyPages', () => {
     expect(order).toEqual([0, 1, 2]);
   });
 
-  it('fetches nothing more once cancelled', async () => {
+  it('runs nothing more once cancelled', async () => {
     const { list, order } = pages(false, false, false);
     const cancel = prefetchLikelyPages(list);
     await vi.advanceTimersToNextTimerAsync();

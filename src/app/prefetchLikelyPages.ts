@@ -1,17 +1,32 @@
+import { createElement } from 'react';
+import { MyLocationInfo } from '../data/remote/MyLocationInfo';
+import { Place } from '../data/remote/Place';
 import { Pages } from '../pages/Pages';
+import { prepareMapView } from '../plugins/qen_gaode_amap/prepareMapView';
+import { rehearsePage } from './rehearsePage';
 
-interface Preloadable {
-  preload(): Promise<void>;
-}
+/** One piece of getting a page ready; a failure only means its opening does the work itself. */
+export type PrefetchStep = () => Promise<unknown>;
 
-/** What a shipper opens next from the shell, most likely first. */
-const LIKELY: Preloadable[] = [
+/** What a shipper opens next from the shell. */
+const LIKELY_PAGES = [
   Pages.OrderListPage,
   Pages.OrderDetailPage,
   Pages.FillInAddressPage,
   Pages.ConfirmOrderPage,
   Pages.MapSelectionPage,
   Pages.InvoicingModalContent,
+];
+
+const LIKELY: PrefetchStep[] = [
+  // Small files: fetched side by side they are all here in a few round trips, where one by one takes seconds.
+  () => Promise.allSettled(LIKELY_PAGES.map((page) => page.preload())),
+  // The orders tab is built on its first tap; drawn once before, that tap costs what a later one does.
+  () => rehearsePage(createElement(Pages.OrderListPage, {})),
+  // The route card opens it for the loading place; the map picker is opened from there.
+  () => rehearsePage(createElement(Pages.FillInAddressPage, { place: new Place({ isLoadPlace: true, type: 1 }) })),
+  prepareMapView,
+  () => rehearsePage(createElement(Pages.MapSelectionPage, { initial: new MyLocationInfo() })),
 ];
 
 const idle = (run: () => void): (() => void) => {
@@ -24,18 +39,19 @@ const idle = (run: () => void): (() => void) => {
 };
 
 /**
- * Fetches the code of the likely next pages one by one while the browser is idle, so their first opening draws at
- * once; one at a time, so the shell's own requests on a slow network are not held up. Returns the cancel.
+ * Gets the likely next pages ready while the browser is idle, so their first opening draws as fast as a later one:
+ * their code, then a first drawing out of sight of the heavier ones. One step at a time, each in an idle moment, so
+ * the shell is never held up for long. Returns the cancel.
  */
-export function prefetchLikelyPages(pages: Preloadable[] = LIKELY): () => void {
+export function prefetchLikelyPages(steps: PrefetchStep[] = LIKELY): () => void {
   let cancel = () => {};
   let stopped = false;
   const next = (i: number) => {
-    if (stopped || i >= pages.length) return;
+    if (stopped || i >= steps.length) return;
     cancel = idle(() => {
-      pages[i].preload().then(
+      steps[i]().then(
         () => next(i + 1),
-        () => next(i + 1), // opening the page tries again
+        () => next(i + 1),
       );
     });
   };

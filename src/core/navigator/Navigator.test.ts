@@ -104,4 +104,35 @@ describe('Navigator', () => {
       expect(await Promise.all([order, leaveDialog])).toEqual(['published', undefined]);
     });
   });
+
+  describe('a page drawn once out of sight', () => {
+    it('never opens, and goes in the same step as anything that opens, whose own drawing is not reused', () => {
+      const n = new Navigator();
+      void n.push('home', 'home');
+      const form = 'form';
+      expect(n.rehearse(form)).toBe(true);
+      expect(n.prepared?.element).toBe(form);
+      let opened = false;
+      void n.prepared!.opening!.then(() => (opened = true));
+      // The same element as the drawn one, opened for real: a fresh entry, the drawn one gone.
+      void n.push(form, 'form');
+      expect(n.prepared).toBeUndefined();
+      expect(n.top?.opening).toBeUndefined();
+      expect(names(n)).toEqual(['home', 'form']);
+      return Promise.resolve().then(() => expect(opened).toBe(false));
+    });
+
+    it('leaves the page drawn ahead to open alone, and its end leaves another page drawn ahead', () => {
+      const n = new Navigator();
+      n.prepare('home', 'home');
+      expect(n.rehearse('form')).toBe(false);
+      n.endRehearsal('home');
+      expect(n.prepared?.element).toBe('home');
+
+      const other = new Navigator();
+      other.rehearse('form');
+      other.endRehearsal('form');
+      expect(other.prepared).toBeUndefined();
+    });
+  });
 });

@@ -10,6 +10,8 @@ interface Opening {
   promise: Promise<unknown>;
   /** For a page drawn ahead: settles its `opening`. */
   opened?: () => void;
+  /** Drawn ahead only to be drawn once: it never opens. */
+  rehearsal?: boolean;
 }
 
 /** The one page stack. Pages below the top stay mounted (hidden) so their state and scroll survive. */
@@ -57,6 +59,24 @@ export class Navigator {
     const ahead = this._entry('page', element, {}, name);
     ahead.entry.opening = new Promise<void>((resolve) => (ahead.opened = resolve));
     this._setAhead(ahead);
+  }
+
+  /**
+   * Draws a page ahead that never opens, so that its first real opening finds its code run and its layout done
+   * before; false, drawing nothing, while another page is drawn ahead. Gone at `endRehearsal` or as soon as anything
+   * opens, so it is never drawn beside the page opened.
+   */
+  rehearse(element: ReactNode): boolean {
+    if (this.ahead) return false;
+    const ahead = this._entry('page', element, {});
+    ahead.entry.opening = new Promise<void>(() => {});
+    ahead.rehearsal = true;
+    this._setAhead(ahead);
+    return true;
+  }
+
+  endRehearsal(element: ReactNode): void {
+    if (this.ahead?.rehearsal && this.ahead.entry.element === element) this._setAhead(undefined);
   }
 
   /** Opens a page; resolves with what the page hands to back(), or undefined. */
@@ -164,6 +184,7 @@ export class Navigator {
   }
 
   private _open<T>(kind: EntryKind, element: ReactNode, options: SheetOptions, name?: string): Promise<T | undefined> {
+    if (this.ahead?.rehearsal) this._setAhead(undefined);
     let opening = this.ahead;
     if (kind === 'page' && opening !== undefined && opening.entry.element === element) {
       // One action: the page drawn ahead moves into the stack without being unmounted in between.

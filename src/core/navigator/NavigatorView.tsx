@@ -1,19 +1,12 @@
-import { CenterPopup, Popup, SpinLoading } from 'antd-mobile';
+import { CenterPopup, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import type { NavEntry } from './NavEntry';
 import type { Navigator } from './Navigator';
 import { PageContext } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageSkeleton } from './PageSkeleton';
 import styles from './NavigatorView.module.css';
-
-function PageFallback() {
-  return (
-    <div className={styles.fallback}>
-      <SpinLoading color="primary" />
-    </div>
-  );
-}
 
 // An overlay under a pushed page stays mounted (hidden), so a dialog keeps its state while a page opened from it is on top.
 function Overlay({
@@ -33,7 +26,7 @@ function Overlay({
   const body = (
     <PageContext.Provider value={entry}>
       <PageErrorBoundary onBack={() => navigator.close(entry)}>
-        <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+        <Suspense fallback={<PageSkeleton cards={1} />}>{entry.element}</Suspense>
       </PageErrorBoundary>
     </PageContext.Provider>
   );
@@ -79,7 +72,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     >
       <PageContext.Provider value={entry}>
         <PageErrorBoundary onBack={navigator.isFirstPage(entry) ? undefined : () => navigator.close(entry)}>
-          <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+          <Suspense fallback={<PageSkeleton titleBar />}>{entry.element}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>

@@ -48,6 +48,11 @@ export class AMapChannelPlatform {
     return (AMapChannelPlatform._instance ??= new AMapChannelPlatform());
   }
 
+  /** Whether a map view is on a page now. */
+  get hasViews(): boolean {
+    return this.channels.size > 0;
+  }
+
   async init(id: number): Promise<void> {
     let channel = this.channels.get(id);
     if (!channel) {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useWhileOpen } from '../../core/navigator/PageContext';
 import { createPlatformView, disposePlatformView } from '../channel/platformViews';
 import { MAP_VIEW_TYPE } from './AMapChannelPlatform';
 import { AMapViewState, type AMapViewParams } from './AMapViewState';
@@ -9,9 +10,10 @@ export function AMapWidget(props: AMapViewParams & { className?: string }) {
   const [state] = useState(() => new AMapViewState(props));
   const firstRender = useRef(true);
 
-  useEffect(() => {
+  // The native view reports to the page's controller, so on a page drawn ahead it waits until the page opens.
+  useWhileOpen(() => {
     const element = container.current;
-    if (!element) return;
+    if (!element) return () => {};
     const id = createPlatformView(MAP_VIEW_TYPE, element, state.creationParams());
     void state.onPlatformViewCreated(id);
     return () => {

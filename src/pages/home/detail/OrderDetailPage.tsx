@@ -1,8 +1,9 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/controller';
 import { nav } from '../../../core/navigator/Navigator';
 import { useNavEntry } from '../../../core/navigator/PageContext';
+import { PageSkeleton } from '../../../core/navigator/PageSkeleton';
 import { DialogUtils } from '../../../widgets/DialogUtils';
 import { LoadErrorView } from '../../../widgets/LoadErrorView';
 import { OrderScaffold } from '../order/OrderScaffold';
@@ -54,9 +55,7 @@ export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: { 
             <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
           </div>
         ) : (
-          <div className={styles.loading}>
-            <SpinLoading color="primary" />
-          </div>
+          <PageSkeleton cards={3} />
         )}
       </OrderScaffold>
     );

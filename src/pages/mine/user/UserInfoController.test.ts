@@ -60,15 +60,15 @@ describe('UserInfoController', () => {
   });
 
   it.each([
-    ['succeeds', Resource.success('u'), 'done', ['上传成功'], 1],
+    ['succeeds', Resource.success('u'), 'done', avatar, ['上传成功'], 1],
     // The next tap sends the same picture again instead of asking for another.
-    ['fails', Resource.error(400, 'x'), 'failed', [], 0],
-  ])('when the avatar upload %s it is %s', async (_, answer, status, toasts, picksAfter) => {
+    ['fails', Resource.error(400, 'x'), 'failed', undefined, [], 0],
+  ])('when the avatar upload %s it is %s', async (_, answer, status, shown, toasts, picksAfter) => {
     const { c, imagePicker, fileRepository } = await setup(undefined, answer);
     await c.pickImage();
     expect(imagePicker.pickImage).toHaveBeenCalledWith();
     expect(fileRepository.uploadImage).toHaveBeenCalledWith(avatar, expect.any(Function));
-    expect([c.avatarUpload.file, c.avatarUpload.status]).toEqual([avatar, status]);
+    expect([c.avatarUpload.file, c.avatarUpload.status, c.newAvatar]).toEqual([avatar, status, shown]);
     expect(vi.mocked(showToast).mock.calls.map(([m]) => m)).toEqual(toasts);
     imagePicker.pickImage.mockClear();
     await c.pickImage();

@@ -17,6 +17,8 @@ export class UserInfoController extends Controller {
   userInfo?: UserInfo = undefined;
   /** The avatar picked last: its progress on the avatar, and after a failure a tap sends it again. */
   readonly avatarUpload: ImageUpload;
+  /** The avatar the backend took last; shown over the stored one from then on, a later failed pick aside. */
+  newAvatar?: File = undefined;
   /** The code of a failed load while no profile is on show; the page shows the error view then. */
   loadFailure: number | undefined = undefined;
 
@@ -29,6 +31,7 @@ export class UserInfoController extends Controller {
     this.avatarUpload = new ImageUpload((file, onProgress) => fileRepository.uploadImage(file, onProgress));
     makeObservable(this, {
       userInfo: observableRef,
+      newAvatar: observableRef,
       loadFailure: observable,
       _setUserInfo: action,
     });
@@ -97,6 +100,7 @@ export class UserInfoController extends Controller {
       resource = await upload.start(file);
     }
     if (!resource?.isSuccess || this.isClosed) return;
+    runInAction(() => (this.newAvatar = upload.file));
     showToast('上传成功');
     eventBus.fire(new RefreshUserInfoEvent());
   }

@@ -77,5 +77,11 @@ describe('UserInfoPage avatar upload', () => {
     await vi.waitFor(() => expect(shown()).toEqual([expect.stringMatching(/^blob:/)]));
     expect(screen.queryByText('上传失败，点击重试')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
+
+    // A later pick that fails leaves the avatar the backend has, not the one stored before it.
+    await userEvent.click(avatar);
+    act(() => answers[2](Resource.error(-1, 'Network Error')));
+    expect(await screen.findByText('上传失败，点击重试')).toBeInTheDocument();
+    expect(shown()).toEqual([expect.stringMatching(/^blob:/)]);
   });
 });

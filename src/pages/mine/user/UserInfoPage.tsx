@@ -36,6 +36,7 @@ export const UserInfoPage = observer(function UserInfoPage() {
       <div className={styles.body}>
         <UserInfoSettingHeader
           userInfo={info}
+          newAvatar={controller.newAvatar}
           avatarUpload={controller.avatarUpload}
           onAvatar={() => void controller.pickImage()}
         />

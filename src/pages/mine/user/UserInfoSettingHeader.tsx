@@ -9,7 +9,9 @@ import styles from './UserInfoSettingHeader.module.css';
 
 interface Props {
   userInfo?: UserInfo;
-  /** The avatar picked last, shown over the stored one once the backend has it. */
+  /** The avatar the backend took last, shown before the stored one. */
+  newAvatar?: File;
+  /** The avatar picked last, on its way to the backend or failed. */
   avatarUpload: ImageUpload;
   onAvatar: () => void;
 }
@@ -17,10 +19,10 @@ interface Props {
 /** The personal information page's top: the avatar to change, name and phone, the labels. */
 export const UserInfoSettingHeader = observer(function UserInfoSettingHeader({
   userInfo,
+  newAvatar,
   avatarUpload,
   onAvatar,
 }: Props) {
-  const { status, file } = avatarUpload;
   return (
     <div className={styles.header} style={{ backgroundImage: `url("${asset('bg_user_top')}")` }}>
       <button
@@ -28,11 +30,11 @@ export const UserInfoSettingHeader = observer(function UserInfoSettingHeader({
         className={styles.avatar}
         onClick={onAvatar}
         aria-label="更换头像"
-        aria-busy={status === 'uploading'}
+        aria-busy={avatarUpload.status === 'uploading'}
       >
         <VqNetworkImage
           url={userInfo?.avatar ?? ''}
-          file={status === 'done' ? file : undefined}
+          file={newAvatar}
           width={65}
           height={65}
           circular
