@@ -111,13 +111,14 @@ async function main() {
       origin: prod.origin,
       appDir: APP_DIR,
       token: await prod.signIn(),
+      account: MOBILE,
       runs: RUNS,
     });
 
     // Enough for the appends measured past the largest size.
     const seeded = await bench.post(`/dev/bench/orders?count=${LIST_SIZES.at(-1)! + 60}`);
     if (seeded.code !== 200) throw new Error(`seeding orders failed: ${seeded.msg}`);
-    const storage = { agree_privacy: true, pref_token: await bench.signIn() };
+    const storage = { agree_privacy: true, pref_token: await bench.signIn(), pref_account: MOBILE };
     const signedIn = async (options: { network?: boolean; interactions?: boolean } = {}) => {
       const phone = await phonePage(browser, { throttle: true, network: options.network, storage });
       if (options.interactions) await watchInteractions(phone.page);
@@ -141,7 +142,7 @@ async function main() {
 
     phone = await signedIn({ interactions: true });
     await phone.page.waitForTimeout(2000);
-    const interactions = await walk(phone.page);
+    const interactions = await walk(phone.page, firstOrder);
     await phone.context.close();
     const bare = await phonePage(browser, { throttle: true });
     await watchInteractions(bare.page);
@@ -228,6 +229,7 @@ async function main() {
         `<= ${ms(warmTarget)}`,
         shellWarm.median <= warmTarget,
       ],
+      ['start-up', 'signed in, warm: the fresh answer replaces the kept rows', range(startup.shellWarmFresh), '', ''],
       [
         'start-up',
         'requests before the home list (page included)',

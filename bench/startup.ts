@@ -12,6 +12,8 @@ const text = (t: string) => `document.body.innerText.includes(${JSON.stringify(t
 /** The home list's first card on screen: the shell is drawn hidden during the splash's pause. */
 const HOME_LIST = `${NO_BOOT_SPLASH} && [...document.querySelectorAll('article')].some((a) => a.checkVisibility(${SHOWN}))`;
 const CONSENT = `${NO_BOOT_SPLASH} && ${text('同意')}`;
+/** The fresh answer in: a warm start first shows the rows kept from the last one, marked stale. */
+const FRESH_LIST = `${HOME_LIST} && document.querySelector('[data-testid=refresh-list]')?.dataset.state !== 'loading'`;
 
 export interface Sizes {
   jsGzip: number;
@@ -35,6 +37,8 @@ export interface StartupResult {
   /** Signed in, until the home list's first card shows, the splash's pause included. */
   shellCold: Spread;
   shellWarm: Spread;
+  /** Warm, until the fresh answer has replaced the kept rows. */
+  shellWarmFresh: Spread;
   requestsBeforeList: number;
   bytesBeforeList: number;
   app: Sizes;
@@ -62,6 +66,8 @@ const PAINTS = `new Promise((resolve) => {
 
 interface Loaded {
   at: number;
+  /** When `options.also` first held. */
+  alsoAt: number;
   requests: number;
   bytes: number;
   fcp: number;
@@ -76,22 +82,25 @@ async function load(
   browser: Browser,
   url: string,
   condition: string,
-  options: { warm?: boolean; storage?: Record<string, unknown> },
+  options: { warm?: boolean; storage?: Record<string, unknown>; also?: string },
 ): Promise<Loaded> {
   const { context, page } = await phonePage(browser, { throttle: true, network: true, storage: options.storage });
   try {
     await watchFor(page, 'ready', condition);
+    await watchFor(page, 'also', options.also ?? condition);
     if (options.warm) {
       await page.goto(url);
       await markOf(page, 'ready', 60_000);
     }
     await page.goto(url);
     const mark = await markOf(page, 'ready', 60_000);
+    const also = await markOf(page, 'also', 60_000);
     // The largest paint is final once the page has shown what it waited for and settled.
     await page.waitForTimeout(500);
     const paints = await page.evaluate<Record<string, number>>(PAINTS);
     return {
       at: mark.at,
+      alsoAt: also.at,
       requests: mark.loaded.length + 1,
       bytes: mark.bytes,
       fcp: paints['first-contentful-paint'] ?? NaN,
@@ -128,10 +137,10 @@ async function sizesBefore(browser: Browser, url: string, condition: string): Pr
 
 export async function measureStartup(
   browser: Browser,
-  options: { origin: string; appDir: string; token: string; runs: number },
+  options: { origin: string; appDir: string; token: string; account: string; runs: number },
 ): Promise<StartupResult> {
-  const { origin, appDir, token, runs } = options;
-  const signedIn = { agree_privacy: true, pref_token: token };
+  const { origin, appDir, token, account, runs } = options;
+  const signedIn = { agree_privacy: true, pref_token: token, pref_account: account };
   const bare = `${origin}/bare/`;
   const app = await sizesBefore(browser, `${origin}/`, `${text('绿色物流，绿色出行')} && ${NO_BOOT_SPLASH}`);
   const baseline = await sizesBefore(browser, bare, text('baseline'));
@@ -143,7 +152,7 @@ export async function measureStartup(
     ['bareWarm', () => load(browser, bare, text('baseline'), { warm: true })],
     ['consent', () => load(browser, `${origin}/`, CONSENT, {})],
     ['shellCold', () => load(browser, `${origin}/`, HOME_LIST, { storage: signedIn })],
-    ['shellWarm', () => load(browser, `${origin}/`, HOME_LIST, { storage: signedIn, warm: true })],
+    ['shellWarm', () => load(browser, `${origin}/`, HOME_LIST, { storage: signedIn, warm: true, also: FRESH_LIST })],
   ];
   const results: Record<string, Loaded[]> = {};
   for (let i = 0; i < runs; i++) for (const [name, once] of loads) (results[name] ??= []).push(await once());
@@ -168,6 +177,7 @@ export async function measureStartup(
     consentLcp: of('consent', (l) => l.lcp),
     shellCold: of('shellCold', (l) => l.at),
     shellWarm: of('shellWarm', (l) => l.at),
+    shellWarmFresh: of('shellWarm', (l) => l.alsoAt),
     requestsBeforeList: median(results.shellCold.map((l) => l.requests)),
     bytesBeforeList: median(results.shellCold.map((l) => l.bytes)),
     app,

@@ -43,8 +43,11 @@ export async function takeInteractions(page: Page): Promise<Interaction[]> {
 
 const pause = (page: Page) => page.waitForTimeout(700);
 
-/** Tabs, an order's detail and back, the status tabs, the loading place's form with typing, and back. */
-export async function walk(page: Page): Promise<Interaction[]> {
+/**
+ * Tabs, an order's detail and back, the status tabs, the loading place's form with typing; then the order form of
+ * `orderId` again, with its goods, truck and time sheets each opened and closed.
+ */
+export async function walk(page: Page, orderId: string): Promise<Interaction[]> {
   const tab = async (label: string) => {
     await step(page, `tab ${label}`);
     await page.locator('.adm-tab-bar-item', { hasText: label }).tap();
@@ -77,6 +80,18 @@ export async function walk(page: Page): Promise<Interaction[]> {
   await field.tap();
   await page.keyboard.type('物流园', { delay: 120 });
   await pause(page);
+  await page.evaluate('window.__veltoBench.back()');
+  await page.evaluate(`window.__veltoBench.openConfirm('${orderId}')`);
+  await page.getByText('确认发货订单', { exact: true }).filter({ visible: true }).waitFor();
+  await pause(page);
+  for (const row of ['货物信息：', '货车类型：', '装货时间：']) {
+    await step(page, `sheet ${row.slice(0, -1)}`);
+    await page.getByText(row, { exact: true }).tap();
+    await page.locator('.adm-popup-body').last().waitFor();
+    await pause(page);
+    await page.evaluate('window.__veltoBench.back()');
+    await pause(page);
+  }
   return takeInteractions(page);
 }
 

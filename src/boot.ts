@@ -10,7 +10,10 @@ const start =
       : 'signedOut';
 
 // A first start shows the consent dialog as the page's own markup at once; the app takes it over when it is ready.
-if (start === 'consent') document.getElementById('boot-consent')?.removeAttribute('hidden');
+// Other starts drop it, so its text is nowhere in the page.
+const consent = document.getElementById('boot-consent');
+if (start === 'consent') consent?.removeAttribute('hidden');
+else consent?.remove();
 
 // The build lists the files each first screen needs beyond the app's first code; they are fetched alongside it
 // instead of a round trip after it has run.

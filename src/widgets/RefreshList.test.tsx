@@ -62,10 +62,10 @@ describe('RefreshList with rows kept from an earlier answer', () => {
     const request = vi.fn(async () => rows(1, 3));
     request.mockResolvedValueOnce(answer.failed(-1));
     const { onTap } = show(request, true, kept);
-    expect(await screen.findByText('未能刷新，以下是上次的内容')).toBeVisible();
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败网络异常，请稍后重试以下是上次的内容');
     fireEvent.click(screen.getByText('旧行7'));
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('行3')).toBeVisible();
     expect(screen.queryByText('旧行7')).toBeNull();
   });

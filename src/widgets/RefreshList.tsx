@@ -5,6 +5,7 @@ import { nav } from '../core/navigator/Navigator';
 import { useNavEntry, useWhileOpen } from '../core/navigator/PageContext';
 import { network } from '../core/network';
 import { ListRetryFooter } from './ListRetryFooter';
+import { StaleRowsNote } from './StaleRowsNote';
 import { LoadErrorView } from './LoadErrorView';
 import { VirtualRows } from './VirtualRows';
 import styles from './RefreshList.module.css';
@@ -85,12 +86,7 @@ function RefreshListView<T>({
     const { stale } = listRef;
     body = (
       <>
-        {stale && (
-          <div className={styles.staleNote} role="status">
-            {listRef.error !== undefined ? '未能刷新，以下是上次的内容' : '正在刷新'}
-            {listRef.error === undefined && <DotLoading />}
-          </div>
-        )}
+        {stale && <StaleRowsNote error={listRef.error} onRetry={retry} />}
         {/* Kept rows may show orders that moved on since: drawn dimmed, and no tap or key reaches them. */}
         <div
           className={stale ? styles.stale : undefined}
@@ -106,21 +102,19 @@ function RefreshListView<T>({
             complete={listRef.nextPage === undefined}
           />
         </div>
-        {listRef.error !== undefined ? (
+        {stale ? null : listRef.error !== undefined ? (
           <ListRetryFooter onRetry={retry} />
         ) : (
-          !stale && (
-            <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
-              {(hasMore) =>
-                hasMore ? (
-                  <SpinLoading color="primary" style={{ '--size': '24px' }} />
-                ) : (
-                  // A list that fits on one page needs no end line.
-                  items.length >= listRef.pageSize && <div className={styles.end}>没有更多了</div>
-                )
-              }
-            </InfiniteScroll>
-          )
+          <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
+            {(hasMore) =>
+              hasMore ? (
+                <SpinLoading color="primary" style={{ '--size': '24px' }} />
+              ) : (
+                // A list that fits on one page needs no end line.
+                items.length >= listRef.pageSize && <div className={styles.end}>没有更多了</div>
+              )
+            }
+          </InfiniteScroll>
         )}
       </>
     );
