@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backendToken, expect, openWithStorage, test } from './support/fixtures';
+import { backendToken, expect, openSignedIn, openWithStorage, test } from './support/fixtures';
 import { payOrder } from './support/orders';
 import { ShellScreen } from './support/ShellScreen';
 
@@ -95,4 +95,14 @@ test('platform rules and the financial flow open from the Mine menu', async ({ p
   await openMineEntry(page, '平台规则');
   await page.getByText('运费结算规则').click();
   await expect(page.frameLocator('iframe').getByText('平台担保交易的运费在货主确认卸货后结算。')).toBeVisible();
+});
+
+test('the message badge counts the unread messages from the start and follows the one opened', async ({ page }) => {
+  await openSignedIn(page);
+  const shell = new ShellScreen(page);
+  // Three unread on the first page; no tab touched yet.
+  await expect(shell.badge('消息')).toHaveText('3');
+  await shell.openTab('消息');
+  await page.getByText('平台将于12月21日凌晨2点进行系统维护，期间可能无法发布订单。').click();
+  await expect(shell.badge('消息')).toHaveText('2');
 });

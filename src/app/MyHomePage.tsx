@@ -11,6 +11,8 @@ import { Suspense, useCallback } from 'react';
 export const MyHomePage = observer(function MyHomePage() {
   const controller = useController(() => new MainController());
   const selected = controller.selectedIndex;
+  // Read here, not in the icon callback: the bar calls that while drawing itself, where this page does not see it.
+  const unread = controller.messageCount;
   // One callback for good: a new one at each tab switch would draw every kept-alive tab again.
   const onUnreadCount = useCallback((count: number) => controller.setMessageCount(count), [controller]);
   return (
@@ -39,11 +41,7 @@ export const MyHomePage = observer(function MyHomePage() {
               title={label}
               icon={(active: boolean) => {
                 const img = <img className={styles.icon} src={asset(active ? `${icon}_selected` : icon)} alt="" />;
-                return i === 2 ? (
-                  <Badge content={controller.messageCount > 0 ? controller.messageCount : null}>{img}</Badge>
-                ) : (
-                  img
-                );
+                return i === 2 ? <Badge content={unread > 0 ? unread : null}>{img}</Badge> : img;
               }}
             />
           ))}

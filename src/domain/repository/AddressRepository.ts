@@ -41,8 +41,9 @@ export class AddressRepository {
     return (await this.http.get('tool/searcharea/text', params)).decodeList(PoiSearchResult.fromJson);
   }
 
-  async getLatLngByAdCode(areaCode: string): Promise<LatLngInfo | undefined> {
-    return (await this.http.get('tool/getareadetail', { id: areaCode })).map(LatLngInfo.fromJson);
+  /** The district's centre; data undefined when the backend knows none. */
+  async getLatLngByAdCode(areaCode: string): Promise<Resource<LatLngInfo>> {
+    return (await this.http.get('tool/getareadetail', { id: areaCode })).flatMap(LatLngInfo.fromJson);
   }
 }
 

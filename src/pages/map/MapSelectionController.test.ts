@@ -45,7 +45,9 @@ function setup(
       async (_county: string, _lat: number, _lng: number, _keywords?: string): Promise<Resource<PoiSearchResult[]>> =>
         Resource.success(ROWS),
     ),
-    getLatLngByAdCode: vi.fn(async () => new LatLngInfo(106.6254, 26.647)),
+    getLatLngByAdCode: vi.fn(async (_area: string): Promise<Resource<LatLngInfo>> =>
+      Resource.success(new LatLngInfo(106.6254, 26.647)),
+    ),
   };
   const location = { execOnceLocation: vi.fn((_onResult: (info: LocationInfo) => void, _accuracy: number) => {}) };
   const amap = { updatePrivacy: vi.fn() };
@@ -246,6 +248,24 @@ describe('MapSelectionController', () => {
     expect(repository.searchAroundByLocation).not.toHaveBeenCalled();
     expect(controller.selectedResult()).toBeUndefined();
   });
+
+  it.each([
+    ['offline or a server error', Resource.error<LatLngInfo>(-1, 'Network Error'), '网络异常，请稍后重试'],
+    ['a timeout', Resource.error<LatLngInfo>(-2, 'timeout'), '请求超时，请稍后重试'],
+    ['a district without a known centre', Resource.success<LatLngInfo>(undefined), undefined],
+  ])(
+    'a district picked in the wheel whose centre does not come (%s) leaves the map and says why',
+    async (_, answer, toast) => {
+      vi.mocked(showToast).mockClear();
+      const { controller, repository, map, ready } = setup();
+      ready();
+      map.moveCamera.mockClear();
+      repository.getLatLngByAdCode.mockResolvedValueOnce(answer);
+      await controller.updateArea(new MyLocationInfo({ city: '贵阳市', district: '南明区', area: '520102' }));
+      expect(map.moveCamera).not.toHaveBeenCalled();
+      expect([controller.areaCode, vi.mocked(showToast).mock.calls[0]?.[0]]).toEqual(['520102', toast]);
+    },
+  );
 
   it.each([
     ['granted', 1, undefined],

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../core/controller';
 import type { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import { coordinatePart, type PoiSearchResult } from '../../data/remote/PoiSearchResult';
+import { writeFailureText } from '../../domain/http/SubmitGuard';
 import { AddressRepository } from '../../domain/repository/AddressRepository';
 import { AMapUIController } from '../../plugins/qen_gaode_amap/AMapUIController';
 import type { AMapController } from '../../plugins/qen_gaode_amap/AMapController';
@@ -104,8 +105,13 @@ export class MapSelectionController extends Controller {
 
   async updateArea(info: MyLocationInfo): Promise<void> {
     this.setArea(info.area, `${info.city} ${info.district}`);
-    const centre = await this.deps.repository.getLatLngByAdCode(info.area);
+    const resource = await this.deps.repository.getLatLngByAdCode(info.area);
+    if (this.isClosed) return;
+    const centre = resource.data;
     if (centre) this.moveTo(centre.lat, centre.lng, CAMERA_DURATION);
+    // The map stays where it was: say why, unless the client has shown the backend's own message.
+    const failure = writeFailureText(resource);
+    if (failure) showToast(failure);
   }
 
   onCameraMove = (position: CameraPosition): void => {
