@@ -163,6 +163,8 @@ async function main() {
     await leakPhone.page.goto(`${bench.origin}/`);
     await leakPhone.page.locator('.adm-tab-bar').waitFor({ timeout: 60_000 });
     await until(leakPhone.page, 'window.__veltoBench !== undefined');
+    // What the idle prefetch keeps (the pages' code, a map view) would count as growth of the first page measured.
+    await until(leakPhone.page, 'window.__veltoBench.prefetched()', 60_000);
     const leaks = [
       await measureLeak(
         leakPhone.page,

@@ -4,6 +4,7 @@ import { OrderRepository } from '../domain/repository/OrderRepository';
 import { ControllerRegistry } from '../core/controller';
 import { nav } from '../core/navigator/Navigator';
 import { Pages } from '../pages/Pages';
+import { likelyPagesPrefetched } from './prefetchLikelyPages';
 
 /** What the benchmarks drive: pages opened as their openers open them, closed with back, and the live controllers. */
 export interface BenchHooks {
@@ -11,6 +12,8 @@ export interface BenchHooks {
   /** The live controllers' class names (readable in unminified builds), to tell which one stayed. */
   registryNames(): string[];
   pageCount(): number;
+  /** The idle prefetch has got the likely pages ready: what it keeps is no leak of a page measured after. */
+  prefetched(): boolean;
   openDetail(orderId: string): void;
   openConfirm(orderId: string): Promise<boolean>;
   openMap(): void;
@@ -31,6 +34,7 @@ export function installBenchHooks(): void {
     registrySize: () => ControllerRegistry.size,
     registryNames: () => ControllerRegistry.all().map((c) => `${c.constructor.name}${c.isClosed ? ' (closed)' : ''}`),
     pageCount: () => nav.pageCount,
+    prefetched: likelyPagesPrefetched,
     openDetail: (orderId) => void nav.push(<Pages.OrderDetailPage orderId={orderId} />),
     async openConfirm(orderId) {
       const order = (await new OrderRepository().getOrderDetailById(orderId)).data;

@@ -29,6 +29,13 @@ const LIKELY: PrefetchStep[] = [
   () => rehearsePage(createElement(Pages.MapSelectionPage, { initial: new MyLocationInfo() })),
 ];
 
+let finished = false;
+
+/** Whether a run of the prefetch has got through all its steps (for the benchmarks, which measure after it). */
+export function likelyPagesPrefetched(): boolean {
+  return finished;
+}
+
 const idle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 3000 });
@@ -47,6 +54,7 @@ export function prefetchLikelyPages(steps: PrefetchStep[] = LIKELY): () => void 
   let cancel = () => {};
   let stopped = false;
   const next = (i: number) => {
+    if (i >= steps.length) finished = true;
     if (stopped || i >= steps.length) return;
     cancel = idle(() => {
       steps[i]().then(

@@ -122,14 +122,27 @@ describe('Navigator', () => {
       return Promise.resolve().then(() => expect(opened).toBe(false));
     });
 
+    it.each([
+      ['no page yet', []],
+      ['a page over the shell', ['home', 'form']],
+      ['a sheet over the shell', ['home', 'sheet']],
+    ])('is not drawn with %s', (_, open) => {
+      const n = new Navigator();
+      for (const e of open) void (e === 'sheet' ? n.showSheet(e) : n.push(e, e));
+      expect(n.rehearse('form')).toBe(false);
+      expect(n.prepared).toBeUndefined();
+    });
+
     it('leaves the page drawn ahead to open alone, and its end leaves another page drawn ahead', () => {
       const n = new Navigator();
+      void n.push('splash', 'splash');
       n.prepare('home', 'home');
       expect(n.rehearse('form')).toBe(false);
       n.endRehearsal('home');
       expect(n.prepared?.element).toBe('home');
 
       const other = new Navigator();
+      void other.push('home', 'home');
       other.rehearse('form');
       other.endRehearsal('form');
       expect(other.prepared).toBeUndefined();

@@ -63,11 +63,12 @@ export class Navigator {
 
   /**
    * Draws a page ahead that never opens, so that its first real opening finds its code run and its layout done
-   * before; false, drawing nothing, while another page is drawn ahead. Gone at `endRehearsal` or as soon as anything
-   * opens, so it is never drawn beside the page opened.
+   * before. Only over a lone first page (the shell): with more open, the same page may be among them, and would be
+   * there twice; false, drawing nothing, then or while another page is drawn ahead. Gone at `endRehearsal` or as
+   * soon as anything opens, so it is never drawn beside the page opened.
    */
   rehearse(element: ReactNode): boolean {
-    if (this.ahead) return false;
+    if (this.ahead || this.entries.length !== 1) return false;
     const ahead = this._entry('page', element, {});
     ahead.entry.opening = new Promise<void>(() => {});
     ahead.rehearsal = true;
