@@ -4,6 +4,7 @@ import { MissingPluginException, PlatformException, setNativeMessenger } from '.
 import { RecordingMessenger } from '../../plugins/channel/RecordingMessenger';
 import { WbCloudFaceVerifyResult } from '../../plugins/wb_cloud_face/WbCloudFaceVerifyResult';
 import { showToast } from '../../util/toast';
+import { Resource } from '../http/Resource';
 import type { UserRepository } from '../repository/UserRepository';
 import { FACE_NOT_IN_APP, RealPersonVerifyUseCase } from './RealPersonVerifyUseCase';
 
@@ -21,8 +22,9 @@ const params = FaceParams.fromJson({
 
 let messenger: RecordingMessenger;
 
-function useCase(faceParams: FaceParams | null = params, cameraGranted = true) {
-  const repository = { getRealPersonParams: vi.fn(async () => faceParams ?? undefined) };
+function useCase(faceParams: FaceParams | Resource<FaceParams> | null = params, cameraGranted = true) {
+  const answer = faceParams instanceof Resource ? faceParams : Resource.success(faceParams ?? undefined);
+  const repository = { getRealPersonParams: vi.fn(async () => answer) };
   return {
     run: () =>
       new RealPersonVerifyUseCase(
@@ -109,9 +111,16 @@ describe('RealPersonVerifyUseCase', () => {
     expect(messenger.calls).toEqual([]);
   });
 
-  it('without face parameters the face screen is not opened', async () => {
-    expect(await useCase(null).run()).toBe(false);
+  it.each([
+    ['no parameters in the answer', null, []],
+    ['an unanswered request', Resource.error<FaceParams>(-1, ''), [['网络异常，请稍后重试']]],
+    ['a timeout', Resource.error<FaceParams>(-2, ''), [['请求超时，请稍后重试']]],
+    // The HTTP layer has already shown the backend's own words.
+    ['a refusal by the backend', Resource.error<FaceParams>(1001, '服务繁忙'), []],
+  ])('with %s the face screen is not opened, and the toast is %j', async (_, answer, toasts) => {
+    expect(await useCase(answer).run()).toBe(false);
     expect(messenger.calls).toEqual([]);
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
   });
 });
 

@@ -11,6 +11,7 @@ import {
 import { PermissionUtils } from '../../widgets/PermissionUtils';
 import { showToast } from '../../util/toast';
 import { VqLogger } from '../../core/VqLogger';
+import { writeFailureText } from '../http/SubmitGuard';
 import { UserRepository } from '../repository/UserRepository';
 
 /** Said where the device has no face check: the check cannot run in a plain browser. */
@@ -54,8 +55,14 @@ export class RealPersonVerifyUseCase {
       showToast('请先同意相机权限');
       return false;
     }
-    const params = await this.userRepository.getRealPersonParams();
-    if (!params) return false;
+    const answer = await this.userRepository.getRealPersonParams();
+    const params = answer.data;
+    if (!params) {
+      // A refusal was shown in the backend's words by the HTTP layer; an unread answer is told here.
+      const told = writeFailureText(answer);
+      if (told) showToast(told);
+      return false;
+    }
     try {
       const result = await this.face.openCloudFaceService(toBridgeParams(params), FACE_CONFIG);
       // The answer can carry personal data: development builds only.

@@ -44,8 +44,8 @@ export class UserRepository {
     });
   }
 
-  async getRealPersonParams(): Promise<FaceParams | undefined> {
-    return (await this.http.post('user/getfaceid')).map(FaceParams.fromJson);
+  async getRealPersonParams(): Promise<Resource<FaceParams>> {
+    return (await this.http.post('user/getfaceid')).flatMap(FaceParams.fromJson);
   }
 
   deleteAccount(): Promise<Resource> {
