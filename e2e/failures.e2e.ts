@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { AddressScreens } from './support/AddressScreens';
 import { clearFaults, injectLastingFault } from './support/faults';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
-import { payOrder, storedOrder } from './support/orders';
+import { openStoredDraft, payOrder } from './support/orders';
 import { openAlbum } from './support/pictures';
 import { ShellScreen, type ShellTab } from './support/ShellScreen';
 import { pullToRefresh } from './support/gestures';
@@ -104,13 +104,7 @@ const screens: LoadScreen[] = [
     path: 'goods',
     spoil: 'name',
     async open(page) {
-      await page.evaluate((d) => localStorage.setItem('velto.temporary_order', JSON.stringify(JSON.stringify(d))), {
-        owner: '13800138000',
-        publish_key: '',
-        order: storedOrder('1777'),
-      });
-      await page.reload();
-      await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+      await openStoredDraft(page, '1777');
       await page.getByText('货物信息：').click();
       await page.getByRole('button', { name: /^货物名称：/ }).click();
       await page.getByPlaceholder('请如实规范填写货物名称').fill('钢');

@@ -4,7 +4,7 @@ import { callSettled, injectFault, toast } from './support/faults';
 import { pullToRefresh, scrollToRow } from './support/gestures';
 import { expect, openSignedIn, openWithStorage, test } from './support/fixtures';
 import { LoginScreen } from './support/LoginScreen';
-import { storedOrder } from './support/orders';
+import { openStoredDraft } from './support/orders';
 import { openAlbum, uploadFromAlbum } from './support/pictures';
 import { expectNotShown } from './support/quiet';
 import { ShellScreen, type ShellTab } from './support/ShellScreen';
@@ -80,13 +80,7 @@ const screens: FaultScreen[] = [
     path: 'order/update',
     async open(page) {
       await openSignedIn(page);
-      await page.evaluate((d) => localStorage.setItem('velto.temporary_order', JSON.stringify(JSON.stringify(d))), {
-        owner: '13800138000',
-        publish_key: '',
-        order: storedOrder('1777'),
-      });
-      await page.reload();
-      await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+      await openStoredDraft(page, '1777');
       await expect(page.getByRole('button', { name: '货物信息： 钢材，托盘，2-5吨，1辆' })).toBeVisible();
     },
     act: (page) => page.getByRole('button', { name: '完成，确认发布订单' }).click(),

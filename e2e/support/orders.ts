@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The journeys' route in the backend's "address" form: loading at 张江物流园, unloading at 外高桥保税区. */
 export function shanghaiRoute(contact: string, mobile: string) {
@@ -65,4 +65,15 @@ export async function payOrder(request: APIRequestContext, token: string, orderI
     expect(((await res.json()) as { code: number }).code).toBe(200);
   }
   await request.post(`/dev/orders/${orderId}/paid`);
+}
+
+/** Puts the demo shipper's draft with this bid on the device, restarts and opens its confirm-order page. */
+export async function openStoredDraft(page: Page, bid: string): Promise<void> {
+  await page.evaluate((d) => localStorage.setItem('velto.temporary_order', JSON.stringify(JSON.stringify(d))), {
+    owner: '13800138000',
+    publish_key: '',
+    order: storedOrder(bid),
+  });
+  await page.reload();
+  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
 }
