@@ -13,6 +13,7 @@ export function installPageTable(): void {
     OrderListPage: () => import('../pages/home/list/OrderListPage'),
     OrderDetailPage: () => import('../pages/home/detail/OrderDetailPage'),
     ConfirmOrderPage: () => import('../pages/home/order/ConfirmOrderPage'),
+    OrderFormSheets: () => import('../pages/home/order/info/OrderFormSheets'),
     InvoicingModalContent: () => import('../pages/home/invoicing/InvoicingModalContent'),
     MessageListPage: () => import('../pages/message/MessageListPage'),
     MinePage: () => import('../pages/mine/MinePage'),

@@ -14,6 +14,7 @@ const LIKELY_PAGES = [
   Pages.OrderDetailPage,
   Pages.FillInAddressPage,
   Pages.ConfirmOrderPage,
+  Pages.OrderFormSheets,
   Pages.MapSelectionPage,
   Pages.InvoicingModalContent,
 ];
@@ -25,6 +26,8 @@ const LIKELY: PrefetchStep[] = [
   () => rehearsePage(createElement(Pages.OrderListPage, {})),
   // The route card opens it for the loading place; the map picker is opened from there.
   () => rehearsePage(createElement(Pages.FillInAddressPage, { place: new Place({ isLoadPlace: true, type: 1 }) })),
+  // The order form's sheets are built on their first opening, in the tap's own frame.
+  () => rehearsePage(createElement(Pages.OrderFormSheets, {})),
   prepareMapView,
   () => rehearsePage(createElement(Pages.MapSelectionPage, { initial: new MyLocationInfo() })),
 ];

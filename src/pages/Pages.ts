@@ -18,6 +18,8 @@ export const Pages = {
   OrderDetailPage: pageRef<Props<typeof import('./home/detail/OrderDetailPage'), 'OrderDetailPage'>>('OrderDetailPage'),
   ConfirmOrderPage:
     pageRef<Props<typeof import('./home/order/ConfirmOrderPage'), 'ConfirmOrderPage'>>('ConfirmOrderPage'),
+  OrderFormSheets:
+    pageRef<Props<typeof import('./home/order/info/OrderFormSheets'), 'OrderFormSheets'>>('OrderFormSheets'),
   InvoicingModalContent:
     pageRef<Props<typeof import('./home/invoicing/InvoicingModalContent'), 'InvoicingModalContent'>>(
       'InvoicingModalContent',

@@ -1,0 +1,28 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../../core/navigator/Navigator';
+import { NavigatorView } from '../../../../core/navigator/NavigatorView';
+import { ShipRepository } from '../../../../domain/repository/ShipRepository';
+import { OrderFormSheets } from './OrderFormSheets';
+
+const TITLES = ['货物信息', '选择货车', '装货时间'];
+
+beforeEach(() => {
+  act(() => void nav.offAll(<div>首页</div>));
+  render(<NavigatorView navigator={nav} />);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('OrderFormSheets drawn out of sight', () => {
+  it('draws the three sheets without loading the truck catalogues, and is gone when a sheet opens', () => {
+    const types = vi.spyOn(ShipRepository.prototype, 'getCarTypes');
+    const lengths = vi.spyOn(ShipRepository.prototype, 'getCarLengthList');
+    act(() => void nav.rehearse(<OrderFormSheets />));
+    for (const title of TITLES) expect(screen.getByText(title)).toBeInTheDocument();
+    expect(types).not.toHaveBeenCalled();
+    expect(lengths).not.toHaveBeenCalled();
+
+    act(() => void nav.showSheet(<div>货物名称</div>));
+    for (const title of TITLES) expect(screen.queryByText(title)).toBeNull();
+  });
+});
