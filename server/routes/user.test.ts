@@ -67,7 +67,7 @@ describe('profile', () => {
     expect(read).toMatchObject({ name: '李明', idcard: '110101199003071234' });
     expect((await users.requestUserInfo()).data?.truename).toBe('');
     expect((await users.editUserInfo(undefined, true)).message).toBe('请先完成人脸核验');
-    expect(await users.getRealPersonParams()).toMatchObject({ appId: expect.any(String), userId: 2 });
+    expect((await users.getRealPersonParams()).data).toMatchObject({ appId: expect.any(String), userId: 2 });
     expect((await users.editUserInfo(undefined, true)).isSuccess).toBe(true);
     expect((await users.requestUserInfo()).data).toMatchObject({ isRealName: 1, truename: '李明' });
   });
