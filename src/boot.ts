@@ -15,16 +15,40 @@ const consent = document.getElementById('boot-consent');
 if (start === 'consent') consent?.removeAttribute('hidden');
 else consent?.remove();
 
-// The build lists the files each first screen needs beyond the app's first code; they are fetched alongside it
-// instead of a round trip after it has run.
-const files = document.getElementById('start-files')?.textContent;
-for (const href of files ? ((JSON.parse(files) as Record<string, string[]>)[start] ?? []) : []) {
-  const link = document.createElement('link');
-  if (href.endsWith('.css')) Object.assign(link, { rel: 'preload', as: 'style' });
-  else Object.assign(link, { rel: 'modulepreload', crossOrigin: '' });
-  link.href = href;
-  document.head.append(link);
+// The build lists the files each first screen needs beyond the app's first code. They are asked for once that code is
+// here: on a phone network files fetched side by side share the bandwidth, and the screen's files are not needed
+// before the first code has run. That code is what the page preloads.
+function addStartFiles(): void {
+  const files = document.getElementById('start-files');
+  if (!files?.textContent) return;
+  const hrefs = (JSON.parse(files.textContent) as Record<string, string[]>)[start] ?? [];
+  files.remove();
+  for (const href of hrefs) {
+    const link = document.createElement('link');
+    if (href.endsWith('.css')) Object.assign(link, { rel: 'preload', as: 'style' });
+    else Object.assign(link, { rel: 'modulepreload', crossOrigin: '' });
+    link.href = href;
+    document.head.append(link);
+  }
 }
+
+/** Settles once every link has its file: by its load or error, or, when that came before this ran, by its timing. */
+function fetched(links: HTMLLinkElement[]): Promise<unknown> {
+  return Promise.all(
+    links.map(
+      (link) =>
+        new Promise((settle) => {
+          link.addEventListener('load', settle);
+          link.addEventListener('error', settle);
+          if (performance.getEntriesByName(link.href).length > 0) settle(undefined);
+        }),
+    ),
+  );
+}
+
+void fetched([...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], link[rel=preload]')]).then(
+  addStartFiles,
+);
 
 // The home's first reads leave with the page, not once the app's code has loaded and run: the client takes their
 // answers for its own identical requests.
@@ -32,4 +56,5 @@ if (start === 'signedIn') sendEarlyReads(settings.apiBaseUrl, token, START_READS
 
 // The page's own markup paints first; the app's code is started after that frame, so a slow phone shows the brand
 // at once instead of a white screen while the code compiles.
-requestAnimationFrame(() => setTimeout(() => void import('./main')));
+// A browser that preloads no modules fetches them only now; the screen's files follow at the latest here.
+requestAnimationFrame(() => setTimeout(() => void import('./main').finally(addStartFiles)));
