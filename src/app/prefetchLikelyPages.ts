@@ -3,6 +3,7 @@ import { MyLocationInfo } from '../data/remote/MyLocationInfo';
 import { Place } from '../data/remote/Place';
 import { Pages } from '../pages/Pages';
 import { prepareMapView } from '../plugins/qen_gaode_amap/prepareMapView';
+import { whenIdle } from '../util/whenIdle';
 import { rehearsePage } from './rehearsePage';
 
 /** One piece of getting a page ready; a failure only means its opening does the work itself. */
@@ -39,15 +40,6 @@ export function likelyPagesPrefetched(): boolean {
   return finished;
 }
 
-const idle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
-};
-
 /**
  * Gets the likely next pages ready while the browser is idle, so their first opening draws as fast as a later one:
  * their code, then a first drawing out of sight of the heavier ones. One step at a time, each in an idle moment, so
@@ -59,12 +51,12 @@ export function prefetchLikelyPages(steps: PrefetchStep[] = LIKELY): () => void 
   const next = (i: number) => {
     if (i >= steps.length) finished = true;
     if (stopped || i >= steps.length) return;
-    cancel = idle(() => {
+    cancel = whenIdle(() => {
       steps[i]().then(
         () => next(i + 1),
         () => next(i + 1),
       );
-    });
+    }, 3000);
   };
   next(0);
   return () => {
