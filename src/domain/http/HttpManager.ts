@@ -30,7 +30,8 @@ const PREFETCH_KEPT_MS = 10_000;
 function getKey(path: string, params?: Record<string, unknown>): string {
   const query = Object.entries(params ?? {})
     .filter(([, v]) => v !== undefined)
-    .sort(([a], [b]) => a.localeCompare(b))
+    // By code unit, not localeCompare: its first call loads the collation tables, a long pause at start on a phone.
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([k, v]) => `${k}=${String(v)}`)
     .join('&');
   return `${joinPath(path)}?${query}`;
