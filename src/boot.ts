@@ -50,11 +50,13 @@ void fetched([...document.querySelectorAll<HTMLLinkElement>('link[rel=moduleprel
   addStartFiles,
 );
 
-// The home's first reads leave with the page, not once the app's code has loaded and run: the client takes their
-// answers for its own identical requests.
-if (start === 'signedIn') sendEarlyReads(settings.apiBaseUrl, token, START_READS);
-
 // The page's own markup paints first; the app's code is started after that frame, so a slow phone shows the brand
-// at once instead of a white screen while the code compiles.
+// at once instead of a white screen while the code compiles. The home's first reads leave then too, not once the
+// app's code has loaded and run: the client takes their answers for its own identical requests.
 // A browser that preloads no modules fetches them only now; the screen's files follow at the latest here.
-requestAnimationFrame(() => setTimeout(() => void import('./main').finally(addStartFiles)));
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    if (start === 'signedIn') sendEarlyReads(settings.apiBaseUrl, token, START_READS);
+    void import('./main').finally(addStartFiles);
+  }),
+);
