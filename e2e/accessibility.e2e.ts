@@ -84,11 +84,12 @@ test('the settlement sheet and the payment centre', async ({ page }) => {
   const settle = page.getByRole('button', { name: '去结算' }).filter({ visible: true });
   await (await scrollToRow(page, settle)).first().click();
   await expect(page.getByRole('radio', { name: /^电子普票/ })).toBeVisible();
-  await expect.poll(() => seriousViolations(page)).toEqual([]);
+  // One analysis of a page with the kept-alive tabs can take seconds on a busy machine.
+  await expect.poll(() => seriousViolations(page), { timeout: 10_000 }).toEqual([]);
   await page.getByRole('radio', { name: /^电子普票/ }).click();
   await page.getByRole('button', { name: '去支付' }).click();
   await expect(page.getByRole('heading', { name: '支付中心' })).toBeVisible();
-  await expect.poll(() => seriousViolations(page)).toEqual([]);
+  await expect.poll(() => seriousViolations(page), { timeout: 10_000 }).toEqual([]);
 });
 
 test('the fill-in address page, the map picker, the address search and the confirm order page', async ({ page }) => {
