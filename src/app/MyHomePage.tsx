@@ -5,7 +5,8 @@ import { TABS } from './shellTabs';
 import { useController } from '../core/controller';
 import { MainController } from './MainController';
 import styles from './MyHomePage.module.css';
-import { Suspense, useCallback } from 'react';
+import { Suspense, useCallback, useState } from 'react';
+import { useAfterPaint } from '../widgets/useAfterPaint';
 
 /** The signed-in shell: four tabs kept alive side by side, switched only by the bottom bar. */
 export const MyHomePage = observer(function MyHomePage() {
@@ -15,6 +16,16 @@ export const MyHomePage = observer(function MyHomePage() {
   const unread = controller.messageCount;
   // One callback for good: a new one at each tab switch would draw every kept-alive tab again.
   const onUnreadCount = useCallback((count: number) => controller.setMessageCount(count), [controller]);
+  // The bar lights the tapped tab at once; the tab itself shows (or is built) once that has painted.
+  const [tapped, setTapped] = useState<number>();
+  const later = useAfterPaint();
+  const onTap = (index: number) => {
+    setTapped(index);
+    later(() => {
+      controller.onItemTapped(index);
+      setTapped(undefined);
+    });
+  };
   return (
     <div className={styles.shell}>
       <div className={styles.pages}>
@@ -31,8 +42,8 @@ export const MyHomePage = observer(function MyHomePage() {
       <nav aria-label="底部导航">
         <TabBar
           className={styles.bar}
-          activeKey={String(selected)}
-          onChange={(key) => controller.onItemTapped(Number(key))}
+          activeKey={String(tapped ?? selected)}
+          onChange={(key) => onTap(Number(key))}
           safeArea
         >
           {TABS.map(({ label, icon }, i) => (

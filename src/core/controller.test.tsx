@@ -101,11 +101,15 @@ describe('useController', () => {
     const before = ControllerRegistry.size;
     render(<NavigatorView navigator={n} />);
     act(() => void n.push(<div>home</div>));
-    act(() => void n.push(<ProbePage tag="detail" />));
-    const first = last!;
-    act(() => void n.push(<ProbePage tag="detail" />));
-    const second = last!;
-    await act(async () => undefined);
+    // A page pushed over another is built once its first frame has painted.
+    const pushed = async () => {
+      const before = last;
+      act(() => void n.push(<ProbePage tag="detail" />));
+      await vi.waitFor(() => expect(last).not.toBe(before));
+      return last!;
+    };
+    const first = await pushed();
+    const second = await pushed();
     expect(second).not.toBe(first);
     expect(ControllerRegistry.size).toBe(before + 2);
     expect(ControllerRegistry.find(ProbeController, 'detail')).toBe(second);

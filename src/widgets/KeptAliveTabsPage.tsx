@@ -15,13 +15,13 @@ export interface KeptAliveTab {
  * and scroll position survive switching while the page is open.
  */
 export function KeptAliveTabsPage({ title, tabs }: { title: string; tabs: KeptAliveTab[] }) {
-  const { active, select, shown } = useKeptAliveTabs(tabs[0]?.key ?? '');
+  const { selected, active, select, shown } = useKeptAliveTabs(tabs[0]?.key ?? '');
   return (
     <div className={styles.page}>
       <VqAppBar
         title={title}
         bottom={
-          <Tabs activeKey={active} onChange={select} className={styles.tabs}>
+          <Tabs activeKey={selected} onChange={select} className={styles.tabs}>
             {tabs.map((tab) => (
               <Tabs.Tab key={tab.key} title={tab.title} />
             ))}

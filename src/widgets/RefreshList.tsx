@@ -13,6 +13,7 @@ import { nav } from '../core/navigator/Navigator';
 import { useNavEntry, useWhileOpen } from '../core/navigator/PageContext';
 import { network } from '../core/network';
 import { ListRetryFooter } from './ListRetryFooter';
+import { SpinnerInView } from './SpinnerInView';
 import { StaleRowsNote } from './StaleRowsNote';
 import { LoadErrorView } from './LoadErrorView';
 import { VirtualRows } from './VirtualRows';
@@ -125,7 +126,7 @@ function RefreshListView<T>({
           <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
             {(hasMore) =>
               hasMore ? (
-                <SpinLoading color="primary" style={{ '--size': '24px' }} />
+                <SpinnerInView />
               ) : (
                 // A list that fits on one page needs no end line.
                 items.length >= listRef.pageSize && <div className={styles.end}>没有更多了</div>

@@ -5,6 +5,7 @@ import type { NavEntry } from './NavEntry';
 import type { Navigator } from './Navigator';
 import { PageContext } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { DrawnAfterPaint } from './DrawnAfterPaint';
 import { PageSkeleton } from './PageSkeleton';
 import styles from './NavigatorView.module.css';
 
@@ -72,7 +73,9 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     >
       <PageContext.Provider value={entry}>
         <PageErrorBoundary onBack={navigator.isFirstPage(entry) ? undefined : () => navigator.close(entry)}>
-          <Suspense fallback={<PageSkeleton titleBar />}>{entry.element}</Suspense>
+          <Suspense fallback={<PageSkeleton titleBar />}>
+            <DrawnAfterPaint now={state === 'ahead' || navigator.isFirstPage(entry)}>{entry.element}</DrawnAfterPaint>
+          </Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>

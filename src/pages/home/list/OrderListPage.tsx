@@ -14,11 +14,11 @@ const TABS: { title: string; status: OrderStatusFilter }[] = [
 
 /** The "订单" tab: the shipper's orders in three status groups, each tab kept with its pages once shown. */
 export function OrderListPage() {
-  const { active, select, shown } = useKeptAliveTabs<OrderStatusFilter>('implement');
+  const { selected, active, select, shown } = useKeptAliveTabs<OrderStatusFilter>('implement');
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${asset('bg_user_top')}")` }}>
       <OrderToolbar title="订单列表" showBack={false} />
-      <Tabs className={styles.tabs} activeKey={active} onChange={(key) => select(key as OrderStatusFilter)}>
+      <Tabs className={styles.tabs} activeKey={selected} onChange={(key) => select(key as OrderStatusFilter)}>
         {TABS.map((t) => (
           <Tabs.Tab key={t.status} title={t.title} />
         ))}

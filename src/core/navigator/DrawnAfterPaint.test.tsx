@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+afterEach(() => vi.useRealTimers());
+
+/** One frame painted, then the task queued behind it. */
+const paint = () => {
+  act(() => {
+    vi.advanceTimersByTime(20);
+  });
+};
+
+const skeleton = () => screen.queryByRole('status', { name: '加载中' });
+
+describe('a page pushed over another', () => {
+  it('answers with its skeleton and is built once that has painted', () => {
+    const n = new Navigator();
+    render(<NavigatorView navigator={n} />);
+    act(() => void n.push(<div>首页</div>));
+    expect(screen.getByText('首页')).toBeInTheDocument();
+    act(() => void n.push(<div>订单详情</div>));
+    expect(screen.queryByText('订单详情')).toBeNull();
+    expect(skeleton()).toBeInTheDocument();
+    paint();
+    expect(screen.getByText('订单详情')).toBeInTheDocument();
+    expect(skeleton()).toBeNull();
+  });
+
+  it('drawn ahead, shows at once when it opens, with the tree it was drawn in', () => {
+    const n = new Navigator();
+    render(<NavigatorView navigator={n} />);
+    act(() => void n.push(<div>首页</div>));
+    const next = <input aria-label="联系人" />;
+    act(() => n.prepare(next));
+    const drawn = screen.getByRole('textbox', { hidden: true });
+    act(() => void n.push(next));
+    expect(screen.getByRole('textbox')).toBe(drawn);
+    expect(skeleton()).toBeNull();
+  });
+});

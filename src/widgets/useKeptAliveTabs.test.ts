@@ -1,0 +1,40 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useKeptAliveTabs } from './useKeptAliveTabs';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+afterEach(() => vi.useRealTimers());
+
+/** One frame painted, then the task queued behind it. */
+const paint = () => {
+  act(() => {
+    vi.advanceTimersByTime(20);
+  });
+};
+
+describe('kept-alive tabs', () => {
+  it('light the tapped tab at once and switch its pane only once that has painted', () => {
+    const { result } = renderHook(() => useKeptAliveTabs<'a' | 'b'>('a'));
+    act(() => result.current.select('b'));
+    expect(result.current).toMatchObject({ selected: 'b', active: 'a', shown: new Set(['a']) });
+    paint();
+    expect(result.current).toMatchObject({ selected: 'b', active: 'b', shown: new Set(['a', 'b']) });
+  });
+
+  it('never build a tab tapped past before the frame came', () => {
+    const { result } = renderHook(() => useKeptAliveTabs<'a' | 'b' | 'c'>('a'));
+    act(() => result.current.select('b'));
+    act(() => result.current.select('c'));
+    paint();
+    expect(result.current).toMatchObject({ selected: 'c', active: 'c', shown: new Set(['a', 'c']) });
+  });
+
+  it('change nothing once the page has gone', () => {
+    const { result, unmount } = renderHook(() => useKeptAliveTabs<'a' | 'b'>('a'));
+    act(() => result.current.select('b'));
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
