@@ -89,7 +89,7 @@ async function measureAt(page: Page, cdp: CDPSession, orderId: string): Promise<
   const switches: number[] = [];
   for (let i = 0; i < 5; i++) switches.push(await tabSwitch(page));
   const details: number[] = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 5; i++) {
     details.push(await timeOpening(page, `window.__veltoBench.openDetail('${orderId}')`, titleShown('订单详情')));
     await backToList(page);
   }

@@ -7,6 +7,8 @@ export interface Opening {
   page: string;
   firstMs: number;
   repeatMs: number;
+  /** The first opening in each session. */
+  firsts: number[];
 }
 
 async function back(page: Page): Promise<void> {
@@ -15,8 +17,28 @@ async function back(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** One session's openings: each page's first and its three repeats. */
+export interface SessionOpenings {
+  page: string;
+  firstMs: number;
+  repeats: number[];
+}
+
+/** Over several sessions: the median first opening against the median of all repeats. */
+export function combineOpenings(sessions: SessionOpenings[][]): Opening[] {
+  return sessions[0].map(({ page }) => {
+    const all = sessions.map((s) => s.find((o) => o.page === page)!);
+    return {
+      page,
+      firstMs: median(all.map((o) => o.firstMs)),
+      repeatMs: median(all.flatMap((o) => o.repeats)),
+      firsts: all.map((o) => o.firstMs),
+    };
+  });
+}
+
 /** Each page first, then three repeat openings; the shell has been idle a while, as after a real start. */
-export async function measureOpenings(page: Page, orderId: string): Promise<Opening[]> {
+export async function measureOpenings(page: Page, orderId: string): Promise<SessionOpenings[]> {
   const pages: [string, string, string][] = [
     ['order detail', `window.__veltoBench.openDetail('${orderId}')`, titleShown('订单详情')],
     ['confirm order', `window.__veltoBench.openConfirm('${orderId}')`, titleShown('确认发货订单')],
@@ -27,7 +49,7 @@ export async function measureOpenings(page: Page, orderId: string): Promise<Open
       `document.querySelector('.leaflet-container')?.checkVisibility({ visibilityProperty: true })`,
     ],
   ];
-  const results: Opening[] = [];
+  const results: SessionOpenings[] = [];
   for (const [name, open, shown] of pages) {
     const firstMs = await timeOpening(page, open, shown);
     await back(page);
@@ -36,7 +58,7 @@ export async function measureOpenings(page: Page, orderId: string): Promise<Open
       repeats.push(await timeOpening(page, open, shown));
       await back(page);
     }
-    results.push({ page: name, firstMs, repeatMs: median(repeats) });
+    results.push({ page: name, firstMs, repeats });
   }
   return results;
 }

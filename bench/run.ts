@@ -12,14 +12,14 @@ import { format } from 'prettier';
 import { build } from 'vite';
 import { buildServer } from '../server/app';
 import { precompressDir } from '../server/precompress';
-import { CPU_THROTTLE, phonePage, until } from './browser';
+import { CPU_THROTTLE, type PhonePage, phonePage, until } from './browser';
 import { measureLists, measureMapDrag } from './interactions';
 import { measureLighthouse } from './lighthouse';
 import { measureLeak } from './leaks';
-import { measureOpenings } from './openings';
+import { combineOpenings, measureOpenings, type SessionOpenings } from './openings';
 import { measureStartup, type Spread } from './startup';
 import { printTable, type Row } from './table';
-import { bareTap, walk, watchInteractions } from './walk';
+import { bareTap, type Interaction, stepMedians, walk, watchInteractions } from './walk';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_DIR = resolve(process.env.APP_DIR ?? join(ROOT, 'dist'));
@@ -27,6 +27,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const LIST_SIZES = (process.env.BENCH_LIST_SIZES ?? '10,1000,3000').split(',').map(Number);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+/** Fresh sessions for the first openings and for the walk: a first opening happens once per session. */
+const SESSIONS = Number(process.env.BENCH_SESSIONS ?? 3);
 /** The splash page's deliberate pause before it opens the shell. */
 const SPLASH_PAUSE_MS = 1000;
 const MOBILE = '13800138000';
@@ -134,16 +136,23 @@ async function main() {
     ).json()) as { data: { id: string }[] };
     const firstOrder = orderId.data[0].id;
 
-    // After a start on the phone network, left idle for a while as a shipper reads the home page.
-    let phone = await signedIn({ network: true });
-    await phone.page.waitForTimeout(3000);
-    const openings = await measureOpenings(phone.page, firstOrder);
-    await phone.context.close();
+    const openingSessions: SessionOpenings[][] = [];
+    const walks: Interaction[][] = [];
+    let phone: PhonePage;
+    for (let i = 0; i < SESSIONS; i++) {
+      // After a start on the phone network, left idle for a while as a shipper reads the home page.
+      phone = await signedIn({ network: true });
+      await phone.page.waitForTimeout(3000);
+      openingSessions.push(await measureOpenings(phone.page, firstOrder));
+      await phone.context.close();
 
-    phone = await signedIn({ interactions: true });
-    await phone.page.waitForTimeout(2000);
-    const interactions = await walk(phone.page, firstOrder);
-    await phone.context.close();
+      phone = await signedIn({ interactions: true });
+      await phone.page.waitForTimeout(2000);
+      walks.push(await walk(phone.page, firstOrder));
+      await phone.context.close();
+    }
+    const openings = combineOpenings(openingSessions);
+    const interactions = stepMedians(walks);
     const bare = await phonePage(browser, { throttle: true });
     await watchInteractions(bare.page);
     await bare.page.goto(`${prod.origin}/bare/`);
@@ -191,8 +200,9 @@ async function main() {
     const warmTarget = 1.3 * bareWarmPaint.median + SPLASH_PAUSE_MS;
     const appBytes = startup.app.jsGzip + startup.app.cssGzip;
     const bareBytes = startup.baseline.jsGzip + startup.baseline.cssGzip;
-    const [small, , large] = lists.sizes;
-    const worst = interactions[0] ?? { what: 'none over 16 ms', ms: 16 };
+    const small = lists.sizes[0];
+    const large = lists.sizes.at(-1)!;
+    const worst = interactions[0] ?? { step: 'none over 16 ms', what: '', ms: 16, walks: [] };
     const rows: Row[] = [
       ['start-up', 'blank page paint, cold', range(blankPaint), '', ''],
       [
@@ -265,17 +275,27 @@ async function main() {
       ...openings.map((o): Row => [
         'openings',
         `${o.page}: first vs repeat (${ms(o.repeatMs)})`,
-        `${ms(o.firstMs)} = ${ratio(o.firstMs, o.repeatMs)}`,
+        `${ms(o.firstMs)} (${o.firsts.map(ms).join(', ')}) = ${ratio(o.firstMs, o.repeatMs)}`,
         '<= 1.50x',
         o.firstMs <= 1.5 * o.repeatMs,
       ]),
       ['input', 'tap on the bare page', ms(bareTapMs), '', ''],
       [
         'input',
-        `worst of the walk (${interactions.length} over 16 ms): ${worst.what}`,
-        `${ms(worst.ms)} = ${ratio(worst.ms, bareTapMs)}`,
+        `worst step of the walk, median of ${SESSIONS} walks: ${worst.step} (${worst.what})`,
+        `${ms(worst.ms)} (${worst.walks.map(ms).join(', ')}) = ${ratio(worst.ms, bareTapMs)}`,
         '<= 2.50x',
         worst.ms <= 2.5 * bareTapMs,
+      ],
+      [
+        'input',
+        'next slowest steps',
+        interactions
+          .slice(1, 6)
+          .map((i) => `${i.step} ${ms(i.ms)}`)
+          .join(', '),
+        '',
+        '',
       ],
       ...lists.sizes.map((l): Row => [
         'lists',

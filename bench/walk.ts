@@ -1,10 +1,21 @@
 // The worst input-to-paint of a scripted walk through the main screens, from the browser's own event timing, and a
 // tap on the bare page for scale.
 import type { Page } from '@playwright/test';
+import { median } from './browser';
 
 export interface Interaction {
+  /** The walk's step it happened in, or '' outside the walk. */
+  step: string;
   what: string;
   ms: number;
+}
+
+/** One step of the walk over several walks: its worst interaction in each walk, and their median. */
+export interface StepTiming {
+  step: string;
+  what: string;
+  ms: number;
+  walks: number[];
 }
 
 /** Call before page.goto: records every interaction's longest event, input to the paint after it. */
@@ -34,7 +45,7 @@ export async function takeInteractions(page: Page): Promise<Interaction[]> {
   return await page.evaluate<Interaction[]>(`(() => {
     const stepAt = (t) => window.__steps.findLast(([start]) => start <= t)?.[1];
     const all = [...window.__interactions.values()]
-      .map((i) => ({ what: (stepAt(i.at) ? stepAt(i.at) + ': ' : '') + i.event + ' on ' + i.target, ms: i.ms }))
+      .map((i) => ({ step: stepAt(i.at) ?? '', what: i.event + ' on ' + i.target, ms: i.ms }))
       .sort((a, b) => b.ms - a.ms);
     window.__interactions.clear();
     return all;
@@ -95,14 +106,33 @@ export async function walk(page: Page, orderId: string): Promise<Interaction[]> 
   return takeInteractions(page);
 }
 
-/** A tap on the bare page's button, three times; the median. */
+/**
+ * Each step's worst interaction per walk, as the median over the walks, worst step first. One walk's worst is at the
+ * mercy of a single GC pause or a busy moment of the machine; a step that is slow in most walks is slow.
+ */
+export function stepMedians(walks: Interaction[][]): StepTiming[] {
+  const byStep = new Map<string, { what: string; worst: number; perWalk: number[] }>();
+  walks.forEach((interactions, n) => {
+    for (const i of interactions) {
+      const entry = byStep.get(i.step) ?? { what: i.what, worst: 0, perWalk: walks.map(() => 0) };
+      entry.perWalk[n] = Math.max(entry.perWalk[n], i.ms);
+      if (i.ms > entry.worst) Object.assign(entry, { what: i.what, worst: i.ms });
+      byStep.set(i.step, entry);
+    }
+  });
+  return [...byStep]
+    .map(([step, e]) => ({ step, what: e.what, ms: median(e.perWalk), walks: e.perWalk }))
+    .sort((a, b) => b.ms - a.ms);
+}
+
+/** A tap on the bare page's button, five times; the median. */
 export async function bareTap(page: Page): Promise<number> {
   const times: number[] = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 5; i++) {
     await page.getByRole('button').first().tap();
     await page.waitForTimeout(1500);
     const [longest] = await takeInteractions(page);
     times.push(longest?.ms ?? 16);
   }
-  return times.sort((a, b) => a - b)[1];
+  return median(times);
 }
