@@ -57,6 +57,9 @@ const chunks = startChunks({
   main: /src[\\/]main\.tsx$/,
   shell:
     /src[\\/](app[\\/]MyHomePage|pages[\\/](home[\\/]HomePage|message[\\/]MessageListPage|mine[\\/]MinePage))\.tsx$/,
+  // What app/prefetchLikelyPages.ts fetches while idle after start.
+  likely:
+    /src[\\/]pages[\\/](home[\\/](list[\\/]OrderListPage|detail[\\/]OrderDetailPage|order[\\/]ConfirmOrderPage|order[\\/]info[\\/]OrderFormSheets|invoicing[\\/]InvoicingModalContent)|address[\\/]FillInAddressPage|map[\\/]MapSelectionPage)\.tsx$/,
 });
 
 /** The consent markup in index.html shows the dialog's own text, so the two cannot drift apart. */

@@ -160,7 +160,7 @@ export async function measureStartup(
 
   const assets = join(appDir, 'assets');
   const pageChunks = readdirSync(assets)
-    .filter((f) => /Page-[\w-]+\.js$/.test(f))
+    .filter((f) => /Pages?-[\w-]+\.js$/.test(f))
     .map((f) => ({
       name: f.replace(/-[\w-]+\.js$/, ''),
       gzip: gzip(readFileSync(join(assets, f))),

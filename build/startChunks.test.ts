@@ -7,7 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startChunks } from './startChunks';
 import { startPreloads } from './startPreloads';
 
-// An app in small: the boot script starts `main` later; main loads the shell lazily, and the shell a page.
+// An app in small: the boot script starts `main` later; main loads the shell lazily, and the shell three pages, two
+// of them likely to be opened next.
 const FILES: Record<string, string> = {
   'index.html': '<!doctype html><div id="root"></div><script type="module" src="/boot.ts"></script>',
   'boot.ts': `import { KEY } from './keys'; console.log(KEY); requestAnimationFrame(() => void import('./main'));`,
@@ -16,9 +17,14 @@ const FILES: Record<string, string> = {
     export const openShell = () => import('./Shell');`,
   'dep.ts': `export const dep = 'dep-marker';`,
   'Shell.ts': `import { dep } from './dep'; import { only } from './shellOnly'; export const Shell = dep + only;
-    export const openPage = () => import('./Page');`,
+    export const openPage = () => import('./Page'); export const openNext = () => import('./Next');
+    export const openOther = () => import('./Other');`,
   'shellOnly.ts': `export const only = 'shell-only-marker';`,
-  'Page.ts': `import { only } from './shellOnly'; export const Page = only + 'page-marker';`,
+  'Page.ts': `import { only } from './shellOnly'; import { next } from './nextOnly';
+    export const Page = only + next + 'page-marker';`,
+  'Next.ts': `import { next } from './nextOnly'; export const Next = next + 'next-marker';`,
+  'nextOnly.ts': `export const next = 'next-only-marker';`,
+  'Other.ts': `export const Other = 'other-marker';`,
 };
 
 let dir: string;
@@ -28,7 +34,7 @@ let html: string;
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'velto-chunks-'));
   for (const [name, text] of Object.entries(FILES)) writeFileSync(join(dir, name), text);
-  const split = startChunks({ boot: /boot\.ts$/, main: /main\.ts$/, shell: /Shell\.ts$/ });
+  const split = startChunks({ boot: /boot\.ts$/, main: /main\.ts$/, shell: /Shell\.ts$/, likely: /(Page|Next)\.ts$/ });
   const out = (await build({
     root: dir,
     configFile: false,
@@ -63,6 +69,14 @@ describe('start chunks', () => {
     expect(holding('dep-marker')).toEqual(['main']);
     expect(holding('shell-only-marker')).toEqual(['shell']);
     expect(holding('page-marker')).not.toContain('shell');
+  });
+
+  it('put the likely pages and what only they import in one file, and leave other pages alone', () => {
+    for (const marker of ['page-marker', 'next-marker', 'next-only-marker']) {
+      expect(holding(marker)).toEqual(['likelyPages']);
+    }
+    expect(holding('shell-only-marker')).toEqual(['shell']);
+    expect(holding('other-marker')).not.toContain('likelyPages');
   });
 
   it('preload main from the page and list each first screen for the boot script', () => {

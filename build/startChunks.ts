@@ -5,18 +5,20 @@ type Group = { name: string; test: (id: string) => boolean; priority: number };
 /**
  * Chunks for the start, beside the boot script's own: `main`, what the app's first code imports statically (enough for the splash and the
  * consent dialog), and `shell`, the signed-in shell with its start tabs and what they import beyond `main`. A
- * first start then fetches no shell, and a signed-in start fetches two files instead of dozens. Everything reached
- * only through a dynamic import stays a chunk of its own.
+ * first start then fetches no shell, and a signed-in start fetches two files instead of dozens. Optionally
+ * `likelyPages`, the pages fetched ahead while idle after start, with what they import beyond those. Everything else
+ * reached only through a dynamic import stays a chunk of its own.
  *
  * The sets are the static import closures of the graph as built, so they follow the code without a list to keep.
  */
-export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp }): {
+export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp; likely?: RegExp }): {
   plugin: Plugin;
   groups: Group[];
 } {
   let boot = new Set<string>();
   let main = new Set<string>();
   let shell = new Set<string>();
+  let likely = new Set<string>();
   const plugin: Plugin = {
     name: 'velto-start-chunks',
     apply: 'build',
@@ -36,6 +38,8 @@ export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp
       boot = closure(ids.filter((id) => options.boot.test(id)));
       main = closure(ids.filter((id) => options.main.test(id)));
       shell = closure(ids.filter((id) => options.shell.test(id)));
+      const { likely: roots } = options;
+      if (roots) likely = closure(ids.filter((id) => roots.test(id)));
     },
   };
   const groups: Group[] = [
@@ -44,6 +48,12 @@ export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp
     { name: 'index', test: (id) => boot.has(id), priority: 3 },
     { name: 'main', test: (id) => main.has(id) && !boot.has(id), priority: 2 },
     { name: 'shell', test: (id) => shell.has(id) && !main.has(id) && !boot.has(id), priority: 1 },
+    // The pages fetched ahead while idle after start: one file instead of a few dozen round trips on a phone.
+    {
+      name: 'likelyPages',
+      test: (id) => likely.has(id) && !shell.has(id) && !main.has(id) && !boot.has(id),
+      priority: 0,
+    },
   ];
   return { plugin, groups };
 }

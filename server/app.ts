@@ -20,6 +20,7 @@ import { registerRatingRoutes } from './routes/ratings';
 import { registerTrackingRoutes } from './routes/tracking';
 import { registerOrderRoutes } from './routes/orders';
 import { registerUserRoutes } from './routes/user';
+import { registerAnswerCompression } from './compressAnswers';
 import { registerCors } from './cors';
 import { registerMediaRoutes } from './routes/media';
 import { registerTileRoutes } from './routes/tiles';
@@ -52,6 +53,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   );
 
   registerCors(app, options.appOrigins ?? []);
+  registerAnswerCompression(app);
 
   const api = new ApiRouter(app, store, faults);
   registerAccountRoutes(api, options.smsCode ?? '1234', log);

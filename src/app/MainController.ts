@@ -2,11 +2,14 @@ import { makeObservable, observable, action } from 'mobx';
 import { LocalStorage } from '../data/local/LocalStorage';
 import { UserRepository } from '../domain/repository/UserRepository';
 import { Controller } from '../core/controller';
+import { whenIdle } from '../util/whenIdle';
 import { prefetchLikelyPages } from './prefetchLikelyPages';
 import { START_TABS } from './shellTabs';
 
 export const TAB_COUNT = 4;
 const PREFETCH_AFTER_MS = 1500;
+/** However busy the phone, the badge and the profile are there by then. */
+const START_TABS_WITHIN_MS = 1000;
 
 /** The home shell: which tab shows, the message badge, and the configuration load at start. */
 export class MainController extends Controller {
@@ -39,10 +42,10 @@ export class MainController extends Controller {
     }
   }
 
-  // The start tab paints alone; the other start tabs are built in the next task, and the likely next pages' code
-  // comes while the browser is idle once the start's own answers are in.
+  // The start tab paints alone and takes taps; the other start tabs are built once the browser is idle after that, and
+  // the likely next pages' code comes while it is idle once the start's own answers are in.
   override onReady(): void {
-    this.ownTimeout(() => this._showStartTabs(), 0);
+    this.own(whenIdle(() => this._showStartTabs(), START_TABS_WITHIN_MS));
     this.ownTimeout(() => this.own(prefetchLikelyPages()), PREFETCH_AFTER_MS);
   }
 

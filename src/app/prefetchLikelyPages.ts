@@ -1,11 +1,18 @@
 import { createElement } from 'react';
+import { observable, reaction } from 'mobx';
+import { type LazyPage } from '../core/navigator/lazyPage';
+import { nav, type Navigator } from '../core/navigator/Navigator';
 import { MyLocationInfo } from '../data/remote/MyLocationInfo';
 import { Place } from '../data/remote/Place';
 import { Pages } from '../pages/Pages';
 import { prepareMapView } from '../plugins/qen_gaode_amap/prepareMapView';
+import { whenIdle } from '../util/whenIdle';
 import { rehearsePage } from './rehearsePage';
 
-/** One piece of getting a page ready; a failure only means its opening does the work itself. */
+/**
+ * One piece of getting a page ready; a failure only means its opening does the work itself. Resolving to false
+ * means "not now" (something opened meanwhile): it is tried again later.
+ */
 export type PrefetchStep = () => Promise<unknown>;
 
 /** What a shipper opens next from the shell. */
@@ -19,18 +26,43 @@ const LIKELY_PAGES = [
   Pages.InvoicingModalContent,
 ];
 
+/** Drawn once out of sight as soon as its code is here, which the first step has asked for. */
+const rehearse =
+  <P extends object>(page: LazyPage<P>, props: P): PrefetchStep =>
+  async () => {
+    await page.preload();
+    return rehearsePage(createElement(page, props));
+  };
+
+/** The map view built ahead, once asked for. */
+let mapBuilt: Promise<unknown> = Promise.resolve();
+
 const LIKELY: PrefetchStep[] = [
-  // Small files: fetched side by side they are all here in a few round trips, where one by one takes seconds.
-  () => Promise.allSettled(LIKELY_PAGES.map((page) => page.preload())),
+  // Small files: asked for side by side they are all here in a few round trips, where one by one takes seconds.
+  // The map first: building it is one long task that no tap can interrupt, best done before the shipper is likely
+  // to open anything. Each drawing below waits only for its own page's code, and gives way to a tap.
+  async () => {
+    mapBuilt = prepareMapView().catch(() => {});
+    for (const page of LIKELY_PAGES) void page.preload().catch(() => {});
+  },
   // The orders tab is built on its first tap; drawn once before, that tap costs what a later one does.
-  () => rehearsePage(createElement(Pages.OrderListPage, {})),
+  rehearse(Pages.OrderListPage, {}),
   // The route card opens it for the loading place; the map picker is opened from there.
-  () => rehearsePage(createElement(Pages.FillInAddressPage, { place: new Place({ isLoadPlace: true, type: 1 }) })),
+  rehearse(Pages.FillInAddressPage, { place: new Place({ isLoadPlace: true, type: 1 }) }),
+  // "Next step" on the route card; empty, as for a first order.
+  rehearse(Pages.ConfirmOrderPage, { placeMap: observable.map<number, Place>() }),
   // The order form's sheets are built on their first opening, in the tap's own frame.
-  () => rehearsePage(createElement(Pages.OrderFormSheets, {})),
-  prepareMapView,
-  () => rehearsePage(createElement(Pages.MapSelectionPage, { initial: new MyLocationInfo() })),
+  rehearse(Pages.OrderFormSheets, {}),
+  rehearse(Pages.MapSelectionPage, { initial: new MyLocationInfo() }),
+  // Done only once the map is ready as well.
+  () => mapBuilt,
 ];
+
+/** A step that keeps finding the shipper busy is left to the page's own opening. */
+const TRIES = 3;
+
+/** How long the shell must have been left alone before a step: a page just closed is often followed by another. */
+export const SETTLED_MS = 300;
 
 let finished = false;
 
@@ -39,36 +71,56 @@ export function likelyPagesPrefetched(): boolean {
   return finished;
 }
 
-const idle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
-};
+/**
+ * True while the shell is the only thing open and nothing has opened or closed for `SETTLED_MS`: a step then never
+ * runs during a page's opening, nor beside a page the shipper is using. Returns the check and its disposal.
+ */
+export function shellSettled(navigator: Navigator = nav): [() => boolean, () => void] {
+  let changed = performance.now();
+  const stop = reaction(
+    () => navigator.entries.slice(),
+    () => (changed = performance.now()),
+  );
+  return [() => navigator.entries.length === 1 && performance.now() - changed >= SETTLED_MS, stop];
+}
 
 /**
  * Gets the likely next pages ready while the browser is idle, so their first opening draws as fast as a later one:
- * their code, then a first drawing out of sight of the heavier ones. One step at a time, each in an idle moment, so
- * the shell is never held up for long. Returns the cancel.
+ * their code, a map view, then a first drawing out of sight of the heavier pages. One step at a time, each in an
+ * idle moment while `ready` holds (by default: the shell alone and left alone a moment); until it holds again the
+ * next step waits. Returns the cancel.
  */
-export function prefetchLikelyPages(steps: PrefetchStep[] = LIKELY): () => void {
+export function prefetchLikelyPages(steps: PrefetchStep[] = LIKELY, ready?: () => boolean): () => void {
+  const [settled, stopWatching] = ready ? [ready, () => {}] : shellSettled();
+  const queue = steps.map((run) => ({ run, tries: 0 }));
   let cancel = () => {};
   let stopped = false;
-  const next = (i: number) => {
-    if (i >= steps.length) finished = true;
-    if (stopped || i >= steps.length) return;
-    cancel = idle(() => {
-      steps[i]().then(
-        () => next(i + 1),
-        () => next(i + 1),
+  const next = () => {
+    if (queue.length === 0) {
+      finished = true;
+      stopWatching();
+    }
+    if (stopped || queue.length === 0) return;
+    cancel = whenIdle(() => {
+      if (!settled()) {
+        const id = setTimeout(next, SETTLED_MS);
+        cancel = () => clearTimeout(id);
+        return;
+      }
+      const step = queue.shift()!;
+      step.run().then(
+        (result) => {
+          if (result === false && ++step.tries < TRIES) queue.unshift(step);
+          next();
+        },
+        () => next(),
       );
-    });
+    }, 3000);
   };
-  next(0);
+  next();
   return () => {
     stopped = true;
     cancel();
+    stopWatching();
   };
 }

@@ -1,6 +1,14 @@
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties, type Key, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type Key,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { nav } from '../core/navigator/Navigator';
 import { useNavEntry, useWhileOpen } from '../core/navigator/PageContext';
 import { network } from '../core/network';
@@ -26,6 +34,11 @@ export interface RefreshListProps<T> {
   /** The list sits inside the page's own scroll view and does not scroll by itself. */
   shrinkWrap?: boolean;
   className?: string;
+  /**
+   * The start tab's list: its first page loads while the page is drawn ahead to be opened, so the end of the splash's
+   * pause only reveals its rows. Nothing else of the page starts before it opens.
+   */
+  loadsAhead?: boolean;
 }
 
 /** Where the list stands, for whoever drives it from outside (the journeys wait on it). */
@@ -52,11 +65,15 @@ function RefreshListView<T>({
   padding,
   shrinkWrap = false,
   className,
+  loadsAhead = false,
 }: RefreshListProps<T>) {
   listRef.configure(request, pageSize, pullToRefresh);
 
   const entry = useNavEntry();
   const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (loadsAhead && entry?.opening && !entry.rehearsal) void listRef.loadFirst();
+  }, [loadsAhead, listRef, entry]);
   useWhileOpen(() => {
     listRef.setAttached(true);
     void listRef.loadFirst();

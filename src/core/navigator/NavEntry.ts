@@ -21,4 +21,6 @@ export interface NavEntry {
   willPop?: () => boolean | Promise<boolean>;
   /** Set while the page is drawn ahead of being opened; settles, and is cleared, when it joins the stack. */
   opening?: Promise<void>;
+  /** Drawn ahead only to be drawn once: it never opens. */
+  rehearsal?: boolean;
 }

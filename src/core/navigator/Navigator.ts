@@ -10,8 +10,6 @@ interface Opening {
   promise: Promise<unknown>;
   /** For a page drawn ahead: settles its `opening`. */
   opened?: () => void;
-  /** Drawn ahead only to be drawn once: it never opens. */
-  rehearsal?: boolean;
 }
 
 /** The one page stack. Pages below the top stay mounted (hidden) so their state and scroll survive. */
@@ -71,13 +69,13 @@ export class Navigator {
     if (this.ahead || this.entries.length !== 1) return false;
     const ahead = this._entry('page', element, {});
     ahead.entry.opening = new Promise<void>(() => {});
-    ahead.rehearsal = true;
+    ahead.entry.rehearsal = true;
     this._setAhead(ahead);
     return true;
   }
 
   endRehearsal(element: ReactNode): void {
-    if (this.ahead?.rehearsal && this.ahead.entry.element === element) this._setAhead(undefined);
+    if (this.ahead?.entry.rehearsal && this.ahead.entry.element === element) this._setAhead(undefined);
   }
 
   /** Opens a page; resolves with what the page hands to back(), or undefined. */
@@ -185,7 +183,7 @@ export class Navigator {
   }
 
   private _open<T>(kind: EntryKind, element: ReactNode, options: SheetOptions, name?: string): Promise<T | undefined> {
-    if (this.ahead?.rehearsal) this._setAhead(undefined);
+    if (this.ahead?.entry.rehearsal) this._setAhead(undefined);
     let opening = this.ahead;
     if (kind === 'page' && opening !== undefined && opening.entry.element === element) {
       // One action: the page drawn ahead moves into the stack without being unmounted in between.

@@ -6,9 +6,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } 
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { showToast } from '../../util/toast';
+import { sendEarlyReads, type Read } from './earlyReads';
 import { HttpManager } from './HttpManager';
 import { setUnauthorizedHandler } from './interceptors';
-import { Status } from './Resource';
+import { Status, type Resource } from './Resource';
 
 vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 
@@ -22,6 +23,8 @@ interface Seen {
 type Reply = { status?: number; type?: string; body: string; delayMs?: number };
 
 const replies = new Map<string, Reply>();
+/** Paths whose next request has its connection cut. */
+const cutNext = new Set<string>();
 const seen: Seen = {};
 /** Requests the server got, by path and query. */
 const asked: string[] = [];
@@ -44,6 +47,7 @@ function handle(req: IncomingMessage, res: ServerResponse) {
     });
     asked.push(req.url ?? '');
     const path = (req.url ?? '').replace(/^\/api\//, '').replace(/\?.*$/, '');
+    if (cutNext.delete(path)) return req.socket.destroy();
     const reply = replies.get(path) ?? json({ code: 200, data: null });
     setTimeout(() => {
       res.writeHead(reply.status ?? 200, { 'content-type': reply.type ?? 'application/json' });
@@ -256,6 +260,75 @@ describe('asking ahead', () => {
     await http().get('order', { status: 'implement', page: 1 });
     now.mockRestore();
     expect(asked).toHaveLength(2);
+  });
+});
+
+describe('reads sent at boot', () => {
+  const askAhead = (read: Read) =>
+    new Promise<Resource<unknown>>((resolve) =>
+      http().askAhead(() => void http().get(read.path, read.params).then(resolve)),
+    );
+  const page1 = { page: 1, size: 10 };
+
+  it.each<
+    [
+      string,
+      { token?: string; asked?: Read['params']; reply?: Reply; cut?: boolean },
+      { requests: number; code: number },
+    ]
+  >([
+    ['the identical read is taken: nothing more is sent', {}, { requests: 1, code: 200 }],
+    ['other parameters are another read', { asked: { page: 2, size: 10 } }, { requests: 2, code: 200 }],
+    [
+      'the same parameters written in another order are sent again',
+      { asked: { size: 10, page: 1 } },
+      { requests: 2, code: 200 },
+    ],
+    ["a read sent with another token is not this shipper's", { token: 'tok-0' }, { requests: 2, code: 200 }],
+    ['a read that failed on the way is sent again', { cut: true }, { requests: 2, code: 200 }],
+    ['an HTTP error is the answer', { reply: { status: 503, body: 'busy' } }, { requests: 1, code: -1 }],
+    [
+      'an envelope error is the answer',
+      { reply: json({ code: 500, msg: '服务器开小差了' }) },
+      { requests: 1, code: 500 },
+    ],
+    [
+      "too slow: the client's own timeout",
+      { reply: json({ code: 200, data: [] }, { delayMs: 1000 }) },
+      { requests: 1, code: -2 },
+    ],
+  ])('%s', async (name, { token = 'tok-1', asked: params = page1, reply, cut }, expected) => {
+    const path = name.replace(/\W+/g, '-');
+    replies.set(path, reply ?? json({ code: 200, data: [{ id: 7 }] }));
+    if (cut) cutNext.add(path);
+    sendEarlyReads(base, token, [{ path, params: page1 }]);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    // What the server answers from now on: an answer with id 7 is the one sent at boot.
+    replies.set(path, json({ code: 200, data: [{ id: 8 }] }));
+    const answer = await askAhead({ path, params });
+    expect([answer.code, asked.length]).toEqual([expected.code, expected.requests]);
+    if (answer.isSuccess) expect(answer.data).toEqual([{ id: expected.requests === 1 ? 7 : 8 }]);
+    // The own request carries the shipper's token.
+    expect(seen.authorization).toBe('Bearer tok-1');
+  });
+
+  it("an envelope 401 sent at boot signs out as the client's own would", async () => {
+    replies.set('user/detail', json({ code: 401, msg: '请重新登录' }));
+    sendEarlyReads(base, 'tok-1', [{ path: 'user/detail' }]);
+    const answer = await askAhead({ path: 'user/detail' });
+    expect([answer.code, asked.length, LocalStorage.getToken()]).toEqual([401, 1, '']);
+    expect(unauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it('is taken once, and only by a read asked ahead', async () => {
+    replies.set('once', json({ code: 200, data: [] }));
+    sendEarlyReads(base, 'tok-1', [{ path: 'once' }]);
+    await http().get('once');
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    await askAhead({ path: 'once' });
+    expect(asked).toHaveLength(2);
+    await askAhead({ path: 'once' });
+    expect(asked).toHaveLength(3);
   });
 });
 

@@ -1,6 +1,7 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { settings } from '../../core/settings';
 import { showToast } from '../../util/toast';
+import { earlyReadAdapter } from './earlyReadAdapter';
 import { loggingInterceptor, ResponseInterceptors, TokenInterceptors } from './interceptors';
 import { Resource } from './Resource';
 
@@ -29,7 +30,8 @@ const PREFETCH_KEPT_MS = 10_000;
 function getKey(path: string, params?: Record<string, unknown>): string {
   const query = Object.entries(params ?? {})
     .filter(([, v]) => v !== undefined)
-    .sort(([a], [b]) => a.localeCompare(b))
+    // By code unit, not localeCompare: its first call loads the collation tables, a long pause at start on a phone.
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([k, v]) => `${k}=${String(v)}`)
     .join('&');
   return `${joinPath(path)}?${query}`;
@@ -41,6 +43,8 @@ export class HttpManager {
   private readonly client: AxiosInstance;
   private readonly ahead = new Map<string, { answer: Promise<Resource<unknown>>; until: number }>();
   private askingAhead = false;
+  /** For GETs asked ahead only: a later GET is never answered by a read sent at boot. */
+  private readonly adoptEarly: AxiosAdapter;
 
   constructor(
     baseURL: string = settings.apiBaseUrl,
@@ -50,6 +54,10 @@ export class HttpManager {
     this.client.interceptors.request.use(loggingInterceptor);
     this.client.interceptors.request.use(TokenInterceptors.onRequest);
     this.client.interceptors.response.use(ResponseInterceptors.onResponse);
+    this.adoptEarly = earlyReadAdapter(
+      axios.getAdapter(this.client.defaults.adapter),
+      (config) => new URL(this.client.getUri(config)).href,
+    );
   }
 
   static getInstance(): HttpManager {
@@ -64,7 +72,7 @@ export class HttpManager {
   async get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<Resource<T>> {
     const key = getKey(path, params);
     if (this.askingAhead) {
-      const answer = this._netFetch<T>(path, params, 'GET', undefined, true);
+      const answer = this._netFetch<T>(path, params, 'GET', undefined, true, this.adoptEarly);
       this.ahead.set(key, { answer, until: Date.now() + PREFETCH_KEPT_MS });
       return answer;
     }
@@ -138,10 +146,18 @@ export class HttpManager {
     method: string,
     headers?: Record<string, string>,
     quiet = false,
+    adapter?: AxiosAdapter,
   ): Promise<Resource<T>> {
     const isGet = method.toUpperCase() === 'GET';
     return this._send<T>(
-      { url: joinPath(path), method, params: isGet ? data : undefined, data: isGet ? undefined : data, headers },
+      {
+        url: joinPath(path),
+        method,
+        params: isGet ? data : undefined,
+        data: isGet ? undefined : data,
+        headers,
+        adapter,
+      },
       () => false,
       quiet,
     );

@@ -57,6 +57,10 @@ export class HomeController extends Controller {
       _takeStoredDraft: action,
       _showStoredDraft: action,
     });
+    // The last answer shows while the list asks again; it is marked as such and cannot be acted on. Shown from the
+    // first draw, so a shell drawn ahead during the splash's pause already holds the rows.
+    const kept = this.keptOrders();
+    if (kept) this.listRef.showKept(kept);
   }
 
   override onInit(): void {
@@ -66,9 +70,6 @@ export class HomeController extends Controller {
     this.own(eventBus.on(RefreshDraftEvent, () => this._showStoredDraft()));
     this.location.init();
     this.updateOrderInfo(LocalStorage.getTemporaryOrderInfo());
-    // The last answer shows while the list asks again; it is marked as such and cannot be acted on.
-    const kept = this.keptOrders();
-    if (kept) this.listRef.showKept(kept);
   }
 
   /** A draft or template becomes the next order: its places fill the route card; it never keeps its id. */

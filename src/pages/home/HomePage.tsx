@@ -67,6 +67,7 @@ export const HomePage = observer(function HomePage() {
           )}
           pullToRefresh={false}
           shrinkWrap
+          loadsAhead
           separator={<div className={styles.gap} />}
         />
       </PullToRefresh>

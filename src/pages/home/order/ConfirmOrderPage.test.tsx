@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../core/navigator/Navigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
 import { LocalStorage } from '../../../data/local/LocalStorage';
@@ -51,5 +51,16 @@ describe('ConfirmOrderPage', () => {
     expect(await screen.findByText(/您收货后，退还给司机/)).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '不退回' }));
     expect(screen.getByText(/司机装货后，支付给您/)).toBeVisible();
+  });
+
+  it('drawn out of sight before its first opening, it leaves the stored draft alone, even when the app is paused', async () => {
+    await LocalStorage.setTemporaryOrderInfo(Object.assign(new OrderInfo(), { note: '旧草稿' }), '');
+    act(() => void nav.rehearse(<ConfirmOrderPage placeMap={new Map()} />));
+    expect(screen.getByText('货物信息：')).toBeInTheDocument();
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    hidden.mockRestore();
+    await Promise.resolve();
+    expect(LocalStorage.getTemporaryOrderInfo()?.note).toBe('旧草稿');
   });
 });

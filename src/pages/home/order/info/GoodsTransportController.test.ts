@@ -6,9 +6,7 @@ vi.mock('../../../../util/toast', () => ({ showToast: vi.fn() }));
 
 function controllerAt(time: string): GoodsTransportController {
   vi.setSystemTime(new Date(time));
-  const c = new GoodsTransportController();
-  c.onInit();
-  return c;
+  return new GoodsTransportController();
 }
 
 beforeEach(() => vi.useFakeTimers());

@@ -36,9 +36,7 @@ export class GoodsTransportController extends Controller {
       updateStartTime: action,
       updateEndTime: action,
     });
-  }
-
-  override onInit(): void {
+    // On creation, not on start: a sheet drawn once ahead of its first opening then draws its days too.
     this.initDateList();
   }
 

@@ -14,11 +14,13 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('OrderFormSheets drawn out of sight', () => {
-  it('draws the three sheets without loading the truck catalogues, and is gone when a sheet opens', () => {
+  it('draws the three sheets, the days too, without loading the truck catalogues, and is gone when a sheet opens', () => {
     const types = vi.spyOn(ShipRepository.prototype, 'getCarTypes');
     const lengths = vi.spyOn(ShipRepository.prototype, 'getCarLengthList');
     act(() => void nav.rehearse(<OrderFormSheets />));
     for (const title of TITLES) expect(screen.getByText(title)).toBeInTheDocument();
+    // The time sheet's days are drawn too: they are most of what its first opening lays out.
+    expect(screen.getByText('今天')).toBeInTheDocument();
     expect(types).not.toHaveBeenCalled();
     expect(lengths).not.toHaveBeenCalled();
 
