@@ -31,6 +31,17 @@ describe('kept-alive tabs', () => {
     expect(result.current).toMatchObject({ selected: 'c', active: 'c', shown: new Set(['a', 'c']) });
   });
 
+  it('switch in the next task while the app is in the background, where no frame comes', () => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const { result } = renderHook(() => useKeptAliveTabs<'a' | 'b'>('a'));
+    act(() => result.current.select('b'));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(result.current).toMatchObject({ active: 'b', shown: new Set(['a', 'b']) });
+    vi.restoreAllMocks();
+  });
+
   it('change nothing once the page has gone', () => {
     const { result, unmount } = renderHook(() => useKeptAliveTabs<'a' | 'b'>('a'));
     act(() => result.current.select('b'));

@@ -1,0 +1,28 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MainController } from './MainController';
+import { ShellTabBar } from './ShellTabBar';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+afterEach(() => vi.useRealTimers());
+
+const item = (label: string) => screen.getByText(label).closest('.adm-tab-bar-item');
+
+describe('the shell bar', () => {
+  it('lights the tapped tab at once and shows that tab once it has painted', () => {
+    const controller = new MainController();
+    render(<ShellTabBar controller={controller} />);
+    fireEvent.click(screen.getByText('订单'));
+    expect(item('订单')).toHaveClass('adm-tab-bar-item-active');
+    expect(item('首页')).not.toHaveClass('adm-tab-bar-item-active');
+    expect(controller.selectedIndex).toBe(0);
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
+    expect(controller.selectedIndex).toBe(1);
+    expect(controller.shownTabs.has(1)).toBe(true);
+    expect(item('订单')).toHaveClass('adm-tab-bar-item-active');
+  });
+});
