@@ -60,6 +60,8 @@ const chunks = startChunks({
   // What app/prefetchLikelyPages.ts fetches while idle after start.
   likely:
     /src[\\/]pages[\\/](home[\\/](list[\\/]OrderListPage|detail[\\/]OrderDetailPage|order[\\/]ConfirmOrderPage|order[\\/]info[\\/]OrderFormSheets|invoicing[\\/]InvoicingModalContent)|address[\\/]FillInAddressPage|map[\\/]MapSelectionPage)\.tsx$/,
+  // The screens a start can show before the shell: what they share with the likely pages stays out of that group.
+  apart: /src[\\/]pages[\\/](splash|login)[\\/]/,
 });
 
 /** The consent markup in index.html shows the dialog's own text, so the two cannot drift apart. */

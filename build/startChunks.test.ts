@@ -14,7 +14,9 @@ const FILES: Record<string, string> = {
   'boot.ts': `import { KEY } from './keys'; console.log(KEY); requestAnimationFrame(() => void import('./main'));`,
   'keys.ts': `export const KEY = 'key-marker';`,
   'main.ts': `import { KEY } from './keys'; import { dep } from './dep'; console.log(KEY, dep, 'main-marker');
-    export const openShell = () => import('./Shell');`,
+    export const openShell = () => import('./Shell'); export const openConsent = () => import('./Consent');`,
+  'Consent.ts': `import { check } from './checkBox'; export const Consent = check + 'consent-marker';`,
+  'checkBox.ts': `export const check = 'check-marker';`,
   'dep.ts': `export const dep = 'dep-marker';`,
   'Shell.ts': `import { dep } from './dep'; import { only } from './shellOnly'; export const Shell = dep + only;
     export const openPage = () => import('./Page'); export const openNext = () => import('./Next');
@@ -22,7 +24,8 @@ const FILES: Record<string, string> = {
   'shellOnly.ts': `export const only = 'shell-only-marker';`,
   'Page.ts': `import { only } from './shellOnly'; import { next } from './nextOnly';
     export const Page = only + next + 'page-marker';`,
-  'Next.ts': `import { next } from './nextOnly'; export const Next = next + 'next-marker';`,
+  'Next.ts': `import { next } from './nextOnly'; import { check } from './checkBox';
+    export const Next = next + check + 'next-marker';`,
   'nextOnly.ts': `export const next = 'next-only-marker';`,
   'Other.ts': `export const Other = 'other-marker';`,
 };
@@ -34,7 +37,13 @@ let html: string;
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'velto-chunks-'));
   for (const [name, text] of Object.entries(FILES)) writeFileSync(join(dir, name), text);
-  const split = startChunks({ boot: /boot\.ts$/, main: /main\.ts$/, shell: /Shell\.ts$/, likely: /(Page|Next)\.ts$/ });
+  const split = startChunks({
+    boot: /boot\.ts$/,
+    main: /main\.ts$/,
+    shell: /Shell\.ts$/,
+    likely: /(Page|Next)\.ts$/,
+    apart: /Consent\.ts$/,
+  });
   const out = (await build({
     root: dir,
     configFile: false,
@@ -77,6 +86,13 @@ describe('start chunks', () => {
     }
     expect(holding('shell-only-marker')).toEqual(['shell']);
     expect(holding('other-marker')).not.toContain('likelyPages');
+  });
+
+  it('leave out of the likely pages what a screen before the shell imports too, so that screen fetches neither group', () => {
+    expect(holding('check-marker')).not.toContain('likelyPages');
+    const consent = chunks.find((c) => c.code.includes('consent-marker'))!;
+    expect(consent.imports).not.toContain(fileOf('likelyPages'));
+    expect(consent.imports).not.toContain(fileOf('shell'));
   });
 
   it('preload main from the page and list each first screen for the boot script', () => {
