@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { MainController } from './MainController';
 import { ShellTabBar } from './ShellTabBar';
+import { paint, withFakeFrames } from '../util/fakeFrames';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-});
-afterEach(() => vi.useRealTimers());
+withFakeFrames();
 
 const item = (label: string) => screen.getByText(label).closest('.adm-tab-bar-item');
 
@@ -18,9 +16,7 @@ describe('the shell bar', () => {
     expect(item('订单')).toHaveClass('adm-tab-bar-item-active');
     expect(item('首页')).not.toHaveClass('adm-tab-bar-item-active');
     expect(controller.selectedIndex).toBe(0);
-    act(() => {
-      vi.advanceTimersByTime(20);
-    });
+    paint();
     expect(controller.selectedIndex).toBe(1);
     expect(controller.shownTabs.has(1)).toBe(true);
     expect(item('订单')).toHaveClass('adm-tab-bar-item-active');

@@ -1,18 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useKeptAliveTabs } from './useKeptAliveTabs';
+import { paint, withFakeFrames } from '../util/fakeFrames';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-});
-afterEach(() => vi.useRealTimers());
-
-/** One frame painted, then the task queued behind it. */
-const paint = () => {
-  act(() => {
-    vi.advanceTimersByTime(20);
-  });
-};
+withFakeFrames();
 
 describe('kept-alive tabs', () => {
   it('light the tapped tab at once and switch its pane only once that has painted', () => {

@@ -1,19 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
+import { paint, withFakeFrames } from '../../util/fakeFrames';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-});
-afterEach(() => vi.useRealTimers());
-
-/** One frame painted, then the task queued behind it. */
-const paint = () => {
-  act(() => {
-    vi.advanceTimersByTime(20);
-  });
-};
+withFakeFrames();
 
 const skeleton = () => screen.queryByRole('status', { name: '加载中' });
 
