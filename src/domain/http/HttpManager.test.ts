@@ -20,7 +20,8 @@ interface Seen {
   body?: string;
 }
 
-type Reply = { status?: number; type?: string; body: string; delayMs?: number };
+/** `cutBody`: the connection is cut after the head and part of the body. */
+type Reply = { status?: number; type?: string; body: string; delayMs?: number; cutBody?: boolean };
 
 const replies = new Map<string, Reply>();
 /** Paths whose next request has its connection cut. */
@@ -51,7 +52,9 @@ function handle(req: IncomingMessage, res: ServerResponse) {
     const reply = replies.get(path) ?? json({ code: 200, data: null });
     setTimeout(() => {
       res.writeHead(reply.status ?? 200, { 'content-type': reply.type ?? 'application/json' });
-      res.end(reply.body);
+      if (!reply.cutBody) return res.end(reply.body);
+      res.write(reply.body.slice(0, 5));
+      setTimeout(() => req.socket.destroy(), 20);
     }, reply.delayMs ?? 0);
   });
 }
@@ -286,6 +289,11 @@ describe('reads sent at boot', () => {
     ],
     ["a read sent with another token is not this shipper's", { token: 'tok-0' }, { requests: 2, code: 200 }],
     ['a read that failed on the way is sent again', { cut: true }, { requests: 2, code: 200 }],
+    [
+      'a read cut in the middle of its answer is sent again',
+      { reply: json({ code: 200, data: [{ id: 7 }] }, { cutBody: true }) },
+      { requests: 2, code: 200 },
+    ],
     ['an HTTP error is the answer', { reply: { status: 503, body: 'busy' } }, { requests: 1, code: -1 }],
     [
       'an envelope error is the answer',

@@ -46,15 +46,15 @@ export function sendEarlyReads(base: string, token: string, reads: readonly Read
     const answer = fetch(readUrl(base, read), {
       headers: { Accept: 'application/json, text/plain, */*', Authorization: authorization },
       signal: abort.signal,
-    }).then(
-      async (r) => ({
+    })
+      .then(async (r) => ({
         status: r.status,
         statusText: r.statusText,
         headers: rawHeaders(r.headers),
         body: await r.text(),
-      }),
-      () => undefined,
-    );
+      }))
+      // Cut before or during the answer: the client sends its own.
+      .catch(() => undefined);
     sent.set(readUrl(base, read), { authorization, answer, abort: () => abort.abort() });
   }
 }
