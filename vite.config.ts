@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { precompressDir } from './server/precompress.ts';
 import { directImports } from './build/directImports.ts';
+import { eagerCompile } from './build/eagerCompile.ts';
 import { startChunks } from './build/startChunks.ts';
 import { startPreloads } from './build/startPreloads.ts';
 import { FIRST_FORM_TEXT } from './src/pages/splash/privacyTexts.ts';
@@ -90,6 +91,8 @@ export default defineConfig({
     react(),
     directImports(['antd-mobile', 'antd-mobile-icons']),
     chunks.plugin,
+    // The start's own code: the boot script, the first code and the signed-in shell.
+    eagerCompile(['index', 'main', 'shell']),
     inlineSvgImages(),
     consentText(),
     startPreloads({
