@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller, ControllerRegistry, useController } from './controller';
@@ -179,7 +179,8 @@ describe('drawing a page ahead', () => {
     expect(ControllerRegistry.size).toBe(before);
     await act(async () => void n.off(next));
     expect(screen.getByText('probe ahead').closest('[aria-hidden="true"]')).toBeNull();
-    expect(screen.queryByText('splash')).not.toBeInTheDocument();
+    // The page it took the place of is taken down once the frame has painted.
+    await waitFor(() => expect(screen.queryByText('splash')).not.toBeInTheDocument());
     expect(last).toBe(drawn);
     // Started once; its first frame may already have passed on a busy machine.
     expect(drawn.calls.filter((c) => c !== 'ready')).toEqual(['init']);

@@ -19,6 +19,8 @@ export class Navigator {
   private ahead: Opening | undefined = undefined;
   private nextKey = 1;
   private routes: Record<string, RouteBuilder> = {};
+  /** Tells an entry's leave listeners, once it is off the stack. */
+  private readonly left = new WeakMap<NavEntry, () => void>();
 
   constructor() {
     makeObservable<Navigator, 'ahead' | '_open' | '_removeTop' | '_set' | '_setAhead'>(this, {
@@ -201,6 +203,8 @@ export class Navigator {
     let resolve!: (result: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r));
     let settled = false;
+    let gone = false;
+    const leaving = new Set<() => void>();
     const entry: NavEntry = {
       key: this.nextKey++,
       kind,
@@ -213,7 +217,21 @@ export class Navigator {
         settled = true;
         resolve(result);
       },
+      onLeave: (listener) => {
+        if (gone) {
+          listener();
+          return () => {};
+        }
+        leaving.add(listener);
+        return () => leaving.delete(listener);
+      },
     };
+    this.left.set(entry, () => {
+      gone = true;
+      const listeners = [...leaving];
+      leaving.clear();
+      for (const l of listeners) l();
+    });
     return { entry, promise };
   }
 
@@ -222,11 +240,13 @@ export class Navigator {
   }
 
   private _removeTop(entry: NavEntry): void {
-    this.entries = this.entries.filter((e) => e !== entry);
+    this._set(this.entries.filter((e) => e !== entry));
   }
 
   private _set(entries: NavEntry[]): void {
+    const gone = this.entries.filter((e) => !entries.includes(e));
     this.entries = entries;
+    for (const e of gone) this.left.get(e)?.();
   }
 }
 

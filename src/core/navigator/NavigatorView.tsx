@@ -7,6 +7,7 @@ import { PageContext } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { DrawnAfterPaint } from './DrawnAfterPaint';
 import { PageSkeleton } from './PageSkeleton';
+import { useLeavingPages } from './useLeavingPages';
 import styles from './NavigatorView.module.css';
 
 // An overlay under a pushed page stays mounted (hidden), so a dialog keeps its state while a page opened from it is on top.
@@ -24,10 +25,20 @@ function Overlay({
   const dismiss = () => {
     if (entry.options.dismissible !== false) navigator.close(entry);
   };
+  const skeleton = <PageSkeleton cards={1} />;
+  // A sheet slides in from below the screen: its first frame is the kit's popup alone, its content the next one.
   const body = (
     <PageContext.Provider value={entry}>
       <PageErrorBoundary onBack={() => navigator.close(entry)}>
-        <Suspense fallback={<PageSkeleton cards={1} />}>{entry.element}</Suspense>
+        <Suspense fallback={skeleton}>
+          {entry.kind === 'sheet' ? (
+            <DrawnAfterPaint now={false} skeleton={skeleton}>
+              {entry.element}
+            </DrawnAfterPaint>
+          ) : (
+            entry.element
+          )}
+        </Suspense>
       </PageErrorBoundary>
     </PageContext.Provider>
   );
@@ -57,6 +68,7 @@ const PAGE_CLASS = {
 /** Draws the stack: every page stays mounted, only the top page (and overlays above it) are visible. */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const { entries, prepared } = navigator;
+  const leaving = useLeavingPages(entries);
   let lastPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') lastPage = i;
@@ -88,6 +100,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     }
     return page(entry, z, i === lastPage ? 'top' : 'under');
   });
+  for (const entry of leaving) drawn.push(page(entry, 0, 'under'));
   if (prepared) drawn.push(page(prepared, 0, 'ahead'));
   return <>{drawn}</>;
 });
