@@ -113,11 +113,11 @@ describe('useController', () => {
     expect(second).not.toBe(first);
     expect(ControllerRegistry.size).toBe(before + 2);
     expect(ControllerRegistry.find(ProbeController, 'detail')).toBe(second);
-    act(() => n.back());
+    await act(async () => n.back());
     expect(second.isClosed).toBe(true);
     expect(first.isClosed).toBe(false);
     expect(ControllerRegistry.find(ProbeController, 'detail')).toBe(first);
-    act(() => n.back());
+    await act(async () => n.back());
     expect(ControllerRegistry.size).toBe(before);
   });
 

@@ -246,7 +246,9 @@ export class Navigator {
   private _set(entries: NavEntry[]): void {
     const gone = this.entries.filter((e) => !entries.includes(e));
     this.entries = entries;
-    for (const e of gone) this.left.get(e)?.();
+    // Once the code that closed them has run: what a controller does right after closing its own page (a toast
+    // after offAll) still goes through.
+    if (gone.length > 0) queueMicrotask(() => gone.forEach((e) => this.left.get(e)?.()));
   }
 }
 

@@ -13,7 +13,7 @@ function work() {
 }
 
 describe('whenOpen', () => {
-  it('stops when the page leaves the stack, before its view is taken down, and only once', () => {
+  it('stops when the page leaves the stack, before its view is taken down, and only once', async () => {
     const n = new Navigator();
     void n.push('首页');
     void n.push('订单详情');
@@ -21,6 +21,9 @@ describe('whenOpen', () => {
     const cleanup = whenOpen(n.top, start);
     expect(counts).toEqual({ starts: 1, stops: 0 });
     n.back();
+    // What the closing code does next still runs while it is open.
+    expect(counts).toEqual({ starts: 1, stops: 0 });
+    await Promise.resolve();
     expect(counts).toEqual({ starts: 1, stops: 1 });
     cleanup();
     expect(counts).toEqual({ starts: 1, stops: 1 });
@@ -29,12 +32,13 @@ describe('whenOpen', () => {
   it.each([
     ['back', (n: Navigator) => n.back()],
     ['offAll', (n: Navigator) => void n.offAll('登录')],
-  ])('never starts for a page that has already left (%s)', (_, leave) => {
+  ])('never starts for a page that has already left (%s)', async (_, leave) => {
     const n = new Navigator();
     void n.push('首页');
     void n.push('订单详情');
     const entry = n.top;
     leave(n);
+    await Promise.resolve();
     const { counts, start } = work();
     whenOpen(entry, start)();
     expect(counts).toEqual({ starts: 0, stops: 0 });
@@ -51,6 +55,7 @@ describe('whenOpen', () => {
     void n.push('确认订单');
     await vi.waitFor(() => expect(counts.starts).toBe(1));
     n.back();
+    await Promise.resolve();
     expect(counts).toEqual({ starts: 1, stops: 1 });
   });
 });

@@ -38,11 +38,11 @@ describe('a page taken off the stack', () => {
   it.each([
     ['one back', ['订单详情'], 1],
     ['two backs before a frame', ['订单详情', '消息'], 2],
-  ])('%s: hidden at once, its controller closed at once, taken down after the paint', (_, names, backs) => {
+  ])('%s: hidden at once, its controller closed at once, taken down after the paint', async (_, names, backs) => {
     started.length = 0;
     const n = stack(...names);
     const pages = [...started];
-    for (let i = 0; i < backs; i++) act(() => n.back());
+    for (let i = 0; i < backs; i++) await act(async () => n.back());
     expect(shown('首页')).toBe('shown');
     for (const name of names) expect(shown(name)).toBe('hidden');
     expect(pages.every((c) => c.isClosed)).toBe(true);
