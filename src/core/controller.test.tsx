@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller, ControllerRegistry, useController } from './controller';
@@ -113,11 +113,11 @@ describe('useController', () => {
     expect(second).not.toBe(first);
     expect(ControllerRegistry.size).toBe(before + 2);
     expect(ControllerRegistry.find(ProbeController, 'detail')).toBe(second);
-    await act(async () => n.back());
+    act(() => n.back());
     expect(second.isClosed).toBe(true);
     expect(first.isClosed).toBe(false);
     expect(ControllerRegistry.find(ProbeController, 'detail')).toBe(first);
-    await act(async () => n.back());
+    act(() => n.back());
     expect(ControllerRegistry.size).toBe(before);
   });
 
@@ -179,8 +179,7 @@ describe('drawing a page ahead', () => {
     expect(ControllerRegistry.size).toBe(before);
     await act(async () => void n.off(next));
     expect(screen.getByText('probe ahead').closest('[aria-hidden="true"]')).toBeNull();
-    // The page it took the place of is taken down once the frame has painted.
-    await waitFor(() => expect(screen.queryByText('splash')).not.toBeInTheDocument());
+    expect(screen.queryByText('splash')).not.toBeInTheDocument();
     expect(last).toBe(drawn);
     // Started once; its first frame may already have passed on a busy machine.
     expect(drawn.calls.filter((c) => c !== 'ready')).toEqual(['init']);

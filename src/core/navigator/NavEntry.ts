@@ -17,11 +17,6 @@ export interface NavEntry {
   resolve(result: unknown): void;
   /** Closes this entry with a result; nothing once it has left the stack. */
   close(result?: unknown): void;
-  /**
-   * Runs `listener` once, when the entry leaves the stack (a closed page's view may stay a frame longer). Returns the
-   * cancel.
-   */
-  onLeave(listener: () => void): () => void;
   /** A page's will-pop guard: asked before a user-initiated back closes the page. */
   willPop?: () => boolean | Promise<boolean>;
   /** Set while the page is drawn ahead of being opened; settles, and is cleared, when it joins the stack. */

@@ -19,8 +19,6 @@ export class Navigator {
   private ahead: Opening | undefined = undefined;
   private nextKey = 1;
   private routes: Record<string, RouteBuilder> = {};
-  /** Tells an entry's leave listeners, once it is off the stack. */
-  private readonly left = new WeakMap<NavEntry, () => void>();
 
   constructor() {
     makeObservable<Navigator, 'ahead' | '_open' | '_removeTop' | '_set' | '_setAhead'>(this, {
@@ -203,8 +201,6 @@ export class Navigator {
     let resolve!: (result: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r));
     let settled = false;
-    let gone = false;
-    const leaving = new Set<() => void>();
     const entry: NavEntry = {
       key: this.nextKey++,
       kind,
@@ -217,21 +213,7 @@ export class Navigator {
         settled = true;
         resolve(result);
       },
-      onLeave: (listener) => {
-        if (gone) {
-          listener();
-          return () => {};
-        }
-        leaving.add(listener);
-        return () => leaving.delete(listener);
-      },
     };
-    this.left.set(entry, () => {
-      gone = true;
-      const listeners = [...leaving];
-      leaving.clear();
-      for (const l of listeners) l();
-    });
     return { entry, promise };
   }
 
@@ -240,15 +222,11 @@ export class Navigator {
   }
 
   private _removeTop(entry: NavEntry): void {
-    this._set(this.entries.filter((e) => e !== entry));
+    this.entries = this.entries.filter((e) => e !== entry);
   }
 
   private _set(entries: NavEntry[]): void {
-    const gone = this.entries.filter((e) => !entries.includes(e));
     this.entries = entries;
-    // Once the code that closed them has run: what a controller does right after closing its own page (a toast
-    // after offAll) still goes through.
-    if (gone.length > 0) queueMicrotask(() => gone.forEach((e) => this.left.get(e)?.()));
   }
 }
 

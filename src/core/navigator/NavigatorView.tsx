@@ -7,7 +7,6 @@ import { PageContext } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { DrawnAfterPaint } from './DrawnAfterPaint';
 import { PageSkeleton } from './PageSkeleton';
-import { useLeavingPages } from './useLeavingPages';
 import styles from './NavigatorView.module.css';
 
 // An overlay under a pushed page stays mounted (hidden), so a dialog keeps its state while a page opened from it is on top.
@@ -26,7 +25,8 @@ function Overlay({
     if (entry.options.dismissible !== false) navigator.close(entry);
   };
   const skeleton = <PageSkeleton cards={1} />;
-  // A sheet slides in from below the screen: its first frame is the kit's popup alone, its content the next one.
+  // A sheet slides in from below the screen: the tap's frame starts the kit's popup with a skeleton card, the next
+  // one draws its content.
   const body = (
     <PageContext.Provider value={entry}>
       <PageErrorBoundary onBack={() => navigator.close(entry)}>
@@ -68,7 +68,6 @@ const PAGE_CLASS = {
 /** Draws the stack: every page stays mounted, only the top page (and overlays above it) are visible. */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const { entries, prepared } = navigator;
-  const leaving = useLeavingPages(entries);
   let lastPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') lastPage = i;
@@ -100,7 +99,6 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     }
     return page(entry, z, i === lastPage ? 'top' : 'under');
   });
-  for (const entry of leaving) drawn.push(page(entry, 0, 'under'));
   if (prepared) drawn.push(page(prepared, 0, 'ahead'));
   return <>{drawn}</>;
 });

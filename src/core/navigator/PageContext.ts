@@ -32,20 +32,11 @@ export function useWillPop(guard: () => boolean | Promise<boolean>): void {
 /**
  * A page can be drawn ahead of being opened (the splash draws the next page during its pause): laid out, hidden, and
  * not yet open. Starts what a page runs while it is open (its controller, its list's first load): at once, or, for
- * a page drawn ahead, when it joins the stack; stops it when the page leaves the stack, even while its view is still
- * being taken down. Returns the cleanup; a page dropped unopened never starts.
+ * a page drawn ahead, when it joins the stack. Returns the cleanup; a page dropped unopened never starts.
  */
 export function whenOpen(entry: NavEntry | undefined, start: () => () => void): () => void {
   let stop: (() => void) | undefined;
   let cancelled = false;
-  const end = () => {
-    cancelled = true;
-    stop?.();
-    stop = undefined;
-  };
-  const stopLeave = entry?.onLeave(end);
-  // Built only once it had already left (a push and a back within one frame): it never starts.
-  if (cancelled) return end;
   if (entry?.opening) {
     void entry.opening.then(() => {
       if (!cancelled) stop = start();
@@ -54,8 +45,8 @@ export function whenOpen(entry: NavEntry | undefined, start: () => () => void): 
     stop = start();
   }
   return () => {
-    stopLeave?.();
-    end();
+    cancelled = true;
+    stop?.();
   };
 }
 
