@@ -7,7 +7,6 @@ import { prefetchLikelyPages } from './prefetchLikelyPages';
 import { START_TABS } from './shellTabs';
 
 export const TAB_COUNT = 4;
-const PREFETCH_AFTER_MS = 1500;
 /** However busy the phone, the badge and the profile are there by then. */
 const START_TABS_WITHIN_MS = 1000;
 
@@ -42,11 +41,16 @@ export class MainController extends Controller {
     }
   }
 
-  // The start tab paints alone and takes taps; the other start tabs are built once the browser is idle after that, and
-  // the likely next pages' code comes while it is idle once the start's own answers are in.
+  // The start tab paints alone and takes taps; the other start tabs are built once the browser is idle after that,
+  // and the likely next pages are got ready in the idle moments after those: the sooner they are, the less likely
+  // the shipper's first opening finds one of them being drawn.
   override onReady(): void {
-    this.own(whenIdle(() => this._showStartTabs(), START_TABS_WITHIN_MS));
-    this.ownTimeout(() => this.own(prefetchLikelyPages()), PREFETCH_AFTER_MS);
+    this.own(
+      whenIdle(() => {
+        this._showStartTabs();
+        this.own(prefetchLikelyPages());
+      }, START_TABS_WITHIN_MS),
+    );
   }
 
   onItemTapped(index: number): void {

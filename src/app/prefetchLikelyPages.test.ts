@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../core/navigator/Navigator';
-import { prefetchLikelyPages, SETTLED_MS, shellSettled } from './prefetchLikelyPages';
+import { prefetchLikelyPages, SETTLED_MS, shellSettled, TAP_SETTLED_MS } from './prefetchLikelyPages';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -83,5 +83,20 @@ describe('shellSettled', () => {
     void n.showSheet('sheet');
     expect(after(SETTLED_MS)).toBe(false);
     stop();
+  });
+
+  it('holds for a while after each touch, the shell alone or not', () => {
+    const n = new Navigator();
+    void n.push('shell');
+    const [settled, stop] = shellSettled(n);
+    vi.advanceTimersByTime(SETTLED_MS);
+    window.dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(TAP_SETTLED_MS - 1);
+    expect(settled()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(settled()).toBe(true);
+    stop();
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(settled()).toBe(true);
   });
 });

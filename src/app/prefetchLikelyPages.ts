@@ -17,8 +17,8 @@ export type PrefetchStep = () => Promise<unknown>;
 
 /** What a shipper opens next from the shell. */
 const LIKELY_PAGES = [
-  Pages.OrderListPage,
   Pages.OrderDetailPage,
+  Pages.OrderListPage,
   Pages.FillInAddressPage,
   Pages.ConfirmOrderPage,
   Pages.OrderFormSheets,
@@ -45,6 +45,8 @@ const LIKELY: PrefetchStep[] = [
     mapBuilt = prepareMapView().catch(() => {});
     for (const page of LIKELY_PAGES) void page.preload().catch(() => {});
   },
+  // An order card on the home page opens it. Drawn without an order, as its first frames are; it loads nothing.
+  rehearse(Pages.OrderDetailPage, { orderId: '' }),
   // The orders tab is built on its first tap; drawn once before, that tap costs what a later one does.
   rehearse(Pages.OrderListPage, {}),
   // The route card opens it for the loading place; the map picker is opened from there.
@@ -64,6 +66,9 @@ const TRIES = 3;
 /** How long the shell must have been left alone before a step: a page just closed is often followed by another. */
 export const SETTLED_MS = 300;
 
+/** A tap, or a finger put down to scroll, is most often followed by another: the shipper is busy for a while. */
+export const TAP_SETTLED_MS = 1000;
+
 let finished = false;
 
 /** Whether a run of the prefetch has got through all its steps (for the benchmarks, which measure after it). */
@@ -72,16 +77,30 @@ export function likelyPagesPrefetched(): boolean {
 }
 
 /**
- * True while the shell is the only thing open and nothing has opened or closed for `SETTLED_MS`: a step then never
- * runs during a page's opening, nor beside a page the shipper is using. Returns the check and its disposal.
+ * True while the shell is the only thing open, nothing has opened or closed for `SETTLED_MS` and nothing was touched
+ * for `TAP_SETTLED_MS`: a step then never runs during a page's opening, beside a page the shipper is using, nor
+ * between the taps of a shipper going through the tabs. Returns the check and its disposal.
  */
 export function shellSettled(navigator: Navigator = nav): [() => boolean, () => void] {
   let changed = performance.now();
+  let tapped = -Infinity;
   const stop = reaction(
     () => navigator.entries.slice(),
     () => (changed = performance.now()),
   );
-  return [() => navigator.entries.length === 1 && performance.now() - changed >= SETTLED_MS, stop];
+  const onTap = () => (tapped = performance.now());
+  window.addEventListener('pointerdown', onTap, { capture: true, passive: true });
+  const settled = () => {
+    const now = performance.now();
+    return navigator.entries.length === 1 && now - changed >= SETTLED_MS && now - tapped >= TAP_SETTLED_MS;
+  };
+  return [
+    settled,
+    () => {
+      stop();
+      window.removeEventListener('pointerdown', onTap, { capture: true });
+    },
+  ];
 }
 
 /**

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { lazy } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/navigator/Navigator';
 import { NavigatorView } from '../core/navigator/NavigatorView';
@@ -36,5 +37,19 @@ describe('rehearsePage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  // A page whose drawing is still under way: its code never comes.
+  const Pending = lazy(() => new Promise<never>(() => {}));
+
+  it.each([
+    ['before the page is in the document, gives it up', <Pending key="p" />, false],
+    ['once it is in the document, lets it finish', <div key="d">填写地址</div>, true],
+  ])('a touch %s', async (_, page, outcome) => {
+    let drawn: boolean | undefined;
+    act(() => void rehearsePage(page).then((d) => (drawn = d)));
+    act(() => void window.dispatchEvent(new Event('pointerdown')));
+    await waitFor(() => expect(drawn).toBe(outcome));
+    expect(nav.prepared).toBeUndefined();
   });
 });

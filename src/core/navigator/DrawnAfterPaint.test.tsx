@@ -34,3 +34,25 @@ describe('a page pushed over another', () => {
     expect(skeleton()).toBeNull();
   });
 });
+
+describe('a sheet', () => {
+  it("opens with its skeleton in the tap's frame and draws its content once that has painted", () => {
+    const n = new Navigator();
+    render(<NavigatorView navigator={n} />);
+    act(() => void n.push(<div>确认发货订单</div>));
+    act(() => void n.showSheet(<div>货物信息</div>));
+    expect(screen.queryByText('货物信息')).toBeNull();
+    expect(skeleton()).toBeInTheDocument();
+    paint();
+    expect(screen.getByText('货物信息')).toBeInTheDocument();
+    expect(skeleton()).toBeNull();
+  });
+
+  it('a dialog draws its content at once', () => {
+    const n = new Navigator();
+    render(<NavigatorView navigator={n} />);
+    act(() => void n.push(<div>订单详情</div>));
+    act(() => void n.showDialog(<div>确定取消订单吗？</div>));
+    expect(screen.getByText('确定取消订单吗？')).toBeInTheDocument();
+  });
+});

@@ -24,10 +24,21 @@ function Overlay({
   const dismiss = () => {
     if (entry.options.dismissible !== false) navigator.close(entry);
   };
+  const skeleton = <PageSkeleton cards={1} />;
+  // A sheet slides in from below the screen: the tap's frame starts the kit's popup with a skeleton card, the next
+  // one draws its content.
   const body = (
     <PageContext.Provider value={entry}>
       <PageErrorBoundary onBack={() => navigator.close(entry)}>
-        <Suspense fallback={<PageSkeleton cards={1} />}>{entry.element}</Suspense>
+        <Suspense fallback={skeleton}>
+          {entry.kind === 'sheet' ? (
+            <DrawnAfterPaint now={false} skeleton={skeleton}>
+              {entry.element}
+            </DrawnAfterPaint>
+          ) : (
+            entry.element
+          )}
+        </Suspense>
       </PageErrorBoundary>
     </PageContext.Provider>
   );
