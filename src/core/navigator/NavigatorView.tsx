@@ -7,6 +7,7 @@ import { PageContext } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { DrawnAfterPaint } from './DrawnAfterPaint';
 import { PageSkeleton } from './PageSkeleton';
+import { useJustCovered } from './useJustCovered';
 import styles from './NavigatorView.module.css';
 
 // An overlay under a pushed page stays mounted (hidden), so a dialog keeps its state while a page opened from it is on top.
@@ -58,9 +59,11 @@ function Overlay({
   );
 }
 
-// The top page is shown; a page under it stays mounted, not drawn; a page drawn ahead is laid out, not shown.
+// The top page is shown; a page under it stays mounted, not drawn (the one just covered by a push until the push has
+// painted); a page drawn ahead is laid out, not shown.
 const PAGE_CLASS = {
   top: styles.page,
+  covered: styles.page,
   under: `${styles.page} ${styles.hidden}`,
   ahead: `${styles.page} ${styles.ahead}`,
 };
@@ -72,6 +75,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   entries.forEach((e, i) => {
     if (e.kind === 'page') lastPage = i;
   });
+  const covered = useJustCovered(entries[lastPage]);
   const page = (entry: NavEntry, z: number, state: keyof typeof PAGE_CLASS) => (
     <div
       key={entry.key}
@@ -97,7 +101,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     if (entry.kind !== 'page') {
       return <Overlay key={entry.key} entry={entry} navigator={navigator} z={z} visible={i > lastPage} />;
     }
-    return page(entry, z, i === lastPage ? 'top' : 'under');
+    return page(entry, z, i === lastPage ? 'top' : entry === covered ? 'covered' : 'under');
   });
   if (prepared) drawn.push(page(prepared, 0, 'ahead'));
   return <>{drawn}</>;

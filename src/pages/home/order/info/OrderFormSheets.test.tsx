@@ -23,6 +23,11 @@ describe('OrderFormSheets drawn out of sight', () => {
     expect(screen.getByText('今天')).toBeInTheDocument();
     expect(types).not.toHaveBeenCalled();
     expect(lengths).not.toHaveBeenCalled();
+    // In the kit's popup, kept inside the hidden page: its mask never covers the shell.
+    const popups = [...document.querySelectorAll('.adm-popup')];
+    expect(popups).toHaveLength(1);
+    expect(popups[0].closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(popups[0].querySelector('.adm-mask')).not.toBeNull();
 
     act(() => void nav.showSheet(<div>货物名称</div>));
     for (const title of TITLES) expect(screen.queryByText(title)).toBeNull();
