@@ -16,8 +16,10 @@ export class ShellScreen {
     }
   }
 
+  /** Taps a tab and waits for its page: the bar lights at once, the page shows a frame later. */
   async openTab(label: ShellTab): Promise<void> {
     await this.tabBar.getByText(label, { exact: true }).click();
+    await expect(this.page.locator(`[data-tab="${label}"]`)).toBeVisible();
   }
 
   /** One of the Mine page's menu entries ("地址簿", "运单开票", ...). */

@@ -17,7 +17,11 @@ export const MyHomePage = observer(function MyHomePage() {
       <div className={styles.pages}>
         {TABS.map(({ label, page: Page }, i) =>
           controller.shownTabs.has(i) ? (
-            <div key={label} className={i === selected ? styles.tab : `${styles.tab} ${styles.hidden}`}>
+            <div
+              key={label}
+              className={i === selected ? styles.tab : `${styles.tab} ${styles.hidden}`}
+              data-tab={label}
+            >
               <Suspense fallback={null}>
                 <Page onUnreadCount={onUnreadCount} />
               </Suspense>
