@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
@@ -8,21 +9,27 @@ withFakeFrames();
 
 const skeleton = () => screen.queryByRole('status', { name: '加载中' });
 
-describe('a page pushed over another', () => {
-  it('answers with its skeleton and is built once that has painted', () => {
+// Each opens over a page, shows the skeleton in the tap's frame and builds its content once that has painted.
+describe.each([
+  ['a page pushed over another', (n: Navigator, content: ReactNode) => void n.push(content)],
+  ['a sheet', (n: Navigator, content: ReactNode) => void n.showSheet(content)],
+])('%s', (_, open) => {
+  it("answers with its skeleton in the tap's frame and is built once that has painted", () => {
     const n = new Navigator();
     render(<NavigatorView navigator={n} />);
     act(() => void n.push(<div>首页</div>));
     expect(screen.getByText('首页')).toBeInTheDocument();
-    act(() => void n.push(<div>订单详情</div>));
-    expect(screen.queryByText('订单详情')).toBeNull();
+    act(() => open(n, <div>货物信息</div>));
+    expect(screen.queryByText('货物信息')).toBeNull();
     expect(skeleton()).toBeInTheDocument();
     paint();
-    expect(screen.getByText('订单详情')).toBeInTheDocument();
+    expect(screen.getByText('货物信息')).toBeInTheDocument();
     expect(skeleton()).toBeNull();
   });
+});
 
-  it('drawn ahead, shows at once when it opens, with the tree it was drawn in', () => {
+describe('a page drawn ahead', () => {
+  it('shows at once when it opens, with the tree it was drawn in', () => {
     const n = new Navigator();
     render(<NavigatorView navigator={n} />);
     act(() => void n.push(<div>首页</div>));
@@ -35,20 +42,8 @@ describe('a page pushed over another', () => {
   });
 });
 
-describe('a sheet', () => {
-  it("opens with its skeleton in the tap's frame and draws its content once that has painted", () => {
-    const n = new Navigator();
-    render(<NavigatorView navigator={n} />);
-    act(() => void n.push(<div>确认发货订单</div>));
-    act(() => void n.showSheet(<div>货物信息</div>));
-    expect(screen.queryByText('货物信息')).toBeNull();
-    expect(skeleton()).toBeInTheDocument();
-    paint();
-    expect(screen.getByText('货物信息')).toBeInTheDocument();
-    expect(skeleton()).toBeNull();
-  });
-
-  it('a dialog draws its content at once', () => {
+describe('a dialog', () => {
+  it('draws its content at once', () => {
     const n = new Navigator();
     render(<NavigatorView navigator={n} />);
     act(() => void n.push(<div>订单详情</div>));
