@@ -15,8 +15,8 @@ describe('PlaceMapUseCase.check', () => {
   it.each([
     [{}, '请先选择装货省市区'],
     [{ 0: empty(), 3: filled() }, '请先选择装货省市区'],
-    [{ 0: filled(), 1: empty(), 3: filled() }, '请先选择途经装货地'],
-    [{ 0: filled(), 2: empty(), 3: filled() }, '请先选择途经卸货地'],
+    [{ 0: filled(), 1: empty(), 3: filled() }, '请先选择途径装货地'],
+    [{ 0: filled(), 2: empty(), 3: filled() }, '请先选择途径卸货地'],
     [{ 0: filled() }, '请先选择卸货省市区'],
     [{ 0: filled(), 3: empty() }, '请先选择卸货省市区'],
   ])('%j is refused with %s', (slots, message) => {

@@ -11,11 +11,11 @@ export const PlaceMapUseCase = {
       return false;
     }
     if (placeMap.has(1) && !hasAddress(placeMap.get(1))) {
-      showToast('请先选择途经装货地');
+      showToast('请先选择途径装货地');
       return false;
     }
     if (placeMap.has(2) && !hasAddress(placeMap.get(2))) {
-      showToast('请先选择途经卸货地');
+      showToast('请先选择途径卸货地');
       return false;
     }
     if (hasAddress(placeMap.get(3))) return true;

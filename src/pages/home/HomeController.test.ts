@@ -68,7 +68,7 @@ describe('HomeController', () => {
     c.updatePlace(3, addressed('嘉定路3号', false));
     c.onClickButton(1, true);
     await c.nextStep();
-    expect(showToast).toHaveBeenCalledWith('请先选择途经装货地');
+    expect(showToast).toHaveBeenCalledWith('请先选择途径装货地');
   });
 
   it('restores the stored draft at start without its id', async () => {

@@ -17,17 +17,17 @@ describe('StartEndPlaceCard', () => {
     [[], ['必填，请选择装货省市区', '必填，请选择卸货省市区'], ['添加', '添加']],
     [
       [0, 1, 3],
-      ['必填，请选择装货省市区', '请选择途经装货地', '必填，请选择卸货省市区'],
+      ['必填，请选择装货省市区', '请选择途径装货地', '必填，请选择卸货省市区'],
       ['删除', '添加'],
     ],
     [
       [0, 2, 3],
-      ['必填，请选择装货省市区', '请选择途经卸货地', '必填，请选择卸货省市区'],
+      ['必填，请选择装货省市区', '请选择途径卸货地', '必填，请选择卸货省市区'],
       ['添加', '删除'],
     ],
     [
       [0, 1, 2, 3],
-      ['必填，请选择装货省市区', '请选择途经装货地', '请选择途经卸货地', '必填，请选择卸货省市区'],
+      ['必填，请选择装货省市区', '请选择途径装货地', '请选择途径卸货地', '必填，请选择卸货省市区'],
       ['删除', '删除'],
     ],
   ])('slots %j show hints %j and buttons %j', (slots, hints, shown) => {
@@ -76,7 +76,7 @@ describe('StartEndPlaceCard', () => {
     const onTapPlace = vi.fn();
     const placeMap = mapOf([1]);
     render(<StartEndPlaceCard placeMap={placeMap} onTapPlace={onTapPlace} />);
-    fireEvent.click(screen.getByText('请选择途经装货地'));
+    fireEvent.click(screen.getByText('请选择途径装货地'));
     fireEvent.click(screen.getByText('必填，请选择卸货省市区'));
     expect(onTapPlace.mock.calls.map(([s]) => s)).toEqual([1, 3]);
     expect(onTapPlace.mock.calls[0][1]).toBe(placeMap.get(1));

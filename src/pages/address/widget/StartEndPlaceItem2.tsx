@@ -13,8 +13,8 @@ interface Props {
 }
 
 function hintOf(place: Place): string {
-  if (place.isLoadPlace) return place.isVia ? '请选择途经装货地' : '必填，请选择装货省市区';
-  return place.isVia ? '请选择途经卸货地' : '必填，请选择卸货省市区';
+  if (place.isLoadPlace) return place.isVia ? '请选择途径装货地' : '必填，请选择装货省市区';
+  return place.isVia ? '请选择途径卸货地' : '必填，请选择卸货省市区';
 }
 
 /**

@@ -149,7 +149,7 @@ describe('ConfirmOrderController.confirmOrder checks, in order', () => {
     map.set(1, place('', true, true));
     const { c } = setup(map, template);
     await c.confirmOrder(true);
-    expect(vi.mocked(showToast).mock.calls).toEqual([['请先选择途经装货地']]);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['请先选择途径装货地']]);
   });
 
   it('offline trade by phone sends an empty bid; going back to guaranteed asks for it again', async () => {
