@@ -108,7 +108,7 @@ describe('ConfirmOrderController.confirmOrder checks, in order', () => {
     expect(repository.submitOrder).not.toHaveBeenCalled();
   });
 
-  it('a place without a position is never published', async () => {
+  it('an address-book place saved without a map point is published with the coordinates it has', async () => {
     const map = routeMap();
     map.set(
       3,
@@ -117,8 +117,13 @@ describe('ConfirmOrderController.confirmOrder checks, in order', () => {
     const { c, repository } = setup(map);
     all.forEach((s) => s(c));
     await c.confirmOrder(false);
-    expect(showToast).toHaveBeenCalledWith('“嘉定路3号”没有定位，请重新选择该地址');
-    expect(repository.submitOrder).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('订单发布成功');
+    const sent = repository.submitOrder.mock.calls[0][0].toJson().address as Record<string, unknown>[];
+    expect(sent.map((p) => [p.address, p.lng, p.lat])).toEqual([
+      ['张江路1号', 121.5, 31.2],
+      ['虹桥路2号', 121.5, 31.2],
+      ['嘉定路3号', 0, 0],
+    ]);
   });
 
   it('a template whose loading time is over takes the next possible one, says so, and publishes only after a look', async () => {

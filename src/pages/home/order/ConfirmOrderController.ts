@@ -226,9 +226,6 @@ export class ConfirmOrderController extends Controller {
   /** The first refusal's message; false when the place check has shown its own; undefined when the order may go. */
   private _check(): string | undefined | false {
     if (this.order.id && !PlaceMapUseCase.check(this.placeMap)) return false;
-    // A driver navigates to these coordinates: a place without a position cannot go out.
-    const unplaced = [...this.placeMap.values()].find((p) => !p.hasPosition());
-    if (unplaced) return `“${unplaced.address || '地址'}”没有定位，请重新选择该地址`;
     if (!this.goods) return '请先选择货物信息';
     if (this.carTypes.length === 0) return '请先选择货车类型';
     if (!this.transportTime) return '请先选择装货时间';
