@@ -53,8 +53,10 @@ test('a shipper adds, edits and deletes an address-book entry', async ({ page })
   expect(aroundSearches.length).toBe(beforeDrag + 1);
   await page.getByText('设置地点').click();
   await expect(screens.detailedAddress).toHaveValue(secondAddress);
-  // A place picked on the map is complete, so the suggestions close, as on the order's address form.
-  await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
+  // The picked text, like a typed one, opens the suggestions; the close icon hides them.
+  await expect(suggestions).toBeVisible();
+  await suggestions.getByRole('button', { name: '关闭' }).click();
+  await expect(suggestions).toBeHidden();
 
   // Contact from the phone's contacts, behind the permission.
   await page.getByText('通讯录').click();

@@ -15,10 +15,12 @@ async function fillPlace(page: Page, hint: string, contact: string, mobile: stri
   await expect(nearby.getByRole('option').nth(1)).toBeVisible({ timeout: 15000 });
   await nearby.getByRole('option').nth(1).click();
   await page.getByRole('button', { name: '设置地点' }).click();
+  // The picked address opens its suggestions over the form, as typing does.
+  const suggestions = page.getByRole('listbox', { name: '地址联想' });
+  await expect(suggestions).toBeVisible();
+  await suggestions.getByRole('button', { name: '关闭' }).click();
   await page.getByPlaceholder('联系人姓名').fill(contact);
   await page.getByPlaceholder('联系人手机号/座机').fill(mobile);
-  const suggestions = page.getByRole('listbox', { name: '地址联想' });
-  if (await suggestions.isVisible()) await suggestions.getByRole('button', { name: '关闭' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText(hint)).toBeHidden();
 }

@@ -133,12 +133,10 @@ describe('AddNewAddressController', () => {
     ]);
   });
 
-  it('a point picked on the map closes the suggestions, as on the order form; a district alone leaves them', () => {
+  it('a point picked on the map fills the address, whose text change opens the suggestions; the close icon hides them', () => {
     const { controller } = setup(entry());
-    controller.address.setText('金阳');
-    expect(controller.suggestions.searching).toBe(true);
     controller.updateLocation(district);
-    expect(controller.suggestions.searching).toBe(true);
+    expect(controller.suggestions.searching).toBe(false);
     controller.updateLocation(
       new MyLocationInfo({
         ...district,
@@ -148,7 +146,20 @@ describe('AddNewAddressController', () => {
         longitude: 106.6,
       }),
     );
-    expect(controller.suggestions.searching).toBe(false);
+    expect(controller.suggestions.searching).toBe(true);
     expect(controller.address.text).toBe('长岭北路1号');
+    controller.suggestions.onCloseSearch();
+    expect(controller.suggestions.searching).toBe(false);
+  });
+
+  it.each([
+    ['0851-8', '0851-8'],
+    ['１３９ 8501 2345', '13985012345'],
+  ])('a contact phone %j is saved as %j without a format check', async (typed, mobile) => {
+    const { controller, sent } = setup(entry());
+    controller.mobile.setText(typed);
+    expect(await controller.confirm()).toBe(true);
+    expect(sent[0]).toMatchObject({ mobile });
+    expect(toast).not.toHaveBeenCalled();
   });
 });

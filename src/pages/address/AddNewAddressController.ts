@@ -93,11 +93,6 @@ export class AddNewAddressController extends AddressFormController {
       showToast('请先输入地址');
       return false;
     }
-    const mobile = InputRules.normalizeNumber(this.mobile.text);
-    if (mobile !== '' && !InputRules.isContactPhone(mobile)) {
-      showToast('请输入正确的联系电话');
-      return false;
-    }
     const [province, city, county] = this.areaLabel.split(' ');
     Object.assign(this.body, {
       province,
@@ -105,7 +100,7 @@ export class AddNewAddressController extends AddressFormController {
       county,
       address: this.address.text,
       contact: this.contact.text,
-      mobile,
+      mobile: InputRules.normalizeNumber(this.mobile.text),
       label: this.label.text,
     });
     const resource = await submitGuard.submit(

@@ -39,9 +39,8 @@ export abstract class AddressFormController extends Controller {
     this.takeDistrict(info);
     // A district alone keeps the detailed address and its coordinates.
     if (info.address === '') return;
+    // Like typing, the new text opens the suggestions; a pick from them closes the list itself.
     this.address.setText(info.address);
-    // A place picked on the map is complete: the floating suggestions would only cover the confirm button.
-    this.suggestions.onCloseSearch();
     this.takePoint(info);
   }
 

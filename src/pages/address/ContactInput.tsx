@@ -9,8 +9,8 @@ import type { ContactBean } from './contact/ContactBean';
 import styles from './ContactInput.module.css';
 import { Pages } from '../Pages';
 
-// A landline with a four-digit area code and its hyphen: 0xxx-xxxxxxxx.
-const PHONE_MAX_LENGTH = 13;
+const NAME_MAX_LENGTH = 1000;
+const PHONE_MAX_LENGTH = 11;
 
 /** Contact name and phone, typed or taken from the phone's contacts. */
 export function ContactInput({ contact, mobile }: { contact: TextController; mobile: TextController }) {
@@ -38,7 +38,7 @@ export function ContactInput({ contact, mobile }: { contact: TextController; mob
           <VqEditText
             controller={contact}
             hint="联系人姓名"
-            maxLength={20}
+            maxLength={NAME_MAX_LENGTH}
             fillColor="transparent"
             padding="0"
             className={styles.field}

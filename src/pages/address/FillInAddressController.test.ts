@@ -93,55 +93,48 @@ describe('FillInAddressController', () => {
   const unplaced = new PoiSearchResult({ name: '无坐标', location: '', adcode: '520102' });
 
   it.each([
-    ['the best match in the district', Resource.success([elsewhere, unplaced, inNanming]), [106.7, 26.57]],
-    ['no match in the district', Resource.success([elsewhere, unplaced]), '未能定位该地址，请点击“地图选点”选择位置'],
-    // Not "no match": the backend never looked, and the next tap asks again.
-    ['a failed search', Resource.error<PoiSearchResult[]>(-1, 'Network Error'), '网络异常，请稍后重试'],
-    ['a timed-out search', Resource.error<PoiSearchResult[]>(-2, 'timeout'), '请求超时，请稍后重试'],
-  ])('a place typed without a map pick is positioned through the text search: %s', async (_, found, outcome) => {
+    ['the best match in the district', Resource.success([elsewhere, unplaced, inNanming]), [106.7, 26.57, '花果园']],
+    ['no match in the district', Resource.success([elsewhere, unplaced]), [0, 0, '']],
+    ['a failed search', Resource.error<PoiSearchResult[]>(-1, 'Network Error'), [0, 0, '']],
+  ])('a place typed without a map pick is confirmed with one tap: %s', async (_, found, [lng, lat, name]) => {
     const { controller, repository } = setup(new Place());
     repository.searchAroundByText.mockResolvedValue(found);
     controller.updateLocation(
       new MyLocationInfo({ province: '贵州省', city: '贵阳市', district: '南明区', area: '520102' }),
     );
     controller.address.setText('解放路1号');
-    // The match is shown first; only the next tap takes the place.
-    expect(await controller.confirm()).toBeUndefined();
+    expect(await controller.confirm()).toMatchObject({ address: '解放路1号', lng, lat, addressName: name });
     expect(repository.searchAroundByText).toHaveBeenLastCalledWith('520102', '解放路1号');
-    if (typeof outcome === 'string') {
-      expect(toast).toHaveBeenLastCalledWith(outcome);
-      expect(await controller.confirm()).toBeUndefined();
-      expect(repository.searchAroundByText).toHaveBeenCalledTimes(2);
-      return;
-    }
-    expect(toast).toHaveBeenLastCalledWith('已定位到“花果园”，请确认后点击确定');
-    expect(await controller.confirm()).toMatchObject({ lng: outcome[0], lat: outcome[1], addressName: '花果园' });
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it('another district keeps the text but not the old coordinates: they are looked up again', async () => {
+  it('text typed over a map pick is positioned again; the picked text, or a district alone, keeps the pick', async () => {
     const { controller, repository } = setup();
     repository.searchAroundByText.mockResolvedValue(Resource.success([inNanming]));
     controller.updateLocation(
       new MyLocationInfo({ province: '贵州省', city: '贵阳市', district: '南明区', area: '520102' }),
     );
     expect(controller.areaLabel).toBe('贵州省 贵阳市 南明区');
-    expect(await controller.confirm()).toBeUndefined();
-    expect(repository.searchAroundByText).toHaveBeenLastCalledWith('520102', '金阳路88号');
-    expect(await controller.confirm()).toMatchObject({ countyId: '520102', address: '金阳路88号', lng: 106.7 });
+    expect(await controller.confirm()).toMatchObject({ countyId: '520102', address: '金阳路88号', lng: 106.62 });
+    expect(repository.searchAroundByText).not.toHaveBeenCalled();
+    controller.address.setText('解放路1号');
+    expect(await controller.confirm()).toMatchObject({ address: '解放路1号', lng: 106.7, addressName: '花果园' });
+    expect(repository.searchAroundByText).toHaveBeenCalledExactlyOnceWith('520102', '解放路1号');
   });
 
   it.each([
-    ['1391234', '请输入正确的联系电话'],
-    ['123', '请输入正确的联系电话'],
-  ])('a contact phone %j is refused', async (mobile, message) => {
+    ['1391234', '1391234'],
+    ['', ''],
+    ['１３９ 8501 2345', '13985012345'],
+  ])('a contact phone %j is taken as %j without a format check', async (typed, mobile) => {
     const { controller } = setup();
-    controller.mobile.setText(mobile);
-    expect(await controller.confirm()).toBeUndefined();
-    expect(toast).toHaveBeenCalledWith(message);
+    controller.mobile.setText(typed);
+    expect(await controller.confirm()).toMatchObject({ mobile });
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a point replaces address, name and coordinates and closes the suggestions; contact and phone may stay empty', async () => {
-    const { controller } = setup();
+  it('a map pick replaces address, name and coordinates and opens the suggestions; contact and phone may stay empty', async () => {
+    const { controller, repository, runDebounced } = setup();
     controller.contact.clear();
     controller.mobile.clear();
     controller.updateLocation(
@@ -163,6 +156,10 @@ describe('FillInAddressController', () => {
       contact: '',
       mobile: '',
     });
+    expect(controller.suggestions.searching).toBe(true);
+    runDebounced();
+    expect(repository.searchAroundByText).toHaveBeenCalledExactlyOnceWith('520102', '解放路1号');
+    controller.suggestions.onCloseSearch();
     expect(controller.suggestions.searching).toBe(false);
   });
 

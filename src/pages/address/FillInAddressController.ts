@@ -1,23 +1,20 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import { Place } from '../../data/remote/Place';
 import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
-import { writeFailureText } from '../../domain/http/SubmitGuard';
 import { AddressRepository } from '../../domain/repository/AddressRepository';
 import { FunctionUtil } from '../../util/FunctionUtil';
 import { InputRules } from '../../util/InputRules';
 import { showToast } from '../../util/toast';
 import { AddressFormController } from './AddressFormController';
 
-function positionKey(countyId: string, address: string): string {
-  return `${countyId}\n${address.trim()}`;
-}
-
 /** Completes one place of an order: district, detailed address, contact. */
 export class FillInAddressController extends AddressFormController {
   private readonly _newPlace: Place;
-  /** The district and text the coordinates were found for; another district or text needs a new position. */
-  private _positionedFor = '';
-  private _resolving = false;
+  /** The detailed address the coordinates belong to; a text typed over it is positioned again on confirm. */
+  private _positionedText = '';
+  /** Confirm is waiting for the text search. */
+  locating = false;
 
   constructor(
     readonly place: Place,
@@ -25,6 +22,7 @@ export class FillInAddressController extends AddressFormController {
     debounce: (action: () => void) => void = FunctionUtil.debounce,
   ) {
     super(debounce);
+    makeObservable(this, { locating: observable });
     // A copy through the order form: no id, no label, not a via point.
     this._newPlace = Place.fromJson(place.toJson());
   }
@@ -40,7 +38,7 @@ export class FillInAddressController extends AddressFormController {
     this.contact.setText(p.contact);
     this.mobile.setText(p.mobile);
     this.address.setText(p.address);
-    if (p.hasPosition()) this._positionedFor = positionKey(p.countyId, p.address);
+    if (p.hasPosition()) this._positionedText = p.address.trim();
   }
 
   protected override searchAround(text: string) {
@@ -60,7 +58,7 @@ export class FillInAddressController extends AddressFormController {
     p.addressName = info.addressName;
     p.lng = info.longitude;
     p.lat = info.latitude;
-    this._positionedFor = positionKey(p.countyId, info.address);
+    this._positionedText = info.address.trim();
   }
 
   getMyLocationInfo(): MyLocationInfo {
@@ -76,8 +74,8 @@ export class FillInAddressController extends AddressFormController {
   }
 
   /**
-   * The completed place, or undefined after a toast. A place typed without a map pick is first positioned by the
-   * text search within its district and shown; when nothing is found the shipper is asked to pick it on the map.
+   * The completed place, or undefined after a toast. A detailed address typed since the last map pick is first
+   * positioned by the text search within its district; when that finds nothing the place keeps what it has.
    */
   async confirm(): Promise<Place | undefined> {
     if (this.areaLabel.trim() === '') {
@@ -88,39 +86,27 @@ export class FillInAddressController extends AddressFormController {
       showToast('请先填写详细地址');
       return undefined;
     }
-    const mobile = InputRules.normalizeNumber(this.mobile.text);
-    if (mobile !== '' && !InputRules.isContactPhone(mobile)) {
-      showToast('请输入正确的联系电话');
-      return undefined;
-    }
+    if (this.locating) return undefined;
     const p = this._newPlace;
     p.isLoadPlace = this.place.isLoadPlace;
     p.isVia = this.place.isVia;
     p.contact = this.contact.text.trim();
-    p.mobile = mobile;
+    p.mobile = InputRules.normalizeNumber(this.mobile.text);
     p.address = this.address.text;
-    if (p.hasPosition() && this._positionedFor === positionKey(p.countyId, p.address)) return p;
-    if (this._resolving) return undefined;
-    this._resolving = true;
+    if (this._positionedText !== p.address.trim()) await this._positionByText(p);
+    return p;
+  }
+
+  private async _positionByText(p: Place): Promise<void> {
+    runInAction(() => (this.locating = true));
     const found = await this.repository.searchAroundByText(p.countyId, p.address);
-    this._resolving = false;
-    if (!found.data) {
-      // "Not found" would send the shipper to the map for an address the backend never looked at.
-      const failure = writeFailureText(found);
-      if (failure) showToast(failure);
-      return undefined;
-    }
-    const match = bestMatch(found.data, p);
-    if (!match) {
-      showToast('未能定位该地址，请点击“地图选点”选择位置');
-      return undefined;
-    }
+    runInAction(() => (this.locating = false));
+    const match = found.data && bestMatch(found.data, p);
+    if (!match) return;
     p.lng = match.getLongitude();
     p.lat = match.getLatitude();
     p.addressName = match.name;
-    this._positionedFor = positionKey(p.countyId, p.address);
-    showToast(`已定位到“${match.name || match.address}”，请确认后点击确定`);
-    return undefined;
+    this._positionedText = p.address.trim();
   }
 
   /** An address-book entry replaces the whole slot, keeping the slot's kind. */

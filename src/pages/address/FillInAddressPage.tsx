@@ -56,7 +56,7 @@ export const FillInAddressPage = observer(function FillInAddressPage({ place }: 
           <div style={{ height: 20 }} />
           <ContactInput contact={controller.contact} mobile={controller.mobile} />
           <div style={{ height: 50 }} />
-          <Button block color="primary" shape="rounded" onClick={() => void confirm()}>
+          <Button block color="primary" shape="rounded" loading={controller.locating} onClick={() => void confirm()}>
             确定
           </Button>
           {/* Room to scroll the address card up under the suggestions. */}
