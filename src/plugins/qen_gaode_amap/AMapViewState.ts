@@ -4,21 +4,22 @@ import { AMapOptions } from './AMapOptions';
 import type { AMapPrivacyStatement } from './AMapPrivacyStatement';
 import type { CameraPosition } from './CameraPosition';
 import type { Marker } from './Marker';
-import { MarkerUpdates, PolygonUpdates, PolylineUpdates, type Overlay } from './OverlayUpdates';
+import type { BaseOverlay } from './BaseOverlay';
+import { MarkerUpdates, PolygonUpdates, PolylineUpdates } from './OverlayUpdates';
 
 export interface AMapViewParams {
   privacyStatement?: AMapPrivacyStatement;
   initialCameraPosition: CameraPosition;
   options: AMapOptions;
   markers: Iterable<Marker>;
-  polylines: Iterable<Overlay>;
-  polygons: Iterable<Overlay>;
+  polylines: Iterable<BaseOverlay>;
+  polygons: Iterable<BaseOverlay>;
   onMapCreated?: (controller: AMapController) => void;
   onCameraMove?: (position: CameraPosition) => void;
   onCameraMoveEnd?: (position: CameraPosition) => void;
 }
 
-function byId<T extends { id: string; clone(): T }>(overlays: Iterable<T>): Map<string, T> {
+function byId<T extends BaseOverlay>(overlays: Iterable<T>): Map<string, T> {
   return new Map([...overlays].map((o) => [o.id, o.clone()] as const));
 }
 
@@ -27,8 +28,8 @@ export class AMapViewState implements AMapViewHandle {
   private params: AMapViewParams;
   private options: AMapOptions;
   private markers: Map<string, Marker>;
-  private polylines: Map<string, Overlay>;
-  private polygons: Map<string, Overlay>;
+  private polylines: Map<string, BaseOverlay>;
+  private polygons: Map<string, BaseOverlay>;
   private resolveController!: (c: AMapController) => void;
   private readonly controller = new Promise<AMapController>((r) => (this.resolveController = r));
   // Updates go out one after another, in the order they were asked for.

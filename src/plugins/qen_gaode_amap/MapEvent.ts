@@ -20,12 +20,15 @@ export class MarkerTapEvent extends MapEvent<string> {}
 export class PolylineTapEvent extends MapEvent<string> {}
 export class MapPoiTouchEvent extends MapEvent<AMapPoi> {}
 
-export class MarkerDragEndEvent extends MapEvent<string> {
+/** An event that also says where on the map it happened. */
+export abstract class PositionedMapEvent<T> extends MapEvent<T> {
   constructor(
     mapId: number,
-    value: string,
+    value: T,
     readonly position: LatLng,
   ) {
     super(mapId, value);
   }
 }
+
+export class MarkerDragEndEvent extends PositionedMapEvent<string> {}

@@ -1,4 +1,6 @@
+import { BaseOverlay } from './BaseOverlay';
 import type { BitmapDescriptor } from './BitmapDescriptor';
+import { InfoWindow } from './InfoWindow';
 import type { LatLng } from './LatLng';
 
 let lastMarkerId = 0;
@@ -16,6 +18,7 @@ export interface MarkerOptions {
   clickable?: boolean;
   draggable?: boolean;
   infoWindowEnable?: boolean;
+  infoWindow?: InfoWindow;
   rotation?: number;
   visible?: boolean;
   zIndex?: number;
@@ -26,14 +29,14 @@ export interface MarkerOptions {
  * A pin on the map. Each new marker gets its own id while copies keep it, so a moved pin (a new marker)
  * reaches the map as one removal and one addition.
  */
-export class Marker {
-  readonly id: string;
+export class Marker extends BaseOverlay {
   readonly alpha: number;
   readonly anchor: Anchor;
   readonly clickable: boolean;
   readonly draggable: boolean;
   readonly icon: BitmapDescriptor;
   readonly infoWindowEnable: boolean;
+  readonly infoWindow: InfoWindow;
   readonly position: LatLng;
   readonly rotation: number;
   readonly visible: boolean;
@@ -41,7 +44,7 @@ export class Marker {
   readonly onTap?: (id: string) => void;
 
   constructor(options: MarkerOptions, id?: string) {
-    this.id = id ?? String(++lastMarkerId);
+    super(id ?? String(++lastMarkerId));
     this.alpha = Math.min(1, Math.max(0, options.alpha ?? 1.0));
     const anchor = options.anchor ?? { x: 0.5, y: 1.0 };
     const inside = (v: number) => v >= 0 && v <= 1;
@@ -50,6 +53,7 @@ export class Marker {
     this.draggable = options.draggable ?? false;
     this.icon = options.icon;
     this.infoWindowEnable = options.infoWindowEnable ?? true;
+    this.infoWindow = options.infoWindow ?? InfoWindow.empty;
     this.position = options.position;
     this.rotation = options.rotation ?? 0;
     this.visible = options.visible ?? true;
@@ -57,11 +61,12 @@ export class Marker {
     this.onTap = options.onTap;
   }
 
-  clone(): Marker {
-    return new Marker(this, this.id);
+  override clone(): this {
+    // Markers have no subclasses, so a marker is a copy of this one's type.
+    return new Marker(this, this.id) as this;
   }
 
-  toMap(): Record<string, unknown> {
+  override toMap(): Record<string, unknown> {
     return {
       id: this.id,
       alpha: this.alpha,
@@ -70,7 +75,7 @@ export class Marker {
       draggable: this.draggable,
       icon: this.icon.wire,
       infoWindowEnable: this.infoWindowEnable,
-      infoWindow: {},
+      infoWindow: this.infoWindow.toMap(),
       position: this.position.toJson(),
       rotation: this.rotation,
       visible: this.visible,
@@ -78,7 +83,7 @@ export class Marker {
     };
   }
 
-  equals(other: Marker): boolean {
+  override equals(other: this): boolean {
     return (
       this.id === other.id &&
       this.alpha === other.alpha &&

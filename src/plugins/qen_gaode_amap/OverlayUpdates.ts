@@ -1,12 +1,5 @@
+import type { BaseOverlay } from './BaseOverlay';
 import type { Marker } from './Marker';
-
-/** Polylines and polygons: the app never draws one, so only their id is modelled. */
-export interface Overlay {
-  readonly id: string;
-  toMap(): Record<string, unknown>;
-  equals(other: Overlay): boolean;
-  clone(): Overlay;
-}
 
 export interface OverlayDiff<T> {
   toAdd: T[];
@@ -15,10 +8,7 @@ export interface OverlayDiff<T> {
 }
 
 /** What changed from the previous overlays to the current ones, by id. */
-export function diffOverlays<T extends { id: string; equals(o: T): boolean; clone(): T }>(
-  previous: Iterable<T>,
-  current: Iterable<T>,
-): OverlayDiff<T> {
+export function diffOverlays<T extends BaseOverlay>(previous: Iterable<T>, current: Iterable<T>): OverlayDiff<T> {
   const p = new Map([...previous].map((o) => [o.id, o.clone()] as const));
   const c = new Map([...current].map((o) => [o.id, o.clone()] as const));
   return {
@@ -48,9 +38,9 @@ export class MarkerUpdates {
 }
 
 export class PolylineUpdates {
-  constructor(readonly diff: OverlayDiff<Overlay>) {}
+  constructor(readonly diff: OverlayDiff<BaseOverlay>) {}
 
-  static from(previous: Iterable<Overlay>, current: Iterable<Overlay>): PolylineUpdates {
+  static from(previous: Iterable<BaseOverlay>, current: Iterable<BaseOverlay>): PolylineUpdates {
     return new PolylineUpdates(diffOverlays(previous, current));
   }
 
@@ -64,9 +54,9 @@ export class PolylineUpdates {
 }
 
 export class PolygonUpdates {
-  constructor(readonly diff: OverlayDiff<Overlay>) {}
+  constructor(readonly diff: OverlayDiff<BaseOverlay>) {}
 
-  static from(previous: Iterable<Overlay>, current: Iterable<Overlay>): PolygonUpdates {
+  static from(previous: Iterable<BaseOverlay>, current: Iterable<BaseOverlay>): PolygonUpdates {
     return new PolygonUpdates(diffOverlays(previous, current));
   }
 

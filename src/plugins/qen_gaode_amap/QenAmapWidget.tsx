@@ -5,7 +5,7 @@ import type { AMapUIController } from './AMapUIController';
 import { AMapWidget } from './AMapWidget';
 import type { CameraPosition } from './CameraPosition';
 import type { Marker } from './Marker';
-import type { Overlay } from './OverlayUpdates';
+import type { BaseOverlay } from './BaseOverlay';
 import { QenGaodeAmap } from './QenGaodeAmap';
 
 interface Props {
@@ -18,7 +18,7 @@ interface Props {
 }
 
 const options = new AMapOptions(MapType.normal);
-const noOverlays: Overlay[] = [];
+const noOverlays: BaseOverlay[] = [];
 
 /** The app's map: keeps the screen's markers by key and redraws when the screen asks. */
 export function QenAmapWidget({

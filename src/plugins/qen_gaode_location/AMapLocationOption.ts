@@ -8,16 +8,31 @@ export enum DesiredAccuracy {
   ThreeKilometers = 5,
 }
 
+/** Language of the address a fix carries; the app takes the component's default. */
+export enum GeoLanguage {
+  DEFAULT = 0,
+}
+
+/** How the component finds the phone; the app always asks for its most accurate mode. */
+export enum AMapLocationMode {
+  Hight_Accuracy = 2,
+}
+
+/** The precision the app asks the phone's owner to grant. */
+export enum AMapLocationAccuracyAuthorizationMode {
+  FullAccuracy = 1,
+}
+
 /** The options every positioning run of the app uses; only the accuracy varies. */
 export class AMapLocationOption {
   readonly needAddress = true;
-  readonly geoLanguage = 0;
+  readonly geoLanguage = GeoLanguage.DEFAULT;
   readonly onceLocation = true;
-  readonly locationMode = 2;
+  readonly locationMode = AMapLocationMode.Hight_Accuracy;
   readonly locationInterval = 2000;
   readonly pausesLocationUpdatesAutomatically = false;
   readonly distanceFilter = -1.0;
-  readonly locationAccuracyAuthorizationMode = 1;
+  readonly locationAccuracyAuthorizationMode = AMapLocationAccuracyAuthorizationMode.FullAccuracy;
   readonly fullAccuracyPurposeKey = 'purposeKey';
   readonly sensorEnable = false;
 

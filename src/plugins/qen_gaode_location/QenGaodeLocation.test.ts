@@ -42,7 +42,13 @@ describe('QenGaodeLocation', () => {
       'fullAccuracyPurposeKey',
       'pluginKey',
     ]);
-    expect(args).toMatchObject({ desiredAccuracy: DesiredAccuracy.HundredMeters, distanceFilter: -1, locationMode: 2 });
+    expect(args).toMatchObject({
+      desiredAccuracy: DesiredAccuracy.HundredMeters,
+      distanceFilter: -1,
+      locationMode: 2,
+      geoLanguage: 0,
+      locationAccuracyAuthorizationMode: 1,
+    });
     expect(start).toEqual({ method: 'startLocation', args: { pluginKey: args.pluginKey } });
   });
 
