@@ -17,7 +17,7 @@ export function AddressMarkInput({
     <div className={styles.card}>
       <div className={styles.row}>
         <span className={styles.title}>添加标签：</span>
-        <WrapLabelsRow labels={PRESET_TAGS} onTap={onClickMark} />
+        <WrapLabelsRow labels={PRESET_TAGS} chipColor="#E5FFD5" textColor="#5EC020" onTap={onClickMark} />
       </div>
       <VqEditText controller={label} hint="可自定义标签，最多7个字符" maxLength={7} fillColor="#EEEEEE" label="标签" />
     </div>

@@ -42,7 +42,7 @@ export const SelectAddressCard = observer(function SelectAddressCard({
       <CommonListItem
         title="选择地址："
         value={chosen ? areaLabel : '请选择定位地址'}
-        valueColor={chosen ? 'var(--vq-green)' : 'var(--vq-grey)'}
+        valueColor={chosen ? '#5EC020' : '#999999'}
         background="transparent"
         onClick={() => void pickDistrict()}
       />

@@ -33,7 +33,7 @@ export function ShippingTemplateItem({ template, onTapRoute, onEdit, onDelete }:
       </div>
       <OrderDivider />
       <div className={styles.labels}>
-        <WrapLabelsRow labels={labels} runSpacing={10} />
+        <WrapLabelsRow labels={labels} chipColor="#E5FFD5" textColor="#5EC020" runSpacing={10} />
       </div>
       <hr className={styles.divider} />
       <div className={styles.bottom}>

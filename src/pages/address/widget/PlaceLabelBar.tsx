@@ -10,8 +10,8 @@ export function PlaceLabelBar({ place }: { place: Place }) {
       <div className={styles.bar} data-kind={place.isLoadPlace ? 'via-load' : 'via-unload'}>
         <div className={styles.line} />
         <ShadowDot
-          outerColor={place.isLoadPlace ? 'var(--vq-green-light)' : '#FFEEBC'}
-          innerColor={place.isLoadPlace ? 'var(--vq-green)' : '#F59A23'}
+          outerColor={place.isLoadPlace ? '#E5FFD5' : '#FFEEBC'}
+          innerColor={place.isLoadPlace ? '#5EC020' : '#F59A23'}
         />
         <div className={styles.line} />
       </div>

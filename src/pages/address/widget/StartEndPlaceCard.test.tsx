@@ -36,6 +36,18 @@ describe('StartEndPlaceCard', () => {
     expect(buttons()).toEqual(shown);
   });
 
+  it('draws the via dots in the brand colours: green on light green for loading, orange on light yellow for unloading', () => {
+    const { container } = render(<StartEndPlaceCard placeMap={mapOf([1, 2])} readOnly />);
+    const dots = [...container.querySelectorAll<HTMLElement>('[data-kind^="via"] > span')].map((ring) => [
+      ring.style.background,
+      ring.querySelector<HTMLElement>('span')!.style.background,
+    ]);
+    expect(dots).toEqual([
+      ['rgb(229, 255, 213)', 'rgb(94, 192, 32)'],
+      ['rgb(255, 238, 188)', 'rgb(245, 154, 35)'],
+    ]);
+  });
+
   it('a read-only card never shows a button', () => {
     render(<StartEndPlaceCard placeMap={mapOf([0, 1, 2, 3])} readOnly />);
     expect(buttons()).toEqual([]);
