@@ -1,24 +1,10 @@
-export interface InfoWindowOptions {
-  title?: string;
-  snippet?: string;
-}
-
-/** A marker's info window; the app's pins set no title or snippet, so it goes out as an empty map. */
+/** A marker's info window. The app's pins show no title or snippet, so every marker carries the empty one. */
 export class InfoWindow {
   static readonly empty = new InfoWindow();
 
-  readonly title?: string;
-  readonly snippet?: string;
-
-  constructor(options: InfoWindowOptions = {}) {
-    this.title = options.title;
-    this.snippet = options.snippet;
-  }
+  private constructor() {}
 
   toMap(): Record<string, unknown> {
-    return {
-      ...(this.title !== undefined && { title: this.title }),
-      ...(this.snippet !== undefined && { snippet: this.snippet }),
-    };
+    return {};
   }
 }

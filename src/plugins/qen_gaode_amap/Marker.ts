@@ -18,7 +18,6 @@ export interface MarkerOptions {
   clickable?: boolean;
   draggable?: boolean;
   infoWindowEnable?: boolean;
-  infoWindow?: InfoWindow;
   rotation?: number;
   visible?: boolean;
   zIndex?: number;
@@ -36,7 +35,7 @@ export class Marker extends BaseOverlay {
   readonly draggable: boolean;
   readonly icon: BitmapDescriptor;
   readonly infoWindowEnable: boolean;
-  readonly infoWindow: InfoWindow;
+  readonly infoWindow = InfoWindow.empty;
   readonly position: LatLng;
   readonly rotation: number;
   readonly visible: boolean;
@@ -53,7 +52,6 @@ export class Marker extends BaseOverlay {
     this.draggable = options.draggable ?? false;
     this.icon = options.icon;
     this.infoWindowEnable = options.infoWindowEnable ?? true;
-    this.infoWindow = options.infoWindow ?? InfoWindow.empty;
     this.position = options.position;
     this.rotation = options.rotation ?? 0;
     this.visible = options.visible ?? true;
