@@ -45,7 +45,7 @@ export interface OrderDetailScreens {
   /** Shows the collected drivers; onPick resolves true when the sheet may close. */
   openDriverPicker(onPick: (driver: DriverInfo) => Promise<boolean>): Promise<void>;
   /** The confirm screen for a new order; resolves with its result once it has closed. */
-  openConfirmOrder(draft: OrderInfo, placeMap: PlaceMap): Promise<unknown>;
+  openConfirmOrder(draft: OrderInfo, placeMap: PlaceMap, besideDraft: boolean): Promise<unknown>;
 }
 
 type DetailOrders = Pick<OrderRepository, 'getOrderDetailById' | 'cancelOrder' | 'confirmReceipt' | 'specifyDriver'>;
@@ -150,7 +150,9 @@ export class OrderDetailController extends Controller {
         void this.screens.openDriverPicker((driver) => this._specifyDriver(driver));
         break;
       case OrderAction.reorder:
-        void reorder(order, (draft, placeMap) => this.screens.openConfirmOrder(draft, placeMap));
+        void reorder(order, (draft, placeMap, besideDraft) =>
+          this.screens.openConfirmOrder(draft, placeMap, besideDraft),
+        );
         break;
     }
   }

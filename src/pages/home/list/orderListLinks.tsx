@@ -21,7 +21,7 @@ export const orderListLinks = {
   },
 
   /** The confirm screen for a copy of a placed order; resolves with its result once it has closed. */
-  openConfirmOrder(draft: OrderInfo, placeMap: PlaceMap): Promise<unknown> {
-    return nav.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} />);
+  openConfirmOrder(draft: OrderInfo, placeMap: PlaceMap, besideDraft: boolean): Promise<unknown> {
+    return nav.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} besideDraft={besideDraft} />);
   },
 };
