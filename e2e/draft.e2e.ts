@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { toast } from './support/faults';
 import { backendToken, expect, openSignedIn, openWithStorage, test } from './support/fixtures';
 import { fillPlace } from './support/orderForm';
+import { scrollToRow } from './support/gestures';
 import { storedOrder } from './support/orders';
 import { ShellScreen } from './support/ShellScreen';
 
@@ -25,7 +26,8 @@ async function reorderFinished(page: Page): Promise<void> {
   const shell = new ShellScreen(page);
   await shell.openTab('订单');
   await shell.selectTab('已完成');
-  await page.locator('[data-testid=refresh-list]:visible article').first().click();
+  const card = page.locator('[data-testid=refresh-list]:visible article').filter({ hasText: '已完成' });
+  await (await scrollToRow(page, card)).first().click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await page.getByRole('button', { name: '再来一单' }).filter({ visible: true }).first().click();
   await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
@@ -35,6 +37,13 @@ async function reorderFinished(page: Page): Promise<void> {
 async function leave(page: Page, choice: string): Promise<void> {
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: choice, exact: true }).click();
+}
+
+/** From the order detail the copy was made on, back to the shell. */
+async function backToShell(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeHidden();
 }
 
 async function draftBidOnHome(page: Page): Promise<string> {
@@ -52,7 +61,7 @@ test.describe('"再来一单" beside a saved draft', () => {
     await reorderFinished(page);
     await page.getByPlaceholder('请输入备注').fill('复制的单');
     await leave(page, '不保存');
-    await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeHidden();
+    await backToShell(page);
     await page.reload();
     expect(await draftBidOnHome(page)).toBe('1777');
   });
@@ -67,7 +76,7 @@ test.describe('"再来一单" beside a saved draft', () => {
     await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
     await leave(page, '保存');
     await replace.getByRole('button', { name: '替换' }).click();
-    await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeHidden();
+    await backToShell(page);
     expect(await draftBidOnHome(page)).toBe('999');
   });
 });

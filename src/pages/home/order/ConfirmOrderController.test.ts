@@ -175,6 +175,15 @@ describe('ConfirmOrderController.confirmOrder checks, in order', () => {
     expect(repository.submitOrder.mock.calls[0][0].toJson()).toMatchObject({ load_start_time: '', load_end_time: '' });
   });
 
+  it('a copy of a placed order asks for a loading time of its own', async () => {
+    const { c, repository } = setup(routeMap(), template({}), { reorderCopy: { besideDraft: false } });
+    goods(c);
+    truck(c);
+    await c.confirmOrder(false);
+    expect(showToast).toHaveBeenCalledWith('请先选择装货时间');
+    expect(repository.submitOrder).not.toHaveBeenCalled();
+  });
+
   it('the bid hint follows only the shipper changing the price type', () => {
     const { c } = setup(routeMap(), template({ bidType: '2', tradeType: '2' }));
     expect([c.priceType, c.bidHint]).toEqual([PRICE_BY_PHONE, '必填，请输入总价']);
@@ -492,7 +501,7 @@ describe('a copy opened beside a saved draft', () => {
 
   it('leaves the saved draft while composing and after publishing', async () => {
     await LocalStorage.setTemporaryOrderInfo(saved());
-    const { c, close } = setup(routeMap(), undefined, { besideDraft: true });
+    const { c, close } = setup(routeMap(), undefined, { reorderCopy: { besideDraft: true } });
     all.forEach((s) => s(c));
     await c.confirmOrder(false);
     expect(close).toHaveBeenCalledWith(true);
@@ -501,7 +510,7 @@ describe('a copy opened beside a saved draft', () => {
 
   it("takes the draft's place once the shipper replaces it, with the key of a publish whose answer was lost", async () => {
     await LocalStorage.setTemporaryOrderInfo(saved());
-    const { c, repository } = setup(routeMap(), undefined, { besideDraft: true });
+    const { c, repository } = setup(routeMap(), undefined, { reorderCopy: { besideDraft: true } });
     all.forEach((s) => s(c));
     repository.submitOrder.mockResolvedValueOnce(Resource.error(-1, 'Network Error'));
     await c.confirmOrder(false);

@@ -19,6 +19,7 @@ import { InputRules } from '../../../util/InputRules';
 import { showToast } from '../../../util/toast';
 import { noteDraftKept } from './draftNotice';
 import type { SelectCarResult } from './info/SelectCarController';
+import type { ReorderCopy } from './reorder';
 
 export const PRICE_OWN_BID = 0;
 export const PRICE_BY_PHONE = 1;
@@ -51,10 +52,10 @@ export interface ConfirmOrderDeps {
 export interface ConfirmOrderOptions {
   isTemplate?: boolean;
   /**
-   * Another draft is stored and this order is not it (a copy of a placed order): the stored draft is left as it is
-   * until the shipper saves this one in its place.
+   * A copy of a placed order: its loading time is over, so one is asked for. Beside another stored draft, that
+   * draft is left as it is until the shipper saves the copy in its place.
    */
-  besideDraft?: boolean;
+  reorderCopy?: ReorderCopy;
 }
 
 export const PUBLISH = 'order/update';
@@ -125,6 +126,8 @@ export class ConfirmOrderController extends Controller {
 
   private readonly isTemplate: boolean;
 
+  private readonly isCopy: boolean;
+
   /** Whether this order is the stored draft; false while another draft is kept beside it. */
   ownsDraft: boolean;
 
@@ -135,7 +138,8 @@ export class ConfirmOrderController extends Controller {
     this.deps = this.whileOpen(deps);
     this.repository = deps.repository ?? new OrderRepository();
     this.isTemplate = options.isTemplate ?? false;
-    this.ownsDraft = !this.isTemplate && !options.besideDraft;
+    this.ownsDraft = !this.isTemplate && !options.reorderCopy?.besideDraft;
+    this.isCopy = options.reorderCopy !== undefined;
     this.intents = this.ownsDraft ? storedIntent : new HeldIntent();
     makeObservable(this, {
       placeMap: observableRef,
@@ -207,6 +211,7 @@ export class ConfirmOrderController extends Controller {
     const trade = Number.parseInt(order.tradeType, 10) - 1;
     this.tradingOption = trade === TRADE_OFFLINE ? TRADE_OFFLINE : TRADE_GUARANTEED;
     // A restored draft or template always counts as having a loading time, sent as it was stored.
+    if (this.isCopy) return;
     this.transportTime = order.getTransportTimeResult();
     this.timeNote = this.transportTime.note;
   }

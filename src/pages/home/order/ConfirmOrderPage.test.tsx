@@ -52,7 +52,7 @@ describe('ConfirmOrderPage', () => {
     ['保存', '替换', undefined],
   ])('a copy beside a saved draft, left with "%s" then "%s", keeps the draft %j', async (leave, replace, note) => {
     await LocalStorage.setTemporaryOrderText('{"note":"旧草稿"}');
-    const closed = show(<ConfirmOrderPage placeMap={new Map()} besideDraft />);
+    const closed = show(<ConfirmOrderPage placeMap={new Map()} reorderCopy={{ besideDraft: true }} />);
     await userEvent.type(await screen.findByPlaceholderText('必填：20-1000元'), '50');
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await userEvent.click(await screen.findByRole('button', { name: leave }));

@@ -21,6 +21,7 @@ import { GoodsTransportContent } from './info/GoodsTransportContent';
 import { SelectCarModalContent } from './info/SelectCarModalContent';
 import type { SelectCarResult } from './info/SelectCarController';
 import { OrderScaffold } from './OrderScaffold';
+import type { ReorderCopy } from './reorder';
 import { ShippingAgentItem } from './ShippingAgentItem';
 import { TradingOptionsGroup } from './TradingOptionsGroup';
 import styles from './ConfirmOrderPage.module.css';
@@ -37,8 +38,8 @@ interface Props {
   order?: OrderInfo;
   placeMap: PlaceMap;
   isTemplate?: boolean;
-  /** Another draft is stored: this order takes its place only when the shipper saves it. */
-  besideDraft?: boolean;
+  /** A copy of a placed order, opened by "再来一单". */
+  reorderCopy?: ReorderCopy;
 }
 
 function InfoRow({ label, value, onClick }: { label: string; value: string; onClick: () => void }) {
@@ -58,7 +59,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({
   order,
   placeMap,
   isTemplate = false,
-  besideDraft = false,
+  reorderCopy,
 }: Props) {
   const entry = useNavEntry();
   const controller = useController(() => {
@@ -85,7 +86,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({
           return choice === 'confirm';
         },
       },
-      { isTemplate, besideDraft },
+      { isTemplate, reorderCopy },
     );
     c.initData(placeMap, order);
     return c;

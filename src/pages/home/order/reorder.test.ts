@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../../data/local/PreferenceStore';
 import { OrderInfo } from '../../../data/remote/OrderInfo';
-import { canReorder, copyForReorder, reorder } from './reorder';
+import { canReorder, copyForReorder, reorder, type ReorderCopy } from './reorder';
 
 const place = (type: number, queue: number, address: string, contact: string) => ({
   id: 90 + queue * type,
@@ -138,22 +138,22 @@ describe('reorder', () => {
       return true;
     });
     await reorder(finished, open);
-    const [draft, placeMap, besideDraft] = open.mock.calls[0] as unknown as [OrderInfo, Map<number, unknown>, boolean];
+    const [draft, placeMap, copy] = open.mock.calls[0] as unknown as [OrderInfo, Map<number, unknown>, ReorderCopy];
     expect(draft.bidAmount).toBeUndefined();
     expect([...placeMap.keys()]).toEqual([0, 1, 3]);
-    expect(besideDraft).toBe(false);
+    expect(copy).toEqual({ besideDraft: false });
     expect(LocalStorage.getTemporaryOrderInfo()?.loadStartTime).toBeUndefined();
   });
 
   it('leaves a saved draft and its publish key as they are: the copy opens beside it', async () => {
     await LocalStorage.setTemporaryOrderInfo(OrderInfo.fromJson({ goods_name: '大米', bid_amount: '300' }));
     await LocalStorage.setTemporaryOrderPublishIntent({ key: 'key-of-the-old-draft', body: '{}' });
-    const open = vi.fn(async () => {
+    const open = vi.fn(async (_draft: OrderInfo, _placeMap: unknown, _copy: ReorderCopy) => {
       expect(LocalStorage.getTemporaryOrderInfo()?.goodsName).toBe('大米');
       return undefined;
     });
     await reorder(finished, open);
-    expect(open.mock.calls[0]).toContain(true);
+    expect(open.mock.calls[0][2]).toEqual({ besideDraft: true });
     expect(LocalStorage.getTemporaryOrderInfo()).toMatchObject({ goodsName: '大米', bidAmount: '300' });
     expect(LocalStorage.getTemporaryOrderPublishIntent()?.key).toBe('key-of-the-old-draft');
   });

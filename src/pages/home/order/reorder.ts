@@ -25,8 +25,14 @@ export function copyForReorder(order: OrderInfo): OrderInfo {
   return copy;
 }
 
-/** Opens the confirm screen for the copy; besideDraft when another draft is stored and must stay until replaced. */
-export type OpenReorderCopy = (draft: OrderInfo, placeMap: PlaceMap, besideDraft: boolean) => Promise<unknown>;
+/** How the confirm screen takes a copy of a placed order. */
+export interface ReorderCopy {
+  /** Another draft is stored and stays until the shipper saves the copy in its place. */
+  besideDraft: boolean;
+}
+
+/** Opens the confirm screen for the copy. */
+export type OpenReorderCopy = (draft: OrderInfo, placeMap: PlaceMap, copy: ReorderCopy) => Promise<unknown>;
 
 /**
  * Opens the confirm screen with the copy. With no draft stored, the copy becomes the draft, so leaving the screen
@@ -43,7 +49,7 @@ export async function reorder(order: OrderInfo, openConfirmOrder: OpenReorderCop
     await LocalStorage.setTemporaryOrderPublishIntent(undefined);
     await LocalStorage.setTemporaryOrderInfo(draft);
   }
-  const result = await openConfirmOrder(draft, draft.getPlaceMap(), besideDraft);
+  const result = await openConfirmOrder(draft, draft.getPlaceMap(), { besideDraft });
   eventBus.fire(new RefreshDraftEvent());
   return result;
 }
