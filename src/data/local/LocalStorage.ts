@@ -177,7 +177,7 @@ export const LocalStorage = {
     const earlier = storedDraft();
     const written = [keep(KEY_TEMPORARY_ORDER, JSON.stringify(order.toDraftJson()))];
     const owner = readString(KEY_ACCOUNT);
-    if (owner) written.push(keep(KEY_DRAFT_OWNER, owner));
+    written.push(owner ? keep(KEY_DRAFT_OWNER, owner) : removeKey(KEY_DRAFT_OWNER).then(() => true));
     // A draft of the wrapped form brings its publish key along into the key of its own.
     if (earlier?.publishKey && !readString(KEY_DRAFT_PUBLISH_KEY)) {
       written.push(keep(KEY_DRAFT_PUBLISH_KEY, earlier.publishKey));
