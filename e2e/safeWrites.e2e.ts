@@ -10,7 +10,11 @@ test.describe.configure({ timeout: 90_000 });
 
 const DEMO = '13800138000';
 
-const draftOf = (owner: string, bid: string) => ({ owner, publish_key: '', order: storedOrder(bid) });
+/** A draft as the device keeps it: the order's own JSON text, its owner beside it. */
+const draftOf = (owner: string, bid: string) => ({
+  temporary_order: JSON.stringify(storedOrder(bid)),
+  temporary_order_owner: owner,
+});
 
 /** Signed in with a stored draft; ends on the confirm-order screen with that draft. */
 async function openDraft(page: Page, bid = '1777', owner = DEMO): Promise<void> {
@@ -19,7 +23,7 @@ async function openDraft(page: Page, bid = '1777', owner = DEMO): Promise<void> 
     agree_privacy: true,
     pref_token: token,
     pref_account: DEMO,
-    temporary_order: JSON.stringify(draftOf(owner, bid)),
+    ...draftOf(owner, bid),
   });
   await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
   await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
@@ -172,7 +176,51 @@ test.describe('publishing never shows a success it did not get', () => {
     expect(await ordersWithBid(page, '1666')).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('velto.temporary_order'))).toBeNull();
   });
+
+  test('after a lost answer a changed bid is a new order, under a new key, once the shipper has been told', async ({
+    page,
+  }) => {
+    await openDraft(page, '300');
+    const keys = publishKeys(page);
+    await injectFault(page, 'order/update', { kind: 'lost' });
+    await publishButton(page).click();
+    await unknownOutcome(page).getByRole('button', { name: '留在本页' }).click();
+    await page.getByPlaceholder('必填，请输入总价').fill('777');
+    await publishButton(page).click();
+    const changed = page.getByRole('alertdialog').filter({ hasText: '修改后的订单将作为新订单发布' });
+    await expect(changed).toContainText('那笔订单可能已发布成功');
+    await expect(changed.getByRole('button', { name: '去查看订单' })).toBeVisible();
+    expect(keys()).toHaveLength(1);
+    await changed.getByRole('button', { name: '发布新订单' }).click();
+    await expect(page.getByText('订单发布成功')).toBeVisible();
+    expect(keys()).toHaveLength(2);
+    expect(keys()[1]).not.toBe(keys()[0]);
+    expect([await ordersWithBid(page, '300'), await ordersWithBid(page, '777')]).toEqual([1, 1]);
+  });
+
+  test('offline, publishing says the order was not sent and the same key goes once online', async ({ page }) => {
+    await openDraft(page, '1444');
+    const keys = publishKeys(page);
+    await page.context().setOffline(true);
+    await publishButton(page).click();
+    await expect(toast(page)).toHaveText('网络异常，订单没有发出，请检查网络后重试');
+    await expect(unknownOutcome(page)).toHaveCount(0);
+    await page.context().setOffline(false);
+    await publishButton(page).click();
+    await expect(page.getByText('订单发布成功')).toBeVisible();
+    expect(new Set(keys()).size).toBe(1);
+    expect(await ordersWithBid(page, '1444')).toBe(1);
+  });
 });
+
+/** The Idempotency-Key of every publish the page sends, sent or not. */
+function publishKeys(page: Page): () => string[] {
+  const keys: string[] = [];
+  page.on('request', (r) => {
+    if (isPost('order/update')(r)) keys.push(r.headers()['idempotency-key'] ?? '');
+  });
+  return () => keys;
+}
 
 test('another shipper on the same phone sees none of the first one’s draft', async ({ page }) => {
   const token = await backendToken(page, '13900139000');
@@ -180,7 +228,7 @@ test('another shipper on the same phone sees none of the first one’s draft', a
     agree_privacy: true,
     pref_token: token,
     pref_account: '13900139000',
-    temporary_order: JSON.stringify(draftOf(DEMO, '1555')),
+    ...draftOf(DEMO, '1555'),
   });
   await expect(page.getByText('必填，请选择装货省市区')).toBeVisible();
   await expect(page.getByText('张江物流园')).toHaveCount(0);
@@ -221,9 +269,9 @@ test('a place typed without a map pick is positioned by the search in its distri
   // The screen keeps the draft as it changes: both places carry the matches' positions and the cleaned phone.
   const stored = await page.evaluate(() => localStorage.getItem('velto.temporary_order'));
   const draft = JSON.parse(JSON.parse(stored ?? '""') as string) as {
-    order: { address: { lng: number; lat: number; mobile: string }[] };
+    address: { lng: number; lat: number; mobile: string }[];
   };
-  expect(draft.order.address.map((a) => [a.lng, a.lat, a.mobile])).toEqual([
+  expect(draft.address.map((a) => [a.lng, a.lat, a.mobile])).toEqual([
     [121.539477, 31.227412, '13900001111'],
     [121.561255, 31.231756, '021-6234567'],
   ]);

@@ -40,12 +40,9 @@ export class BrowserPreferenceStore implements PreferenceStore {
     return out;
   }
 
+  /** Rejects when the browser refuses (a full quota, private mode); the caller decides whether to say so. */
   async write(key: string, value: PreferenceValue) {
-    try {
-      localStorage.setItem(PREFIX + key, JSON.stringify(value));
-    } catch {
-      // Quota or private mode: the in-memory copy still holds the value for this run.
-    }
+    localStorage.setItem(PREFIX + key, JSON.stringify(value));
   }
 
   async remove(key: string) {

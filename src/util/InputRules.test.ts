@@ -37,25 +37,4 @@ describe('InputRules', () => {
   ])('amount %j is a positive amount: %s', (text, ok) => {
     expect(InputRules.isPositiveAmount(text)).toBe(ok);
   });
-
-  it.each([
-    ['5', false],
-    ['20', true],
-    ['1000', true],
-    ['1000.01', false],
-  ])('deposit %j within 20-1000: %s', (text, ok) => {
-    expect(InputRules.isAmountWithin(text, 20, 1000)).toBe(ok);
-  });
-
-  it.each([
-    ['2', '3', true],
-    ['3', '3', true],
-    ['3', '2', false],
-    ['', '2', true],
-    ['2', '', true],
-    ['2.5', '10', true],
-    ['abc', '', false],
-  ])('range %j-%j is ordered: %s', (min, max, ok) => {
-    expect(InputRules.isOrderedRange(min, max)).toBe(ok);
-  });
 });

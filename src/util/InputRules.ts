@@ -4,7 +4,6 @@ const MOBILE = /^1\d{10}$/;
 // Area code 0xx or 0xxx, then 7 or 8 digits, with or without a hyphen.
 const LANDLINE = /^0\d{2,3}-?[1-9]\d{6,7}$/;
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
-const RANGE_NUMBER = /^(0|[1-9]\d*)(\.\d+)?$/;
 
 /** Checks and clean-up for what shippers type into number fields. */
 export const InputRules = {
@@ -27,18 +26,5 @@ export const InputRules = {
   /** A money amount above 0 with at most two decimals, in plain notation (no sign, no exponent). */
   isPositiveAmount(text: string): boolean {
     return AMOUNT.test(text) && new Big(text).gt(0);
-  },
-
-  /** An amount within [min, max] yuan. */
-  isAmountWithin(text: string, min: number, max: number): boolean {
-    return AMOUNT.test(text) && new Big(text).gte(min) && new Big(text).lte(max);
-  },
-
-  /** A "min-max" pair where each side is empty or a plain number and min does not exceed max. */
-  isOrderedRange(min: string | undefined, max: string | undefined): boolean {
-    const low = min ?? '';
-    const high = max ?? '';
-    if ((low && !RANGE_NUMBER.test(low)) || (high && !RANGE_NUMBER.test(high))) return false;
-    return !low || !high || new Big(low).lte(high);
   },
 };

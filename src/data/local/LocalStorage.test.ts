@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from './LocalStorage';
+import { OrderInfo } from '../remote/OrderInfo';
 import { MemoryPreferenceStore } from './PreferenceStore';
 
 let device: MemoryPreferenceStore;
@@ -46,5 +47,57 @@ describe('LocalStorage', () => {
     await LocalStorage.setTemporaryOrderText(undefined);
     expect(LocalStorage.getTemporaryOrderText()).toBeUndefined();
     expect('temporary_order' in device.data).toBe(false);
+  });
+});
+
+describe('the order draft', () => {
+  const ACCOUNT = '13800138000';
+  const steel = '{"id":"","goods_name":"钢材","bid_amount":"300","bid_type":"1"}';
+
+  it("is stored as the order's own JSON text, its owner and publish key beside it", async () => {
+    await LocalStorage.setLoginAccount(ACCOUNT);
+    const order = OrderInfo.fromJson(JSON.parse(steel));
+    await LocalStorage.setTemporaryOrderInfo(order);
+    await LocalStorage.setTemporaryOrderPublishIntent({ key: 'k-1', body: '{"bid_amount":"300"}' });
+    expect(JSON.parse(device.data.temporary_order as string)).toEqual(order.toDraftJson());
+    expect(device.data).toMatchObject({ temporary_order_owner: ACCOUNT, temporary_order_publish_key: 'k-1' });
+    await LocalStorage.init(device);
+    expect(LocalStorage.getTemporaryOrderInfo()?.bidAmount).toBe('300');
+    expect(LocalStorage.getTemporaryOrderPublishIntent()).toEqual({ key: 'k-1', body: '{"bid_amount":"300"}' });
+
+    await LocalStorage.setTemporaryOrderInfo(undefined);
+    expect(Object.keys(device.data).filter((k) => k.startsWith('temporary_order'))).toEqual([]);
+  });
+
+  it.each([
+    ["the order's JSON text, no owner", { temporary_order: steel }, '钢材', undefined],
+    ['the same, its owner signed in', { temporary_order: steel, temporary_order_owner: ACCOUNT }, '钢材', undefined],
+    ['the same, another owner', { temporary_order: steel, temporary_order_owner: '13900139000' }, undefined, undefined],
+    [
+      'the wrapped form, with its publish key',
+      { temporary_order: JSON.stringify({ owner: ACCOUNT, publish_key: 'k-0', order: JSON.parse(steel) }) },
+      '钢材',
+      'k-0',
+    ],
+  ])('stored as %s, it reads as %j', async (_, stored, goodsName, key) => {
+    device = new MemoryPreferenceStore({ pref_account: ACCOUNT, ...stored });
+    await LocalStorage.init(device);
+    expect(LocalStorage.getTemporaryOrderInfo()?.goodsName).toBe(goodsName);
+    expect(LocalStorage.getTemporaryOrderPublishIntent()?.key).toBe(key);
+    if (!goodsName) return;
+    // Written again, it takes the order's own form and keeps what it had.
+    await LocalStorage.setTemporaryOrderInfo(LocalStorage.getTemporaryOrderInfo());
+    expect(JSON.parse(device.data.temporary_order as string)).toMatchObject({ goods_name: '钢材' });
+    expect(LocalStorage.getTemporaryOrderPublishIntent()?.key).toBe(key);
+  });
+
+  it('says when the device refused to keep it', async () => {
+    await LocalStorage.init({
+      load: async () => ({}),
+      write: async () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+      remove: async () => undefined,
+    });
+    expect(await LocalStorage.setTemporaryOrderInfo(new OrderInfo())).toBe(false);
+    await expect(LocalStorage.setAgreePrivacy()).resolves.toBeUndefined();
   });
 });

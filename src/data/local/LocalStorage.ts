@@ -15,9 +15,10 @@ const READ_MESSAGES_KEPT = 200;
 let store: PreferenceStore = new MemoryPreferenceStore();
 let copy: Record<string, PreferenceValue> = {};
 
+/** A write whose refusal the in-memory copy covers for this run. */
 function write(key: string, value: PreferenceValue): Promise<void> {
   copy[key] = value;
-  return store.write(key, value);
+  return store.write(key, value).catch(() => undefined);
 }
 
 function readString(key: string): string | undefined {
@@ -25,27 +26,69 @@ function readString(key: string): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-interface OwnDraft {
-  publishKey: string;
-  order: unknown;
+/** The owner and the publish intent sit beside the draft, so the draft itself stays the order's own JSON text. */
+const KEY_DRAFT_OWNER = 'temporary_order_owner';
+const KEY_DRAFT_PUBLISH_KEY = 'temporary_order_publish_key';
+const KEY_DRAFT_PUBLISH_BODY = 'temporary_order_publish_body';
+
+/** A write the device may refuse (a full store): the caller learns whether it was kept. */
+function keep(key: string, value: PreferenceValue): Promise<boolean> {
+  copy[key] = value;
+  return store.write(key, value).then(
+    () => true,
+    () => false,
+  );
 }
 
-/** The stored draft when it belongs to the account signed in last; a draft of unknown owner is nobody's. */
-function ownDraft(): OwnDraft | undefined {
-  const text = readString(KEY_TEMPORARY_ORDER);
-  const account = readString(KEY_ACCOUNT);
-  if (!text || !account) return undefined;
-  let stored: unknown;
+function removeKey(key: string): Promise<void> {
+  delete copy[key];
+  return store.remove(key);
+}
+
+function parseJson(text: string): unknown {
   try {
-    stored = JSON.parse(text);
+    return JSON.parse(text);
   } catch (e) {
     if (!(e instanceof SyntaxError)) throw e;
     return undefined;
   }
-  if (typeof stored !== 'object' || stored === null) return undefined;
-  const { owner, publish_key: publishKey, order } = stored as Record<string, unknown>;
-  if (owner !== account || typeof order !== 'object' || order === null) return undefined;
-  return { publishKey: typeof publishKey === 'string' ? publishKey : '', order };
+}
+
+interface StoredDraft {
+  order: unknown;
+  owner?: string;
+  publishKey?: string;
+}
+
+/**
+ * The stored draft: the order's JSON text, or the wrapped form an earlier release wrote
+ * ({owner, publish_key, order}).
+ */
+function storedDraft(): StoredDraft | undefined {
+  const text = readString(KEY_TEMPORARY_ORDER);
+  if (!text) return undefined;
+  const json = parseJson(text);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const { owner, publish_key: publishKey, order } = json as Record<string, unknown>;
+  if (typeof owner === 'string' && typeof order === 'object' && order !== null) {
+    const ownKey = readString(KEY_DRAFT_PUBLISH_KEY);
+    return { order, owner, publishKey: ownKey ?? (typeof publishKey === 'string' ? publishKey : undefined) };
+  }
+  return { order: json, owner: readString(KEY_DRAFT_OWNER), publishKey: readString(KEY_DRAFT_PUBLISH_KEY) };
+}
+
+/** The stored draft when it is the signed-in account's; a draft without an owner is. */
+function ownDraft(): StoredDraft | undefined {
+  const draft = storedDraft();
+  if (!draft) return undefined;
+  if (draft.owner && draft.owner !== readString(KEY_ACCOUNT)) return undefined;
+  return draft;
+}
+
+/** The key of a publish and the body it was first sent with; no body while it surely never reached the backend. */
+export interface PublishIntent {
+  key: string;
+  body?: string;
 }
 
 /** The only access to the device store; reads come from the copy loaded at init. */
@@ -118,32 +161,50 @@ export const LocalStorage = {
     }
   },
 
-  /** The key of the draft's publish intent: it outlives a reload, so a repeated publish is known as the same. */
-  getTemporaryOrderPublishKey(): string | undefined {
-    return ownDraft()?.publishKey || undefined;
-  },
-
   /**
-   * Keeps the draft, with its truck names and loading-time text, for the signed-in account; undefined removes it.
-   * The publish key stays unless another is given.
+   * Keeps the draft, with its truck names and loading-time text, for the signed-in account; undefined removes it
+   * and its publish intent. False when the device refused to keep it.
    */
-  setTemporaryOrderInfo(
-    order: OrderInfo | undefined,
-    publishKey: string | undefined = ownDraft()?.publishKey,
-  ): Promise<void> {
-    if (!order) return LocalStorage.setTemporaryOrderText(undefined);
-    const owner = readString(KEY_ACCOUNT) ?? '';
-    const stored = { owner, publish_key: publishKey ?? '', order: order.toDraftJson() };
-    return LocalStorage.setTemporaryOrderText(JSON.stringify(stored));
+  async setTemporaryOrderInfo(order: OrderInfo | undefined): Promise<boolean> {
+    if (!order) {
+      await Promise.all([
+        removeKey(KEY_TEMPORARY_ORDER),
+        removeKey(KEY_DRAFT_OWNER),
+        LocalStorage.setTemporaryOrderPublishIntent(undefined),
+      ]);
+      return true;
+    }
+    const earlier = storedDraft();
+    const written = [keep(KEY_TEMPORARY_ORDER, JSON.stringify(order.toDraftJson()))];
+    const owner = readString(KEY_ACCOUNT);
+    written.push(owner ? keep(KEY_DRAFT_OWNER, owner) : removeKey(KEY_DRAFT_OWNER).then(() => true));
+    // A draft of the wrapped form brings its publish key along into the key of its own.
+    if (earlier?.publishKey && !readString(KEY_DRAFT_PUBLISH_KEY)) {
+      written.push(keep(KEY_DRAFT_PUBLISH_KEY, earlier.publishKey));
+    }
+    const kept = await Promise.all(written);
+    return kept.every(Boolean);
   },
 
-  /** Another order (a template, a copy) takes the draft's place: its publish is a new intent, not a retry. */
-  async renewTemporaryOrderIntent(): Promise<void> {
+  /** The publish intent of the signed-in account's draft: it outlives a reload, so a repeat is known as the same. */
+  getTemporaryOrderPublishIntent(): PublishIntent | undefined {
     const draft = ownDraft();
-    if (draft?.publishKey) {
-      const stored = { owner: readString(KEY_ACCOUNT), publish_key: '', order: draft.order };
-      await LocalStorage.setTemporaryOrderText(JSON.stringify(stored));
+    if (!draft?.publishKey) return undefined;
+    return { key: draft.publishKey, body: readString(KEY_DRAFT_PUBLISH_BODY) };
+  },
+
+  /** Undefined ends the intent: the next publish is a new one. */
+  async setTemporaryOrderPublishIntent(intent: PublishIntent | undefined): Promise<boolean> {
+    if (!intent) {
+      await Promise.all([removeKey(KEY_DRAFT_PUBLISH_KEY), removeKey(KEY_DRAFT_PUBLISH_BODY)]);
+      return true;
     }
+    const body = intent.body;
+    const kept = await Promise.all([
+      keep(KEY_DRAFT_PUBLISH_KEY, intent.key),
+      body === undefined ? removeKey(KEY_DRAFT_PUBLISH_BODY).then(() => true) : keep(KEY_DRAFT_PUBLISH_BODY, body),
+    ]);
+    return kept.every(Boolean);
   },
 
   /**

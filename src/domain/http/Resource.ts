@@ -13,6 +13,8 @@ export class Resource<T = unknown> {
     readonly message: string,
     readonly code: number,
     readonly data?: T,
+    /** The request surely never left (offline, connection refused): nothing can have been done. */
+    readonly notSent = false,
   ) {}
 
   static success<T>(data?: T, message = ''): Resource<T> {
@@ -21,6 +23,10 @@ export class Resource<T = unknown> {
 
   static error<T = never>(code: number, message: string): Resource<T> {
     return new Resource<T>(Status.error, message, code);
+  }
+
+  static notSent<T = never>(message = '网络异常'): Resource<T> {
+    return new Resource<T>(Status.error, message, -1, undefined, true);
   }
 
   get isSuccess(): boolean {

@@ -104,10 +104,11 @@ describe('HomeController', () => {
   });
 
   it('a template taken in is a new publish, not a retry of the draft', async () => {
-    await LocalStorage.setTemporaryOrderInfo(storedDraft('77'), 'k-1');
+    await LocalStorage.setTemporaryOrderInfo(storedDraft('77'));
+    await LocalStorage.setTemporaryOrderPublishIntent({ key: 'k-1', body: '{}' });
     const c = open();
     c.takeNewOrder(OrderInfo.fromJson({ id: '9', goods_name: '水泥' }));
-    await vi.waitFor(() => expect(LocalStorage.getTemporaryOrderPublishKey()).toBeUndefined());
+    await vi.waitFor(() => expect(LocalStorage.getTemporaryOrderPublishIntent()).toBeUndefined());
     expect(c.draft?.goodsName).toBe('水泥');
   });
 
@@ -116,6 +117,32 @@ describe('HomeController', () => {
     c.updateOrderInfo(OrderInfo.fromJson({ id: '9', goods_name: '水泥' }));
     expect([...c.placeMap.keys()].sort()).toEqual([0, 3]);
     expect(c.draft?.id).toBe('');
+  });
+
+  describe('the places typed on the route card', () => {
+    it('outlive a reload, and go on with no order of their own', async () => {
+      const openConfirm = vi.fn(async () => undefined);
+      const c = open();
+      c.updatePlace(0, addressed('张江路1号', true));
+      c.onClickButton(2, true);
+      c.updatePlace(3, addressed('嘉定路3号', false));
+      await vi.waitFor(() => expect(LocalStorage.getTemporaryOrderText()).toContain('嘉定路3号'));
+      const reloaded = open(openConfirm);
+      expect([...reloaded.placeMap.keys()].sort()).toEqual([0, 2, 3]);
+      expect(reloaded.placeMap.get(3)?.address).toBe('嘉定路3号');
+      expect(reloaded.draft).toBeUndefined();
+      reloaded.onClickButton(2, false);
+      await reloaded.nextStep();
+      expect(openConfirm).toHaveBeenCalledWith(undefined, reloaded.placeMap);
+    });
+
+    it("change the stored draft's places and nothing else of it", async () => {
+      await LocalStorage.setTemporaryOrderInfo(storedDraft('77'));
+      const c = open();
+      c.onClickButton(2, false);
+      await vi.waitFor(() => expect(LocalStorage.getTemporaryOrderInfo()?.places).toHaveLength(2));
+      expect(LocalStorage.getTemporaryOrderInfo()?.goodsName).toBe('钢材');
+    });
   });
 
   describe('再来一单 taken on another tab', () => {
@@ -131,19 +158,27 @@ describe('HomeController', () => {
     const addresses = (c: HomeController) => [...c.placeMap.values()].map((p) => p.address);
 
     it('shows the copy on the route card once its confirm screen is left with the draft kept', async () => {
-      await LocalStorage.setTemporaryOrderInfo(storedDraft('77'));
       const c = open();
+      c.updatePlace(0, addressed('张江路1号', true));
       await reorder(placed, async () => undefined);
       await vi.waitFor(() => expect(addresses(c)).toEqual(['川沙路5号', '吴中大道1188号']));
       expect(c.draft).toMatchObject({ id: '', goodsName: '水泥' });
     });
 
-    it('keeps the route but not a draft that is gone (published or not kept)', async () => {
+    it('keeps the saved draft and its route when the copy is published beside it', async () => {
       await LocalStorage.setTemporaryOrderInfo(storedDraft('77'));
+      const c = open();
+      await reorder(placed, async () => true);
+      await Promise.resolve();
+      expect(c.draft?.goodsName).toBe('钢材');
+      expect(addresses(c)).toEqual(['张江路1号', '虹桥路2号', '嘉定路3号']);
+    });
+
+    it('keeps the route but not a draft that is gone (published or not kept)', async () => {
       const c = open();
       await reorder(placed, () => LocalStorage.setTemporaryOrderInfo(undefined));
       await vi.waitFor(() => expect(c.draft).toBeUndefined());
-      expect(addresses(c)).toEqual(['张江路1号', '虹桥路2号', '嘉定路3号']);
+      expect(addresses(c)).toEqual(['', '']);
     });
   });
 });

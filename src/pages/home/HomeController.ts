@@ -3,13 +3,15 @@ import { Controller } from '../../core/controller';
 import { eventBus } from '../../core/eventBus';
 import { RefreshDraftEvent, RefreshOrderListEvent } from '../../core/events';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import type { OrderInfo } from '../../data/remote/OrderInfo';
+import { OrderInfo } from '../../data/remote/OrderInfo';
 import { Place } from '../../data/remote/Place';
 import { LocationUseCase } from '../../domain/case/LocationUseCase';
 import { PlaceMapUseCase } from '../../domain/case/PlaceMapUseCase';
 import { OrderRepository } from '../../domain/repository/OrderRepository';
 import { RefreshListState } from '../../widgets/RefreshListState';
 import type { Resource } from '../../domain/http/Resource';
+import { noteDraftKept } from './order/draftNotice';
+import { isRouteOnly } from './order/routeDraft';
 
 export const SLOT_LOAD = 0;
 export const SLOT_VIA_LOAD = 1;
@@ -51,6 +53,7 @@ export class HomeController extends Controller {
       locatedCity: observable,
       draft: observableRef,
       updateOrderInfo: action,
+      _takeRoute: action,
       updatePlace: action,
       onClickButton: action,
       _setCity: action,
@@ -69,7 +72,15 @@ export class HomeController extends Controller {
     // Home stays mounted behind the other tabs: a draft stored elsewhere replaces the route shown here.
     this.own(eventBus.on(RefreshDraftEvent, () => this._showStoredDraft()));
     this.location.init();
-    this.updateOrderInfo(LocalStorage.getTemporaryOrderInfo());
+    this._takeRoute(LocalStorage.getTemporaryOrderInfo());
+  }
+
+  /** A stored draft; one kept for the route card alone fills the card and is no order to go on with. */
+  _takeRoute(stored: OrderInfo | undefined): void {
+    if (stored && isRouteOnly(stored)) {
+      this.updateOrderInfo(stored);
+      this.draft = undefined;
+    } else this.updateOrderInfo(stored);
   }
 
   /** A draft or template becomes the next order: its places fill the route card; it never keeps its id. */
@@ -87,17 +98,29 @@ export class HomeController extends Controller {
   /** A template (or a copied order) to start from: not a retry of the draft's last publish. */
   takeNewOrder(order: OrderInfo | undefined): void {
     if (!order) return;
-    void LocalStorage.renewTemporaryOrderIntent();
+    void LocalStorage.setTemporaryOrderPublishIntent(undefined);
     this.updateOrderInfo(order);
   }
 
   updatePlace(slot: number, place: Place | undefined): void {
-    if (place) this.placeMap.set(slot, place);
+    if (!place) return;
+    this.placeMap.set(slot, place);
+    void this._keepRoute();
   }
 
   onClickButton(slot: number, add: boolean): void {
     if (!add) this.placeMap.delete(slot);
     else this.placeMap.set(slot, blankPlace(slot === SLOT_VIA_LOAD, true));
+    void this._keepRoute();
+  }
+
+  /** The places typed here outlive a reload: they go into the draft, or make one of their own. */
+  private async _keepRoute(): Promise<void> {
+    const order = this.draft ?? new OrderInfo();
+    // Numbered on copies: the card's own places keep their queue numbers until the order is built.
+    const copies = new Map([...this.placeMap].map(([slot, place]) => [slot, Object.assign(new Place(), place)]));
+    order.places = PlaceMapUseCase.convertPlaceMapToAddressList(copies);
+    noteDraftKept(await LocalStorage.setTemporaryOrderInfo(order));
   }
 
   startLocation(): void {
@@ -124,13 +147,13 @@ export class HomeController extends Controller {
   /** Places and all, unlike after home's own confirm screen, which already shared home's place map. */
   _showStoredDraft(): void {
     const stored = LocalStorage.getTemporaryOrderInfo();
-    if (stored) this.updateOrderInfo(stored);
+    if (stored) this._takeRoute(stored);
     else this.draft = undefined;
   }
 
   _takeStoredDraft(): void {
     const stored = LocalStorage.getTemporaryOrderInfo();
     if (stored) stored.id = '';
-    this.draft = stored;
+    this.draft = stored && !isRouteOnly(stored) ? stored : undefined;
   }
 }

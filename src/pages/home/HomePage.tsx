@@ -47,7 +47,7 @@ export const HomePage = observer(function HomePage() {
           onChangeVia={(slot, add) => controller.onClickButton(slot, add)}
         />
         <button type="button" className={styles.template} onClick={() => void takeTemplate()}>
-          使用发货模板&gt;
+          使用发货模版&gt;
         </button>
         <div className={styles.next}>
           <Button block color="primary" shape="rounded" onClick={() => void controller.nextStep()}>

@@ -17,7 +17,7 @@ import { Marker } from '../../../plugins/qen_gaode_amap/Marker';
 import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../util/toast';
 import { OrderAction } from '../../../data/remote/OrderAction';
-import { reorder } from '../order/reorder';
+import { reorder, type ReorderCopy } from '../order/reorder';
 
 export const LOAD_PIN = 'poi_pin_1';
 export const UNLOAD_PIN = 'poi_pin_2';
@@ -45,7 +45,7 @@ export interface OrderDetailScreens {
   /** Shows the collected drivers; onPick resolves true when the sheet may close. */
   openDriverPicker(onPick: (driver: DriverInfo) => Promise<boolean>): Promise<void>;
   /** The confirm screen for a new order; resolves with its result once it has closed. */
-  openConfirmOrder(draft: OrderInfo, placeMap: PlaceMap): Promise<unknown>;
+  openConfirmOrder(draft: OrderInfo, placeMap: PlaceMap, copy: ReorderCopy): Promise<unknown>;
 }
 
 type DetailOrders = Pick<OrderRepository, 'getOrderDetailById' | 'cancelOrder' | 'confirmReceipt' | 'specifyDriver'>;
@@ -150,7 +150,7 @@ export class OrderDetailController extends Controller {
         void this.screens.openDriverPicker((driver) => this._specifyDriver(driver));
         break;
       case OrderAction.reorder:
-        void reorder(order, (draft, placeMap) => this.screens.openConfirmOrder(draft, placeMap));
+        void reorder(order, (draft, placeMap, copy) => this.screens.openConfirmOrder(draft, placeMap, copy));
         break;
     }
   }

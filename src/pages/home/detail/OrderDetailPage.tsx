@@ -32,7 +32,8 @@ function screens(entry: NavEntry | undefined): OrderDetailScreens {
     openMarkup: async (orderId, freight) =>
       (await nav.showSheet<boolean>(<MarkupInfoContent orderId={orderId} currentFreight={freight} />)) === true,
     openDriverPicker: async (onPick) => void (await nav.showSheet(<SpecifyDriverContent onPick={onPick} />)),
-    openConfirmOrder: (draft, placeMap) => nav.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} />),
+    openConfirmOrder: (draft, placeMap, copy) =>
+      nav.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} reorderCopy={copy} />),
   };
 }
 

@@ -2,6 +2,7 @@ import { nav } from '../../../core/navigator/Navigator';
 import { Pages } from '../../Pages';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { PlaceMap } from '../../../data/remote/Place';
+import type { ReorderCopy } from '../order/reorder';
 
 /**
  * Where an order card leads. The pages load on first use; a page that is not built yet opens nothing and says so
@@ -21,7 +22,7 @@ export const orderListLinks = {
   },
 
   /** The confirm screen for a copy of a placed order; resolves with its result once it has closed. */
-  openConfirmOrder(draft: OrderInfo, placeMap: PlaceMap): Promise<unknown> {
-    return nav.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} />);
+  openConfirmOrder(draft: OrderInfo, placeMap: PlaceMap, copy: ReorderCopy): Promise<unknown> {
+    return nav.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} reorderCopy={copy} />);
   },
 };

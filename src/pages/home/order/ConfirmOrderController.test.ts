@@ -11,7 +11,16 @@ import { OrderOption } from '../../../data/bean/OrderOption';
 import { TransportTimeResult } from '../../../data/bean/TransportTimeResult';
 import { Resource } from '../../../domain/http/Resource';
 import { showToast } from '../../../util/toast';
-import { ConfirmOrderController, PRICE_BY_PHONE, TRADE_GUARANTEED, TRADE_OFFLINE } from './ConfirmOrderController';
+import {
+  ConfirmOrderController,
+  type ConfirmOrderOptions,
+  NOT_SENT_TEXT,
+  PRICE_BY_PHONE,
+  PRICE_OWN_BID,
+  TRADE_GUARANTEED,
+  TRADE_OFFLINE,
+} from './ConfirmOrderController';
+import { DRAFT_NOT_KEPT_TEXT } from './draftNotice';
 
 vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
 
@@ -47,18 +56,22 @@ const steel = new GoodsNameInfo({
 const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
 const time = new TransportTimeResult('明天，09:00-18:00', `${tomorrow} 09:00:00`, `${tomorrow} 18:00:00`);
 
-function setup(placeMap = routeMap(), order?: OrderInfo) {
+function setup(placeMap = routeMap(), order?: OrderInfo, options: ConfirmOrderOptions = {}) {
   const repository = {
-    submitOrder: vi.fn(async (_order: OrderInfo): Promise<Resource> => Resource.success(null)),
+    submitOrder: vi.fn(async (_order: OrderInfo, _key?: string): Promise<Resource> => Resource.success(null)),
     saveTemplate: vi.fn(async (_order: OrderInfo): Promise<Resource> => Resource.success(null)),
   };
   const close = vi.fn();
   const askVerification = vi.fn();
   const warnUnknownOutcome = vi.fn();
-  const c = new ConfirmOrderController({ repository, close, askVerification, warnUnknownOutcome });
+  const askPublishChanged = vi.fn(async (_text: string) => true);
+  const c = new ConfirmOrderController(
+    { repository, close, askVerification, warnUnknownOutcome, askPublishChanged },
+    options,
+  );
   c.initData(placeMap, order);
   c.onInit();
-  return { c, repository, close, askVerification, warnUnknownOutcome };
+  return { c, repository, close, askVerification, warnUnknownOutcome, askPublishChanged };
 }
 
 type Step = (c: ConfirmOrderController) => void;
@@ -84,21 +97,6 @@ describe('ConfirmOrderController.confirmOrder checks, in order', () => {
     ['no deposit', [goods, truck, loadTime, agree, bid], '请先输入订金金额'],
     ['not agreed', [goods, truck, loadTime, deposit, bid], '请先同意运输协议'],
     ['own bid left empty', [goods, truck, loadTime, deposit, agree], '请先输入我的出价'],
-    [
-      'a deposit below its hint',
-      [goods, truck, loadTime, (c: ConfirmOrderController) => c.deposit.setText('5'), agree, bid],
-      '订金需在20-1000元之间',
-    ],
-    [
-      'a deposit above its hint',
-      [goods, truck, loadTime, (c: ConfirmOrderController) => c.deposit.setText('1001'), agree, bid],
-      '订金需在20-1000元之间',
-    ],
-    [
-      'a bid in exponent form',
-      [goods, truck, loadTime, deposit, agree, (c: ConfirmOrderController) => c.bid.setText('1e5')],
-      '请输入正确的出价',
-    ],
   ])('%s → %s', async (_name, steps, message) => {
     const { c, repository } = setup();
     steps.forEach((s) => s(c));
@@ -126,8 +124,25 @@ describe('ConfirmOrderController.confirmOrder checks, in order', () => {
     ]);
   });
 
-  it('a template whose loading time is over takes the next possible one, says so, and publishes only after a look', async () => {
-    const template = Object.assign(OrderInfo.fromJson({}), {
+  it.each([
+    ['a deposit below the hint', '5', '800'],
+    ['a deposit above the hint', '1001', '800'],
+    ['a bid in exponent form', '100', '1e5'],
+    ['a bid of 0', '100', '0'],
+  ])('%s goes out as typed: only presence is checked', async (_, depositText, bidText) => {
+    const { c, repository } = setup();
+    [goods, truck, loadTime, agree].forEach((s) => s(c));
+    c.deposit.setText(depositText);
+    c.bid.setText(bidText);
+    await c.confirmOrder(false);
+    expect(repository.submitOrder.mock.calls[0][0].toJson()).toMatchObject({
+      deposit: depositText,
+      bid_amount: bidText,
+    });
+  });
+
+  const template = (extra: Partial<OrderInfo>) =>
+    Object.assign(OrderInfo.fromJson({}), {
       type: '1',
       takeTruck: '0',
       depositType: '0',
@@ -135,17 +150,52 @@ describe('ConfirmOrderController.confirmOrder checks, in order', () => {
       bidType: '1',
       bidAmount: '800',
       tradeType: '1',
+      ...extra,
+    });
+
+  it('a loading time already over is sent as it was stored, without a word', async () => {
+    const over = template({
       loadStartTime: '2026-12-01 09:00:00',
       loadEndTime: '2026-12-01 18:00:00',
       loadTimeNote: '12月1，09:00-18:00',
     });
-    const { c, repository } = setup(routeMap(), template);
-    expect(vi.mocked(showToast).mock.calls[0][0]).toMatch(/^原装货时间已过，已改为(今天|明天)，09:00-18:00$/);
-    expect(dayjs(c.transportTime!.endTime).isAfter(dayjs())).toBe(true);
+    const { c, repository } = setup(routeMap(), over);
     goods(c);
     truck(c);
     await c.confirmOrder(false);
-    expect(repository.submitOrder.mock.calls[0][0].toJson().load_start_time).toBe(c.transportTime!.startTime);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('订单发布成功');
+    expect(repository.submitOrder.mock.calls[0][0].toJson()).toMatchObject({
+      load_start_time: '2026-12-01 09:00:00',
+      load_end_time: '2026-12-01 18:00:00',
+    });
+  });
+
+  it('a restored draft without a start time counts as having a loading time', async () => {
+    const { c, repository } = setup(routeMap(), template({}));
+    goods(c);
+    truck(c);
+    await c.confirmOrder(false);
+    expect(showToast).not.toHaveBeenCalledWith('请先选择装货时间');
+    expect(repository.submitOrder.mock.calls[0][0].toJson()).toMatchObject({ load_start_time: '', load_end_time: '' });
+  });
+
+  it('a copy of a placed order asks for a loading time of its own', async () => {
+    const { c, repository } = setup(routeMap(), template({}), { reorderCopy: { besideDraft: false } });
+    goods(c);
+    truck(c);
+    await c.confirmOrder(false);
+    expect(showToast).toHaveBeenCalledWith('请先选择装货时间');
+    expect(repository.submitOrder).not.toHaveBeenCalled();
+  });
+
+  it('the bid hint follows only the shipper changing the price type', () => {
+    const { c } = setup(routeMap(), template({ bidType: '2', tradeType: '2' }));
+    expect([c.priceType, c.bidHint]).toEqual([PRICE_BY_PHONE, '必填，请输入总价']);
+    c.selectPriceType(PRICE_BY_PHONE);
+    expect(c.bidHint).toBe('选填，请输入总价');
+    c.setTradingOptionsIndex(TRADE_GUARANTEED);
+    expect([c.priceType, c.bidHint]).toEqual([PRICE_OWN_BID, '选填，请输入总价']);
   });
 
   it('an edited template checks its places first', async () => {
@@ -171,7 +221,7 @@ describe('ConfirmOrderController.confirmOrder checks, in order', () => {
     again.c.setTradingOptionsIndex(TRADE_OFFLINE);
     again.c.selectPriceType(PRICE_BY_PHONE);
     again.c.setTradingOptionsIndex(TRADE_GUARANTEED);
-    expect(again.c.bidHint).toBe('必填，请输入总价');
+    expect(again.c.priceType).toBe(PRICE_OWN_BID);
     await again.c.confirmOrder(false);
     expect(showToast).toHaveBeenLastCalledWith('请先输入我的出价');
   });
@@ -231,6 +281,7 @@ describe('ConfirmOrderController publishing', () => {
     await Promise.resolve();
     expect(showToast).toHaveBeenLastCalledWith('订单发布成功');
     expect(LocalStorage.getTemporaryOrderText()).toBeUndefined();
+    expect(LocalStorage.getTemporaryOrderPublishIntent()).toBeUndefined();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledWith(true);
     off();
@@ -290,6 +341,62 @@ describe('ConfirmOrderController publishing', () => {
   );
 });
 
+describe('publish keys follow the order they were sent with', () => {
+  const keyOf = (r: { submitOrder: { mock: { calls: unknown[][] } } }, i: number) => r.submitOrder.mock.calls[i][1];
+
+  it('after a lost answer the same order keeps its key; a changed one asks first and goes under a new key', async () => {
+    const { c, repository, askPublishChanged, close } = setup();
+    all.forEach((s) => s(c));
+    c.bid.setText('300');
+    repository.submitOrder.mockResolvedValueOnce(Resource.error(-1, 'Network Error'));
+    repository.submitOrder.mockResolvedValueOnce(Resource.error(-2, 'timeout'));
+    await c.confirmOrder(false);
+    await c.confirmOrder(false);
+    expect(keyOf(repository, 1)).toBe(keyOf(repository, 0));
+    expect(askPublishChanged).not.toHaveBeenCalled();
+
+    // After a reload: the key and what it was sent with come back with the draft.
+    const again = setup(routeMap(), LocalStorage.getTemporaryOrderInfo());
+    again.c.bid.setText('777');
+    again.askPublishChanged.mockResolvedValueOnce(false);
+    await again.c.confirmOrder(false);
+    expect(again.askPublishChanged).toHaveBeenCalledWith(expect.stringContaining('「订单」的「进行中」'));
+    expect(again.repository.submitOrder).not.toHaveBeenCalled();
+
+    await again.c.confirmOrder(false);
+    expect(again.repository.submitOrder.mock.calls[0][0].bidAmount).toBe('777');
+    expect(keyOf(again.repository, 0)).not.toBe(keyOf(repository, 0));
+    expect(again.close).toHaveBeenCalledWith(true);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('a publish that never left is a plain failure and keeps its key, whatever is sent next', async () => {
+    const { c, repository, warnUnknownOutcome, askPublishChanged } = setup();
+    all.forEach((s) => s(c));
+    repository.submitOrder.mockResolvedValueOnce(Resource.notSent());
+    await c.confirmOrder(false);
+    expect(showToast).toHaveBeenLastCalledWith(NOT_SENT_TEXT);
+    expect(warnUnknownOutcome).not.toHaveBeenCalled();
+    c.bid.setText('777');
+    await c.confirmOrder(false);
+    expect(askPublishChanged).not.toHaveBeenCalled();
+    expect(keyOf(repository, 1)).toBe(keyOf(repository, 0));
+  });
+
+  it('never sent after a lost answer, a changed order still asks: the first send may have landed', async () => {
+    const { c, repository, askPublishChanged } = setup();
+    all.forEach((s) => s(c));
+    repository.submitOrder.mockResolvedValueOnce(Resource.error(-1, 'Network Error'));
+    repository.submitOrder.mockResolvedValueOnce(Resource.notSent());
+    await c.confirmOrder(false);
+    await c.confirmOrder(false);
+    c.bid.setText('777');
+    await c.confirmOrder(false);
+    expect(askPublishChanged).toHaveBeenCalledTimes(1);
+    expect(keyOf(repository, 2)).not.toBe(keyOf(repository, 0));
+  });
+});
+
 describe('the draft', () => {
   it('a saved draft restores its goods, trucks, time, note and texts', async () => {
     const first = setup();
@@ -315,7 +422,7 @@ describe('the draft', () => {
     expect([c.agreed, c.tradingOption, c.priceType]).toEqual([true, TRADE_OFFLINE, PRICE_BY_PHONE]);
   });
 
-  it('a draft saved empty still asks for goods and a loading time', async () => {
+  it('a draft saved empty still asks for goods; its loading time counts as given', async () => {
     await setup().c.saveTemporaryOrderInfo();
     const { c } = setup(routeMap(), LocalStorage.getTemporaryOrderInfo());
     await c.confirmOrder(false);
@@ -323,7 +430,7 @@ describe('the draft', () => {
     goods(c);
     truck(c);
     await c.confirmOrder(false);
-    expect(showToast).toHaveBeenLastCalledWith('请先选择装货时间');
+    expect(showToast).toHaveBeenLastCalledWith('请先输入订金金额');
   });
 
   it('follows every change, so a reload while composing restores all of it', async () => {
@@ -346,7 +453,7 @@ describe('the draft', () => {
     expect(LocalStorage.getTemporaryOrderInfo()?.goodsName).toBe('钢材');
     await LocalStorage.setLoginAccount('13900139000');
     expect(LocalStorage.getTemporaryOrderInfo()).toBeUndefined();
-    expect(LocalStorage.getTemporaryOrderPublishKey()).toBeUndefined();
+    expect(LocalStorage.getTemporaryOrderPublishIntent()).toBeUndefined();
     await LocalStorage.setLoginAccount('13800138000');
     expect(LocalStorage.getTemporaryOrderInfo()?.goodsName).toBe('钢材');
   });
@@ -365,12 +472,56 @@ describe('the draft', () => {
   });
 
   it.each([
-    ['not JSON', '{"owner": "13800138000", "order": {"id": [1]'],
-    ['a field of the wrong type', '{"owner": "13800138000", "order": {"goods_name": 5}}'],
-    ['no owner (an older draft)', '{"goods_name": "钢材"}'],
+    ['not JSON', '{"goods_name": "钢材"'],
+    ['a field of the wrong type', '{"goods_name": 5}'],
+    ['a wrapped draft of another account', '{"owner": "13900139000", "order": {"goods_name": "钢材"}}'],
   ])('%s counts as no draft and stays stored', async (_, text) => {
     await LocalStorage.setTemporaryOrderText(text);
     expect(LocalStorage.getTemporaryOrderInfo()).toBeUndefined();
     expect(LocalStorage.getTemporaryOrderText()).toBe(text);
+  });
+});
+
+describe('a device that refuses to keep the draft', () => {
+  it('is said once, not on every change, and again after a write was kept in between', async () => {
+    const device = new MemoryPreferenceStore({ pref_account: '13800138000' });
+    const full = vi.spyOn(device, 'write').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    await LocalStorage.init(device);
+    const { c } = setup();
+    goods(c);
+    c.remarks.setText('轻放');
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(DRAFT_NOT_KEPT_TEXT));
+    await Promise.resolve();
+    expect(vi.mocked(showToast).mock.calls.filter(([t]) => t === DRAFT_NOT_KEPT_TEXT)).toHaveLength(1);
+    full.mockRestore();
+    await c.saveTemporaryOrderInfo();
+    vi.spyOn(device, 'write').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    await c.saveTemporaryOrderInfo();
+    expect(vi.mocked(showToast).mock.calls.filter(([t]) => t === DRAFT_NOT_KEPT_TEXT)).toHaveLength(2);
+  });
+});
+
+describe('a copy opened beside a saved draft', () => {
+  const saved = () => OrderInfo.fromJson({ goods_name: '大米', bid_amount: '300' });
+
+  it('leaves the saved draft while composing and after publishing', async () => {
+    await LocalStorage.setTemporaryOrderInfo(saved());
+    const { c, close } = setup(routeMap(), undefined, { reorderCopy: { besideDraft: true } });
+    all.forEach((s) => s(c));
+    await c.confirmOrder(false);
+    expect(close).toHaveBeenCalledWith(true);
+    expect(LocalStorage.getTemporaryOrderInfo()).toMatchObject({ goodsName: '大米', bidAmount: '300' });
+  });
+
+  it("takes the draft's place once the shipper replaces it, with the key of a publish whose answer was lost", async () => {
+    await LocalStorage.setTemporaryOrderInfo(saved());
+    const { c, repository } = setup(routeMap(), undefined, { reorderCopy: { besideDraft: true } });
+    all.forEach((s) => s(c));
+    repository.submitOrder.mockResolvedValueOnce(Resource.error(-1, 'Network Error'));
+    await c.confirmOrder(false);
+    expect(LocalStorage.getTemporaryOrderInfo()?.goodsName).toBe('大米');
+    await c.replaceDraft();
+    expect(LocalStorage.getTemporaryOrderInfo()).toMatchObject({ goodsName: '钢材', bidAmount: '800' });
+    expect(LocalStorage.getTemporaryOrderPublishIntent()?.key).toBe(repository.submitOrder.mock.calls[0][1]);
   });
 });

@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshOrderListEvent } from '../../../core/events';
 import { TextController } from '../../../core/TextController';
-import { LocalStorage } from '../../../data/local/LocalStorage';
+import { LocalStorage, type PublishIntent } from '../../../data/local/LocalStorage';
 import { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { PlaceMap } from '../../../data/remote/Place';
 import type { GoodsNameInfo } from '../../../data/bean/GoodsNameInfo';
@@ -17,12 +17,11 @@ import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { onAppPaused } from '../../../platform/appLifecycle';
 import { InputRules } from '../../../util/InputRules';
 import { showToast } from '../../../util/toast';
-import { upcomingLoadingTime } from './info/upcomingLoadingTime';
+import { noteDraftKept } from './draftNotice';
 import type { SelectCarResult } from './info/SelectCarController';
+import type { ReorderCopy } from './reorder';
 
 export const PRICE_OWN_BID = 0;
-export const DEPOSIT_MIN = 20;
-export const DEPOSIT_MAX = 1000;
 export const PRICE_BY_PHONE = 1;
 export const TRADE_GUARANTEED = 0;
 export const TRADE_OFFLINE = 1;
@@ -43,6 +42,20 @@ export interface ConfirmOrderDeps {
   askVerification: (order: OrderInfo) => void;
   /** No answer was read: the order may exist; the text says so and where to look. */
   warnUnknownOutcome: (text: string) => void;
+  /**
+   * The order changed since a publish whose outcome is unknown: true publishes it as a new order, false goes to
+   * look for the first one.
+   */
+  askPublishChanged: (text: string) => Promise<boolean>;
+}
+
+export interface ConfirmOrderOptions {
+  isTemplate?: boolean;
+  /**
+   * A copy of a placed order: its loading time is over, so one is asked for. Beside another stored draft, that
+   * draft is left as it is until the shipper saves the copy in its place.
+   */
+  reorderCopy?: ReorderCopy;
 }
 
 export const PUBLISH = 'order/update';
@@ -53,6 +66,30 @@ export function unknownPublishText(resource: Resource): string {
   const cause = writeFailureText(resource) ?? NETWORK_FAILURE_TEXT;
   return `${cause}。订单可能已发布成功，请先到「订单」的「进行中」查看，确认没有这笔订单后再重新发布。`;
 }
+
+export const PUBLISH_CHANGED_TEXT =
+  '上次发布没有收到结果，那笔订单可能已发布成功。请先到「订单」的「进行中」查看；确认没有那笔订单后，修改后的订单将作为新订单发布。';
+
+export const NOT_SENT_TEXT = '网络异常，订单没有发出，请检查网络后重试';
+
+/** A publish intent held in memory, for an order that is not the stored draft. */
+class HeldIntent {
+  private intent?: PublishIntent;
+
+  get(): PublishIntent | undefined {
+    return this.intent;
+  }
+
+  async set(intent: PublishIntent | undefined): Promise<boolean> {
+    this.intent = intent;
+    return true;
+  }
+}
+
+const storedIntent = {
+  get: () => LocalStorage.getTemporaryOrderPublishIntent(),
+  set: (intent: PublishIntent | undefined) => LocalStorage.setTemporaryOrderPublishIntent(intent),
+};
 
 function single(options: OrderOption[], index: number): OrderOption[] {
   return options.map((o, i) => new OrderOption(o.label, o.value, i === index));
@@ -87,13 +124,23 @@ export class ConfirmOrderController extends Controller {
 
   private readonly deps: ConfirmOrderDeps;
 
-  constructor(
-    deps: ConfirmOrderDeps,
-    private readonly isTemplate = false,
-  ) {
+  private readonly isTemplate: boolean;
+
+  private readonly isCopy: boolean;
+
+  /** Whether this order is the stored draft; false while another draft is kept beside it. */
+  ownsDraft: boolean;
+
+  private intents: { get(): PublishIntent | undefined; set(i?: PublishIntent): Promise<boolean> };
+
+  constructor(deps: ConfirmOrderDeps, options: ConfirmOrderOptions = {}) {
     super();
     this.deps = this.whileOpen(deps);
     this.repository = deps.repository ?? new OrderRepository();
+    this.isTemplate = options.isTemplate ?? false;
+    this.ownsDraft = !this.isTemplate && !options.reorderCopy?.besideDraft;
+    this.isCopy = options.reorderCopy !== undefined;
+    this.intents = this.ownsDraft ? storedIntent : new HeldIntent();
     makeObservable(this, {
       placeMap: observableRef,
       carTypeOptions: observable,
@@ -124,15 +171,21 @@ export class ConfirmOrderController extends Controller {
 
   override onInit(): void {
     for (const t of [this.deposit, this.remarks, this.bid]) this.own(() => t.dispose());
-    if (this.isTemplate) return;
-    // A reload or a page the browser discards keeps everything entered so far: the draft follows every change.
+    // A reload or a page the browser discards keeps everything entered so far: the draft follows every change of
+    // what it is written from, the order's own JSON.
     this.own(
       reaction(
-        () => this._draftFields(),
-        () => void this.saveTemporaryOrderInfo(),
+        () => (this.ownsDraft ? this._draftText() : undefined),
+        (text) => {
+          if (text !== undefined) void this.saveTemporaryOrderInfo();
+        },
       ),
     );
-    this.own(onAppPaused(() => void this.saveTemporaryOrderInfo()));
+    this.own(
+      onAppPaused(() => {
+        if (this.ownsDraft) void this.saveTemporaryOrderInfo();
+      }),
+    );
   }
 
   initData(placeMap: PlaceMap, order?: OrderInfo): void {
@@ -153,25 +206,14 @@ export class ConfirmOrderController extends Controller {
     this.remarks.setText(order.note ?? '');
     this.bid.setText(order.bidAmount ?? '');
     this.setDepositReturnedIndex(Number.parseInt(order.depositType, 10) || 0, true);
+    // The radio group's choice only: the hint follows the shipper's own changes of it.
     this.priceType = order.bidType === '1' ? PRICE_OWN_BID : PRICE_BY_PHONE;
-    this.bidHint = this.priceType === PRICE_OWN_BID ? HINT_REQUIRED : HINT_OPTIONAL;
     const trade = Number.parseInt(order.tradeType, 10) - 1;
     this.tradingOption = trade === TRADE_OFFLINE ? TRADE_OFFLINE : TRADE_GUARANTEED;
-    const time = order.getTransportTimeResult();
-    // Without a start time there is no loading time to restore, so the check still asks for one.
-    this.transportTime = time.startTime ? time : undefined;
-    this.timeNote = time.note;
-    const moved = this._moveLoadingTimeAhead();
-    if (moved) showToast(moved);
-  }
-
-  /** A loading time already over takes the next possible one; the text tells the shipper, undefined when kept. */
-  private _moveLoadingTimeAhead(): string | undefined {
-    const upcoming = this.transportTime && upcomingLoadingTime(this.transportTime);
-    if (!upcoming) return undefined;
-    this.transportTime = upcoming;
-    this.timeNote = upcoming.note;
-    return `原装货时间已过，已改为${upcoming.note}`;
+    // A restored draft or template always counts as having a loading time, sent as it was stored.
+    if (this.isCopy) return;
+    this.transportTime = order.getTransportTimeResult();
+    this.timeNote = this.transportTime.note;
   }
 
   updateGoodsNameInfo(goods: GoodsNameInfo | undefined): void {
@@ -215,8 +257,8 @@ export class ConfirmOrderController extends Controller {
 
   setTradingOptionsIndex(index: number): void {
     this.tradingOption = index;
-    // A guaranteed trade always carries the shipper's own price, so the bid is required again.
-    if (index === TRADE_GUARANTEED) this.selectPriceType(PRICE_OWN_BID);
+    // A guaranteed trade always carries the shipper's own price, so the bid is required again; the hint stays.
+    if (index === TRADE_GUARANTEED) this.priceType = PRICE_OWN_BID;
   }
 
   setAgentChecked(): void {
@@ -229,15 +271,9 @@ export class ConfirmOrderController extends Controller {
     if (!this.goods) return '请先选择货物信息';
     if (this.carTypes.length === 0) return '请先选择货车类型';
     if (!this.transportTime) return '请先选择装货时间';
-    const moved = runInAction(() => this._moveLoadingTimeAhead());
-    if (moved) return `${moved}，请确认`;
-    const deposit = InputRules.normalizeNumber(this.deposit.text);
-    if (!deposit) return '请先输入订金金额';
-    if (!InputRules.isAmountWithin(deposit, DEPOSIT_MIN, DEPOSIT_MAX)) return '订金需在20-1000元之间';
+    if (!InputRules.normalizeNumber(this.deposit.text)) return '请先输入订金金额';
     if (!this.agreed) return '请先同意运输协议';
-    const bid = InputRules.normalizeNumber(this.bid.text);
-    if (this.priceType === PRICE_OWN_BID && !bid) return '请先输入我的出价';
-    if (bid && !InputRules.isPositiveAmount(bid)) return '请输入正确的出价';
+    if (this.priceType === PRICE_OWN_BID && !InputRules.normalizeNumber(this.bid.text)) return '请先输入我的出价';
     return undefined;
   }
 
@@ -262,7 +298,7 @@ export class ConfirmOrderController extends Controller {
       showToast(refusal);
       return;
     }
-    this._setRequestBodyParams();
+    this._setRequestBodyParams(this.order);
     if (isTemplate) await this.saveAsTemplate();
     else await this._publish();
   }
@@ -273,31 +309,50 @@ export class ConfirmOrderController extends Controller {
       status: '正在保存...',
     });
     if (!resource?.isSuccess) return;
-    showToast('模板保存成功');
+    showToast('模版保存成功');
     this.deps.close(true);
   }
 
   /**
-   * The draft and its publish key are on the device before the order leaves, so a reload or a lost answer
-   * retries the same intent; a backend that knows the key answers the first answer instead of a second order.
+   * A key belongs to the body it was first sent with. The same order after an unread answer goes again under its
+   * key, so a backend that knows the key answers the first answer instead of placing a second order; a changed
+   * order after an unread answer is a new order, published only once the shipper has chosen to.
    */
   private async _publish(): Promise<void> {
     if (this.submitting) return;
-    const key = LocalStorage.getTemporaryOrderPublishKey() ?? newIdempotencyKey();
+    const body = JSON.stringify(this.order.toJson());
+    const earlier = this.intents.get();
+    let key = earlier?.key;
+    if (earlier?.body !== undefined && earlier.body !== body) {
+      if (!(await this.deps.askPublishChanged(PUBLISH_CHANGED_TEXT))) return;
+      key = undefined;
+    }
+    // Only a key already sent with a body may have reached the backend.
+    const reachedBefore = key !== undefined && earlier?.body !== undefined;
+    const intent = { key: key ?? newIdempotencyKey(), body };
     const resource = await submitGuard.submit(
       PUBLISH,
       async () => {
-        await LocalStorage.setTemporaryOrderInfo(this.order, key);
-        return this.repository.submitOrder(this.order, key);
+        // On the device before the order leaves, so a reload after a lost answer retries the same intent.
+        if (this.ownsDraft) noteDraftKept(await LocalStorage.setTemporaryOrderInfo(this.order));
+        await this.intents.set(intent);
+        return this.repository.submitOrder(this.order, intent.key);
       },
       { status: '正在发布...', quiet: true },
     );
     if (!resource) return;
     if (resource.isSuccess) {
       showToast('订单发布成功');
-      await LocalStorage.setTemporaryOrderInfo(undefined);
+      if (this.ownsDraft) await LocalStorage.setTemporaryOrderInfo(undefined);
+      else await this.intents.set(undefined);
       eventBus.fire(new RefreshOrderListEvent());
       this.deps.close(true);
+      return;
+    }
+    if (resource.notSent) {
+      // The request never left: the key stays, free for whatever is sent next unless an earlier send may have landed.
+      await this.intents.set(reachedBefore ? intent : { key: intent.key });
+      showToast(NOT_SENT_TEXT);
       return;
     }
     if (isUncertain(resource)) {
@@ -305,36 +360,34 @@ export class ConfirmOrderController extends Controller {
       return;
     }
     // Refused: nothing was created, so the next publish is a new intent.
-    await LocalStorage.setTemporaryOrderInfo(this.order, newIdempotencyKey());
+    await this.intents.set(undefined);
     if (resource.code === 402) this.deps.askVerification(this.order);
   }
 
-  saveTemporaryOrderInfo(): Promise<void> {
-    this._setRequestBodyParams();
-    return LocalStorage.setTemporaryOrderInfo(this.order);
+  /** The shipper keeps this order in place of the stored draft, with its publish intent. */
+  async replaceDraft(): Promise<void> {
+    const held = this.intents.get();
+    this.ownsDraft = true;
+    this.intents = storedIntent;
+    await this.saveTemporaryOrderInfo();
+    await this.intents.set(held);
   }
 
-  /** What the draft is made of, read so a change of any of it is seen. */
-  private _draftFields(): unknown[] {
-    return [
-      this.goods,
-      this.carTypes,
-      this.carLengths,
-      this.transportTime,
-      this.carTypeOptions,
-      this.depositOptions,
-      this.passengerOptions,
-      this.deposit.text,
-      this.remarks.text,
-      this.bid.text,
-      this.agreed,
-      this.tradingOption,
-      this.priceType,
-    ];
+  /** Builds the body into the order and keeps it as the draft; a device that refuses it is said. */
+  async saveTemporaryOrderInfo(): Promise<void> {
+    this._setRequestBodyParams(this.order);
+    noteDraftKept(await LocalStorage.setTemporaryOrderInfo(this.order));
   }
 
-  private _setRequestBodyParams(): void {
-    const o = this.order;
+  /** The draft as it would be stored now, read so that a change of anything it is built from is seen. */
+  private _draftText(): string {
+    const order = new OrderInfo();
+    order.id = this.order.id;
+    this._setRequestBodyParams(order);
+    return JSON.stringify(order.toDraftJson());
+  }
+
+  private _setRequestBodyParams(o: OrderInfo): void {
     const goods = this.goods;
     o.goodsId = goods ? String(goods.id) : '';
     o.goodsName = goods?.goodsName;

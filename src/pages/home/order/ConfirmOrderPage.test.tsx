@@ -46,6 +46,26 @@ describe('ConfirmOrderPage', () => {
     await waitFor(() => expect(LocalStorage.getTemporaryOrderInfo()?.deposit).toBe(kept ? '50' : undefined));
   });
 
+  it.each([
+    ['不保存', undefined, '旧草稿'],
+    ['保存', '取消', '旧草稿'],
+    ['保存', '替换', undefined],
+  ])('a copy beside a saved draft, left with "%s" then "%s", keeps the draft %j', async (leave, replace, note) => {
+    await LocalStorage.setTemporaryOrderText('{"note":"旧草稿"}');
+    const closed = show(<ConfirmOrderPage placeMap={new Map()} reorderCopy={{ besideDraft: true }} />);
+    await userEvent.type(await screen.findByPlaceholderText('必填：20-1000元'), '50');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await userEvent.click(await screen.findByRole('button', { name: leave }));
+    if (replace) {
+      expect(await screen.findByText('已有保存的货源信息，是否用本单替换它？')).toBeVisible();
+      await userEvent.click(screen.getByRole('button', { name: replace }));
+    }
+    if (replace === '取消') expect(screen.getByText('货物信息：')).toBeVisible();
+    else expect(await closed).toBeUndefined();
+    await waitFor(() => expect(LocalStorage.getTemporaryOrderInfo()?.note).toBe(note ?? ''));
+    expect(LocalStorage.getTemporaryOrderInfo()?.deposit).toBe(note ? undefined : '50');
+  });
+
   it('the deposit tip follows the deposit option', async () => {
     void show(<ConfirmOrderPage placeMap={new Map()} />);
     expect(await screen.findByText(/您收货后，退还给司机/)).toBeVisible();
@@ -54,7 +74,7 @@ describe('ConfirmOrderPage', () => {
   });
 
   it('drawn out of sight before its first opening, it leaves the stored draft alone, even when the app is paused', async () => {
-    await LocalStorage.setTemporaryOrderInfo(Object.assign(new OrderInfo(), { note: '旧草稿' }), '');
+    await LocalStorage.setTemporaryOrderInfo(Object.assign(new OrderInfo(), { note: '旧草稿' }));
     act(() => void nav.rehearse(<ConfirmOrderPage placeMap={new Map()} />));
     expect(screen.getByText('货物信息：')).toBeInTheDocument();
     const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');

@@ -21,6 +21,7 @@ import { GoodsTransportContent } from './info/GoodsTransportContent';
 import { SelectCarModalContent } from './info/SelectCarModalContent';
 import type { SelectCarResult } from './info/SelectCarController';
 import { OrderScaffold } from './OrderScaffold';
+import type { ReorderCopy } from './reorder';
 import { ShippingAgentItem } from './ShippingAgentItem';
 import { TradingOptionsGroup } from './TradingOptionsGroup';
 import styles from './ConfirmOrderPage.module.css';
@@ -31,10 +32,14 @@ const DEPOSIT_TIPS = [
   '司机支付订金到平台用于订货订金，司机装货后，支付给您。',
 ];
 
+const REPLACE_DRAFT_TEXT = '已有保存的货源信息，是否用本单替换它？';
+
 interface Props {
   order?: OrderInfo;
   placeMap: PlaceMap;
   isTemplate?: boolean;
+  /** A copy of a placed order, opened by "再来一单". */
+  reorderCopy?: ReorderCopy;
 }
 
 function InfoRow({ label, value, onClick }: { label: string; value: string; onClick: () => void }) {
@@ -50,9 +55,18 @@ function InfoRow({ label, value, onClick }: { label: string; value: string; onCl
 }
 
 /** Everything an order needs besides its places; publishes it or saves it as a template. */
-export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, placeMap, isTemplate = false }: Props) {
+export const ConfirmOrderPage = observer(function ConfirmOrderPage({
+  order,
+  placeMap,
+  isTemplate = false,
+  reorderCopy,
+}: Props) {
   const entry = useNavEntry();
   const controller = useController(() => {
+    const lookAtOrders = () => {
+      eventBus.fire(new RefreshOrderListEvent());
+      if (entry) nav.close(entry);
+    };
     const c: ConfirmOrderController = new ConfirmOrderController(
       {
         close: (result) => entry?.close(result),
@@ -65,18 +79,14 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
             () => void c.saveAsTemplate(),
           ),
         // The draft is kept: looking at the orders first and coming back loses nothing.
-        warnUnknownOutcome: (text) =>
-          void DialogUtils.showAlert(
-            text,
-            () => {
-              eventBus.fire(new RefreshOrderListEvent());
-              if (entry) nav.close(entry);
-            },
-            '留在本页',
-            '去查看订单',
-          ),
+        warnUnknownOutcome: (text) => void DialogUtils.showAlert(text, lookAtOrders, '留在本页', '去查看订单'),
+        askPublishChanged: async (text) => {
+          const choice = await DialogUtils.confirm(text, '去查看订单', '发布新订单');
+          if (choice === 'cancel') lookAtOrders();
+          return choice === 'confirm';
+        },
       },
-      isTemplate,
+      { isTemplate, reorderCopy },
     );
     c.initData(placeMap, order);
     return c;
@@ -86,9 +96,19 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
     // A template being edited is not the home page's draft: leaving it must not touch the draft.
     if (isTemplate) return true;
     const choice = await DialogUtils.confirm('是否要保存当前填写的货源信息', '不保存', '保存');
-    if (choice === 'confirm') await controller.saveTemporaryOrderInfo();
-    else if (choice === 'cancel') await LocalStorage.setTemporaryOrderInfo(undefined);
-    return choice !== undefined;
+    if (choice === undefined) return false;
+    // Not saving a copy leaves the draft that was stored before it.
+    if (choice === 'cancel') {
+      if (controller.ownsDraft) await LocalStorage.setTemporaryOrderInfo(undefined);
+      return true;
+    }
+    if (controller.ownsDraft) {
+      await controller.saveTemporaryOrderInfo();
+      return true;
+    }
+    const replace = await DialogUtils.confirm(REPLACE_DRAFT_TEXT, '取消', '替换');
+    if (replace === 'confirm') await controller.replaceDraft();
+    return replace === 'confirm';
   }, [controller, isTemplate]);
   useWillPop(leave);
 
@@ -136,7 +156,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
           keyboardType="number"
           textAlign="center"
           fillColor="#F6F6F6"
-          textStyle={{ color: 'var(--vq-price)' }}
+          textStyle={{ color: '#ED680D' }}
         />
         <div className={styles.gap} />
         <SelectableGridView
@@ -148,7 +168,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
           className={styles.tip}
           text={DEPOSIT_TIPS[Math.max(0, controller.getReturnType())]}
           leftIcon="ic_tip"
-          color="var(--vq-orange)"
+          color="#F99336"
           fontSize={12}
         />
       </section>
@@ -167,7 +187,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
       </section>
 
       <section className={styles.card}>
-        <div className={styles.headingTop}>我的出价（元/趟）：</div>
+        <div className={styles.headingTop}>我的出价：(元/趟)：</div>
         <VqEditText
           controller={controller.bid}
           hint={controller.bidHint}
@@ -176,7 +196,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({ order, plac
           keyboardType="decimal"
           textAlign="center"
           fillColor="#F6F6F6"
-          textStyle={{ color: 'var(--vq-price)', fontSize: 20, fontWeight: 600 }}
+          textStyle={{ color: '#ED680D', fontSize: 20, fontWeight: 600 }}
         />
         <Radio.Group
           value={controller.priceType}

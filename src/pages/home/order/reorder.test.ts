@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../../data/local/PreferenceStore';
 import { OrderInfo } from '../../../data/remote/OrderInfo';
-import { canReorder, copyForReorder, reorder } from './reorder';
+import { canReorder, copyForReorder, reorder, type ReorderCopy } from './reorder';
 
 const place = (type: number, queue: number, address: string, contact: string) => ({
   id: 90 + queue * type,
@@ -130,22 +130,32 @@ describe('copyForReorder', () => {
 });
 
 describe('reorder', () => {
-  it('stores the copy as the draft before the confirm screen opens with its route', async () => {
+  it('with no draft stored, stores the copy as the draft before the confirm screen opens with its route', async () => {
+    await LocalStorage.setTemporaryOrderPublishIntent({ key: 'key-of-an-earlier-publish', body: '{}' });
     const open = vi.fn(async () => {
       expect(LocalStorage.getTemporaryOrderInfo()?.goodsName).toBe('钢材');
+      expect(LocalStorage.getTemporaryOrderPublishIntent()).toBeUndefined();
       return true;
     });
     await reorder(finished, open);
-    const [draft, placeMap] = open.mock.calls[0] as unknown as [OrderInfo, Map<number, unknown>];
+    const [draft, placeMap, copy] = open.mock.calls[0] as unknown as [OrderInfo, Map<number, unknown>, ReorderCopy];
     expect(draft.bidAmount).toBeUndefined();
     expect([...placeMap.keys()]).toEqual([0, 1, 3]);
+    expect(copy).toEqual({ besideDraft: false });
     expect(LocalStorage.getTemporaryOrderInfo()?.loadStartTime).toBeUndefined();
   });
 
-  it("starts a new publish intent instead of the earlier draft's", async () => {
-    await LocalStorage.setTemporaryOrderInfo(OrderInfo.fromJson({ goods_name: '大米' }), 'key-of-the-old-draft');
-    await reorder(finished, async () => undefined);
-    expect(LocalStorage.getTemporaryOrderPublishKey()).toBeUndefined();
+  it('leaves a saved draft and its publish key as they are: the copy opens beside it', async () => {
+    await LocalStorage.setTemporaryOrderInfo(OrderInfo.fromJson({ goods_name: '大米', bid_amount: '300' }));
+    await LocalStorage.setTemporaryOrderPublishIntent({ key: 'key-of-the-old-draft', body: '{}' });
+    const open = vi.fn(async (_draft: OrderInfo, _placeMap: unknown, _copy: ReorderCopy) => {
+      expect(LocalStorage.getTemporaryOrderInfo()?.goodsName).toBe('大米');
+      return undefined;
+    });
+    await reorder(finished, open);
+    expect(open.mock.calls[0][2]).toEqual({ besideDraft: true });
+    expect(LocalStorage.getTemporaryOrderInfo()).toMatchObject({ goodsName: '大米', bidAmount: '300' });
+    expect(LocalStorage.getTemporaryOrderPublishIntent()?.key).toBe('key-of-the-old-draft');
   });
 
   it.each([

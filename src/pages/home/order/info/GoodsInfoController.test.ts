@@ -48,12 +48,19 @@ describe('GoodsInfoController.confirm', () => {
       },
       '请先输入总重量/总体积',
     ],
-    ['a weight range 3-2', () => ranged('loadMin', 'loadMax', '3', '2'), '请输入正确的重量范围'],
-    ['a volume range 10-8', () => ranged('volumeMin', 'volumeMax', '10', '8'), '请输入正确的体积范围'],
   ])('refuses with %s', (_name, make, message) => {
     vi.mocked(showToast).mockClear();
     expect(make().confirm()).toBeUndefined();
     expect(showToast).toHaveBeenCalledWith(message);
+  });
+
+  it('returns ranges as typed, a larger minimum included', () => {
+    vi.mocked(showToast).mockClear();
+    const weight = ranged('loadMin', 'loadMax', '5', '2').confirm();
+    const volume = ranged('volumeMin', 'volumeMax', '10', '8').confirm();
+    expect([weight?.goodsLoadMin, weight?.goodsLoadMax]).toEqual(['5', '2']);
+    expect([volume?.goodsVolumeMin, volume?.goodsVolumeMax]).toEqual(['10', '8']);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('returns the normalised goods; a volume alone is enough', () => {

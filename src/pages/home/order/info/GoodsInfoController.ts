@@ -4,7 +4,6 @@ import { TextController } from '../../../../core/TextController';
 import type { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
 import { GoodsNameInfo } from '../../../../data/bean/GoodsNameInfo';
 import { OrderOption } from '../../../../data/bean/OrderOption';
-import { InputRules } from '../../../../util/InputRules';
 import { showToast } from '../../../../util/toast';
 
 const DEFAULT_PACKS = ['吨包', '散装', '袋装', '托盘', '其他'];
@@ -14,11 +13,6 @@ function amount(text: string): number {
   if (text === '' || text === 'null') return 0;
   const n = Number(text);
   return Number.isFinite(n) ? n : 0;
-}
-
-/** A typed bound as the range check reads it; "null" from an old record is no bound. */
-function bound(text: string): string {
-  return text === 'null' ? '' : InputRules.normalizeNumber(text);
 }
 
 function isEmptyBound(text: string): boolean {
@@ -73,7 +67,7 @@ export class GoodsInfoController extends Controller {
     this.packingList = this.packingList.map((p, i) => new OrderOption(p.label, p.value, i === index));
   }
 
-  /** Normalises one range: equal bounds keep only the minimum; a bound of 0 is left out. */
+  /** Normalises one range: equal bounds keep only the minimum; a bound of 0 is left out; the order is as typed. */
   getList(minText: string, maxText: string): [string, string] {
     const min = amount(minText);
     const max = amount(maxText);
@@ -93,14 +87,6 @@ export class GoodsInfoController extends Controller {
     const bounds = [this.loadMin, this.loadMax, this.volumeMin, this.volumeMax].map((t) => t.text);
     if (bounds.every(isEmptyBound)) {
       showToast('请先输入总重量/总体积');
-      return undefined;
-    }
-    const bad = [
-      [bounds[0], bounds[1], '请输入正确的重量范围'],
-      [bounds[2], bounds[3], '请输入正确的体积范围'],
-    ].find(([min, max]) => !InputRules.isOrderedRange(bound(min), bound(max)));
-    if (bad) {
-      showToast(bad[2]);
       return undefined;
     }
     const [goodsLoadMin, goodsLoadMax] = this.getList(bounds[0], bounds[1]);

@@ -32,7 +32,7 @@ export const GoodsInfoModalContent = observer(function GoodsInfoModalContent({ g
         className={styles.notice}
         text="注意事项：化学物品、危化物等请找专业车辆！"
         leftIcon="ic_tip"
-        color="var(--vq-orange)"
+        color="#F99336"
         fontSize={13}
       />
       <div className={own.nameRow} role="button" onClick={() => void chooseName()}>

@@ -5,8 +5,9 @@ import { asset } from '../../../../assets';
 import type { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
 import { LoadErrorView } from '../../../../widgets/LoadErrorView';
 import { VqEditText } from '../../../../widgets/VqEditText';
-import { WrapLabelsRow } from '../../../../widgets/WrapLabelsRow';
 import { GoodsNameController } from './GoodsNameController';
+import { GoodsNameHistoryList } from './GoodsNameHistoryList';
+import { GoodsNameSearchList } from './GoodsNameSearchList';
 import { GoodsNameTopBar } from './GoodsNameTopBar';
 import styles from './GoodsNameModalContent.module.css';
 
@@ -32,34 +33,15 @@ export const GoodsNameModalContent = observer(function GoodsNameModalContent() {
         {controller.searching && controller.searchFailure !== undefined ? (
           <LoadErrorView code={controller.searchFailure} onRetry={() => controller.retrySearch()} />
         ) : controller.searching ? (
-          <ul className={styles.results} aria-label="搜索结果">
-            {controller.searchList.map((item) => (
-              <li key={`${item.id}-${item.name}`}>
-                <button
-                  type="button"
-                  className={styles.row}
-                  onClick={() => void controller.chooseSearchResult(item).then(finish)}
-                >
-                  <span className={styles.name}>{item.name}</span>
-                  {item.id < 1 ? (
-                    <span className={styles.add}>添加到货物名称</span>
-                  ) : (
-                    item.typeName && <span className={styles.chip}>{item.typeName}</span>
-                  )}
-                </button>
-              </li>
-            ))}
-          </ul>
+          <GoodsNameSearchList
+            items={controller.searchList}
+            onTap={(item) => void controller.chooseSearchResult(item).then(finish)}
+          />
         ) : (
-          <div>
-            <div className={styles.heading}>历史搜索</div>
-            <WrapLabelsRow
-              labels={controller.history}
-              chipColor="#F1F1F1"
-              textColor="var(--vq-grey)"
-              onTap={(name) => void controller.clickHistory(name).then(finish)}
-            />
-          </div>
+          <GoodsNameHistoryList
+            names={controller.history}
+            onTap={(name) => void controller.clickHistory(name).then(finish)}
+          />
         )}
       </div>
     </div>

@@ -27,7 +27,7 @@ export const GoodsTransportContent = observer(function GoodsTransportContent() {
         className={own.notice}
         text="填写准确装货时间，防止司机误抢!"
         leftIcon="ic_tip"
-        color="var(--vq-orange)"
+        color="#F99336"
         fontSize={13}
       />
       <OrderDivider />

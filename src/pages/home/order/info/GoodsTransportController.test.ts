@@ -78,12 +78,15 @@ describe('GoodsTransportController', () => {
   it.each([
     ['09:00', '07:00'],
     ['09:00', '09:00'],
-  ])('a window from %s to %s is refused: the end must come after the start', (start, end) => {
+  ])('a window from %s to %s is taken as picked: the end need not follow the start', (start, end) => {
     const c = controllerAt('2026-12-19T05:20:00');
     c.selectRadioValue(1);
     c.updateStartTime(start);
     c.updateEndTime(end);
-    expect(c.confirm()).toBeUndefined();
-    expect(showToast).toHaveBeenCalledWith('结束时间需晚于开始时间');
+    expect(c.confirm()).toMatchObject({
+      note: `今天，${start}-${end}`,
+      startTime: `2026-12-19 ${start}:00`,
+      endTime: `2026-12-19 ${end}:00`,
+    });
   });
 });

@@ -83,15 +83,10 @@ export class GoodsTransportController extends Controller {
     this.endTime = hour;
   }
 
-  /** The chosen time, or undefined (with the toast) while a custom window is incomplete. */
+  /** The chosen time, or undefined (with the toast) while a custom window is incomplete; the end may come first. */
   confirm(): TransportTimeResult | undefined {
     if (this.mode === 1 && (this.startTime === HOUR_UNSET || this.endTime === HOUR_UNSET)) {
       showToast('请先选择时间');
-      return undefined;
-    }
-    if (this.mode === 1 && this.endTime <= this.startTime) {
-      // Hours are zero-padded "HH:00" texts, so text order is time order.
-      showToast('结束时间需晚于开始时间');
       return undefined;
     }
     const index = this.selectedIndex;

@@ -28,9 +28,9 @@ export const SelectCarModalContent = observer(function SelectCarModalContent({ c
       <div className={styles.title}>选择货车</div>
       <DrawableText
         className={styles.notice}
-        text={'注意事项：请选择适合的车辆，严禁超载超限！\n如有违规，司机有拒载权利。'}
+        text={'注意事项：请选择适合的车辆，严禁超载超限！\n如有违规，司机有拒载权力。'}
         leftIcon="ic_tip"
-        color="var(--vq-orange)"
+        color="#F99336"
         fontSize={13}
       />
       <hr className={styles.divider} />
