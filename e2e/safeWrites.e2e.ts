@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { AddressScreens } from './support/AddressScreens';
-import { injectFault } from './support/faults';
+import { injectFault, toast } from './support/faults';
 import { backendToken, expect, openSignedIn, openWithStorage, test } from './support/fixtures';
 import { scrollToRow } from './support/gestures';
 import { ShellScreen } from './support/ShellScreen';
