@@ -7,6 +7,7 @@ import { FileRepository } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { ImageUpload } from '../verify/ImageUpload';
+import { UPLOADING } from '../verify/UploadOverlay';
 import { showToast } from '../../../util/toast';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshUserInfoEvent } from '../../../core/events';
@@ -30,7 +31,7 @@ export class UserInfoController extends Controller {
     private readonly imagePicker = new ImagePickerUseCase(),
   ) {
     super();
-    this.avatarUpload = new ImageUpload((file, onProgress) => fileRepository.uploadImage(file, onProgress));
+    this.avatarUpload = new ImageUpload((file, onProgress) => fileRepository.uploadImage(file, onProgress), UPLOADING);
     makeObservable(this, {
       userInfo: observableRef,
       newAvatar: observableRef,

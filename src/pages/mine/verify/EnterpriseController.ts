@@ -39,7 +39,7 @@ export class EnterpriseController extends Controller {
       imagePicker: deps.imagePicker ?? new ImagePickerUseCase(),
     };
     const files = this.deps.fileRepository;
-    this.licenceUpload = new ImageUpload((file, onProgress) => files.uploadLicense(file, onProgress));
+    this.licenceUpload = new ImageUpload((file, onProgress) => files.uploadLicense(file, onProgress), '正在上传..');
     const inputs = [
       this.licenceController,
       this.companyController,
@@ -66,7 +66,6 @@ export class EnterpriseController extends Controller {
     if (this.userInfo) return;
     const upload = this.licenceUpload;
     if (upload.status === 'uploading') return;
-    // The card shows the progress, so the page stays usable while a slow upload goes on.
     if (upload.status === 'failed') return void (await upload.retry());
     const file = await this.deps.imagePicker.pickImage({ needCrop: false, reencode: true });
     if (!file || this.isClosed) return;
