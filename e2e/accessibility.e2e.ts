@@ -59,7 +59,7 @@ test('the four tabs, an order detail and the pages of the Mine menu', async ({ p
       },
     ],
     ['我的', async () => tab(page, '我的')],
-    ['个人信息', async () => page.getByRole('button', { name: '个人信息' }).click()],
+    ['个人信息', async () => new ShellScreen(page).profileButton().click()],
     [
       '设置',
       async () => {

@@ -27,7 +27,7 @@ test.describe('account', () => {
     await expect(page.getByTestId('mine-name')).toHaveText('货主9000  139****9000');
     await expect(page.getByText('未认证', { exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: '个人信息' }).click();
+    await new ShellScreen(page).profileButton().click();
     await page.getByRole('button', { name: '填写身份信息' }).click();
     await expect(page.getByText('实名信息')).toBeVisible();
 
@@ -58,10 +58,62 @@ test.describe('account', () => {
     expect(image.headers()['content-type']).toBe('image/jpeg');
   });
 
+  test('a verification finished from the Mine menu shows on Mine and in 实名认证 without a reload', async ({
+    page,
+  }) => {
+    await openSignedIn(page, NEW_MOBILE);
+    const shell = new ShellScreen(page);
+    await shell.openMineEntry('实名认证');
+    await expect(page.getByText('实名信息')).toBeVisible();
+    await uploadFromAlbum(page, '人像面', 'front.png');
+    await expect(page.getByRole('textbox', { name: '真实姓名：' })).toHaveValue('李明');
+    await uploadFromAlbum(page, '国徽面', 'back.png');
+    await page.getByRole('button', { name: '提交审核' }).click();
+    await allowIfAsked(page);
+    await page.getByRole('button', { name: '通过', exact: true }).click();
+    await expect(page.getByText('认证成功')).toBeVisible();
+
+    const mine = page.locator('[data-tab="我的"]');
+    await expect(mine.getByText('已认证', { exact: true })).toBeVisible();
+    await mine.getByRole('button', { name: '实名认证' }).click();
+    // The verified profile opens filled and read-only.
+    await expect(page.getByRole('textbox', { name: '真实姓名：' })).toHaveValue('李明');
+    await expect(page.getByRole('textbox', { name: '真实姓名：' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: '提交审核' })).toHaveCount(0);
+  });
+
+  test('a profile read that lands while the nickname dialog is open leaves the typed name alone', async ({ page }) => {
+    await openSignedIn(page);
+    await openMine(page);
+    await expect(page.getByTestId('mine-name')).toHaveText('张货主  138****8000');
+    // The personal information page's own profile read is held back until the shipper has typed.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/user/detail', async (route) => {
+      const answer = await route.fetch();
+      await held;
+      await route.fulfill({ response: answer });
+    });
+    await new ShellScreen(page).profileButton().click();
+    await page.getByRole('button', { name: /用户昵称/ }).click();
+    const field = page.getByRole('dialog', { name: '用户昵称' }).getByRole('textbox');
+    await field.fill('新昵称');
+    const read = page.waitForResponse((r) => r.url().endsWith('/api/user/detail'));
+    release();
+    await read;
+    await expect(page.getByText('张货主  138****8000').filter({ visible: true })).toBeVisible();
+    await expect(field).toHaveValue('新昵称');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/user/update'));
+    await page.getByRole('button', { name: '确定' }).click();
+    expect((await sent).postDataJSON()).toEqual({ nickname: '新昵称' });
+    await expect(page.getByText('修改昵称成功')).toBeVisible();
+    await expect(page.getByText('新昵称  138****8000').filter({ visible: true })).toBeVisible();
+  });
+
   test('enterprise verification with the business licence', async ({ page }) => {
     await openSignedIn(page, NEW_MOBILE);
     await openMine(page);
-    await page.getByRole('button', { name: '个人信息' }).click();
+    await new ShellScreen(page).profileButton().click();
     await page.getByRole('button', { name: '填写企业信息' }).click();
     await page.getByRole('textbox', { name: '公司名称：' }).fill('上海青禾物流有限公司');
     await page.getByRole('button', { name: '提交' }).click();
@@ -85,15 +137,19 @@ test.describe('account', () => {
   test('the nickname changes through its dialog', async ({ page }) => {
     await openSignedIn(page);
     await openMine(page);
-    await page.getByRole('button', { name: '个人信息' }).click();
+    await new ShellScreen(page).profileButton().click();
     await page.getByRole('button', { name: /用户昵称/ }).click();
     const field = page.getByRole('dialog', { name: '用户昵称' }).getByRole('textbox');
-    // An empty nickname is refused with the dialog still open.
+    // An empty nickname closes the dialog, then is refused with a toast, and nothing is sent.
+    const sent: string[] = [];
+    page.on('request', (r) => void (r.url().endsWith('/api/user/update') && sent.push(r.postData() ?? '')));
     await field.fill('');
     await page.getByRole('button', { name: '确定' }).click();
+    await expect(field).toBeHidden();
     await expect(page.getByText('请先输入昵称')).toBeVisible();
-    await expect(field).toBeVisible();
+    expect(sent).toEqual([]);
 
+    await page.getByRole('button', { name: /用户昵称/ }).click();
     await field.fill('绿程物流调度中心一号');
     await expect(field).toHaveValue('绿程物流调度中心');
     await page.getByRole('button', { name: '确定' }).click();
@@ -106,7 +162,7 @@ test.describe('account', () => {
   test('a new avatar is taken, cropped square, uploaded and shown at once', async ({ page }) => {
     await openSignedIn(page);
     await openMine(page);
-    await page.getByRole('button', { name: '个人信息' }).click();
+    await new ShellScreen(page).profileButton().click();
     await page.getByRole('button', { name: '更换头像' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('option', { name: '拍照上传' }).click();
@@ -128,20 +184,45 @@ test.describe('account', () => {
     await openMine(page);
     await page.getByRole('button', { name: '设置' }).click();
     await expect(page.getByText('Velto法律条款')).toBeVisible();
-    // Cancelling the question keeps the shipper signed in; confirming it leaves.
-    const question = page.getByRole('alertdialog', { name: '提醒' });
+    // The tap logs out: no question comes first.
     await page.getByRole('button', { name: '退出登录' }).click();
-    await expect(question.getByText('确定要退出登录吗？')).toBeVisible();
-    await question.getByRole('button', { name: '取消' }).click();
-    await expect(question).toBeHidden();
-    await page.getByRole('button', { name: '退出登录' }).click();
-    await question.getByRole('button', { name: '确定' }).click();
     const login = new LoginScreen(page);
     await login.expectShown();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await page.goBack();
     await login.expectShown();
     await expect(page.getByText('会员中心')).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('velto.pref_token'))).toBe('""');
+  });
+
+  test('a second tab follows this one: a logout signs it out, another sign-in brings the new account', async ({
+    page,
+    context,
+  }) => {
+    await openSignedIn(page);
+    await openMine(page);
+    const other = await context.newPage();
+    await other.goto('/');
+    await openMine(other);
+    await expect(other.getByTestId('mine-name')).toHaveText('张货主  138****8000');
+
+    await page.getByRole('button', { name: '设置' }).click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await new LoginScreen(page).expectShown();
+    await new LoginScreen(other).expectShown();
+    await expect(other.getByText('会员中心')).toBeHidden();
+
+    // Signing in here as another shipper: the other tab shows that shipper, not the first one.
+    const login = new LoginScreen(page);
+    await login.requestCode(NEW_MOBILE);
+    await login.enterCode('1234');
+    await openMine(page);
+    await openMine(other);
+    await expect(other.getByTestId('mine-name')).toHaveText('货主9000  139****9000');
+    const token = await page.evaluate(() => localStorage.getItem('velto.pref_token'));
+    const sent = other.waitForRequest((r) => r.url().endsWith('/api/user/detail'));
+    await new ShellScreen(other).profileButton().click();
+    expect(`"${((await sent).headers().authorization ?? '').replace('Bearer ', '')}"`).toBe(token);
   });
 
   test('account deletion unlocks after the countdown and lands on the login page', async ({ page }) => {

@@ -294,7 +294,7 @@ test('an ID-card picture sent over a slow uplink for longer than the timeout is 
   test.setTimeout(120_000);
   await openSignedIn(page, '13900139000');
   await openTab(page, '我的');
-  await page.getByRole('button', { name: '个人信息' }).click();
+  await new ShellScreen(page).profileButton().click();
   await page.getByRole('button', { name: '填写身份信息' }).click();
   await expect(page.getByText('实名信息')).toBeVisible();
 

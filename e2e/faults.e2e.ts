@@ -172,7 +172,7 @@ const screens: FaultScreen[] = [
     async open(page) {
       await openSignedIn(page, '13900139000');
       await openTab(page, '我的');
-      await page.getByRole('button', { name: '个人信息' }).click();
+      await new ShellScreen(page).profileButton().click();
       await page.getByRole('button', { name: '填写身份信息' }).click();
       await expect(page.getByText('实名信息')).toBeVisible();
       await page.getByRole('textbox', { name: '真实姓名：' }).fill('王五');
@@ -197,7 +197,7 @@ const screens: FaultScreen[] = [
     async open(page) {
       await openSignedIn(page);
       await openTab(page, '我的');
-      await page.getByRole('button', { name: '个人信息' }).click();
+      await new ShellScreen(page).profileButton().click();
     },
     async act(page) {
       const avatar = page.getByRole('button', { name: '更换头像' });

@@ -187,15 +187,19 @@ test('collecting a served driver and blocking one found by mobile', async ({ pag
   await card.getByRole('button', { name: '加入收藏' }).click();
   await expect(card.getByRole('button', { name: '取消收藏' })).toBeVisible();
 
+  // Blocking, on the tab and on the search page, acts on the tap: no question comes first.
   await shell.selectTab('黑名单');
-  await expect(page.getByText('孙师傅 13900000506')).toBeVisible();
+  const listed = page.locator('[data-part="driver-card"]', { hasText: '孙师傅 13900000506' }).filter({ visible: true });
+  await listed.getByRole('button', { name: '取消屏蔽' }).click();
+  await listed.getByRole('button', { name: '加入屏蔽' }).click();
+  await expect(listed.getByRole('button', { name: '取消屏蔽' })).toBeVisible();
   await page.getByRole('button', { name: '增加屏蔽司机' }).click();
   await page.getByPlaceholder('请输入手机号').fill('13900000503');
   await page.getByPlaceholder('请输入手机号').press('Enter');
   const found = page.locator('[data-part="driver-card"]', { hasText: '赵师傅 13900000503' }).filter({ visible: true });
   await found.getByRole('button', { name: '加入屏蔽' }).click();
-  await page.getByRole('alertdialog', { name: '提醒' }).getByRole('button', { name: '确定' }).click();
   await expect(found.getByRole('button', { name: '取消屏蔽' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   // The search page flips its button at once and does not wait for the answer, so the backend is asked until it has it.
   const token = await backendToken(page);

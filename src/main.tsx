@@ -29,6 +29,8 @@ async function start() {
   if (import.meta.env.MODE === 'web') installWebHost();
   else installDevHost();
   setUnauthorizedHandler(() => void nav.offAll(<Pages.LoginPage />));
+  // One account per device: a sign-out or sign-in in another tab is followed here, never the old token kept on.
+  LocalStorage.onTokenChangedElsewhere((token) => void nav.offAll(token ? <Pages.MyHomePage /> : <Pages.LoginPage />));
   nav.setRoutes(routers());
   // The shell's first data is asked for before anything is drawn: the splash's pause then hides that round trip
   // instead of coming before it.

@@ -28,6 +28,11 @@ export class ShellScreen {
     await this.page.getByText(entry, { exact: true }).click();
   }
 
+  /** The Mine header's profile button, named by the nickname and masked number it shows. */
+  profileButton(): Locator {
+    return this.page.locator('[data-tab="我的"]').getByRole('button', { name: /\*{4}\d{4}$/ });
+  }
+
   /** The number on a bottom tab ("消息"'s unread messages). */
   badge(label: ShellTab): Locator {
     return this.tabBar.locator('.adm-tab-bar-item', { hasText: label }).locator('.adm-badge');

@@ -48,4 +48,15 @@ export class BrowserPreferenceStore implements PreferenceStore {
   async remove(key: string) {
     localStorage.removeItem(PREFIX + key);
   }
+
+  /** The browser tells every other tab of the origin about a write; a tab never hears its own. */
+  watch(onChange: (key?: string, value?: PreferenceValue) => void): () => void {
+    const listener = (e: StorageEvent) => {
+      if (e.storageArea !== localStorage) return;
+      if (e.key === null) onChange();
+      else if (e.key.startsWith(PREFIX)) onChange(e.key.slice(PREFIX.length), parse(e.newValue));
+    };
+    window.addEventListener('storage', listener);
+    return () => window.removeEventListener('storage', listener);
+  }
 }

@@ -14,6 +14,18 @@ const READ_MESSAGES_KEPT = 200;
 
 let store: PreferenceStore = new MemoryPreferenceStore();
 let copy: Record<string, PreferenceValue> = {};
+let stopWatching: (() => void) | undefined;
+const tokenFollowers = new Set<(token: string) => void>();
+
+/** Another tab wrote the store: the copy takes its value, and a token it changed is followed here. */
+function changedElsewhere(key?: string, value?: PreferenceValue): void {
+  const before = readString(KEY_TOKEN) ?? '';
+  if (key === undefined) copy = {};
+  else if (value === undefined) delete copy[key];
+  else copy[key] = value;
+  const token = readString(KEY_TOKEN) ?? '';
+  if (token !== before) for (const follow of [...tokenFollowers]) follow(token);
+}
 
 /** A write whose refusal the in-memory copy covers for this run. */
 function write(key: string, value: PreferenceValue): Promise<void> {
@@ -94,8 +106,16 @@ export interface PublishIntent {
 /** The only access to the device store; reads come from the copy loaded at init. */
 export const LocalStorage = {
   async init(preferenceStore: PreferenceStore = store): Promise<void> {
+    stopWatching?.();
     store = preferenceStore;
     copy = await store.load();
+    stopWatching = store.watch?.(changedElsewhere);
+  },
+
+  /** Calls back with the new token ("" signed out) when another tab signs out or in; gives the function to stop. */
+  onTokenChangedElsewhere(follow: (token: string) => void): () => void {
+    tokenFollowers.add(follow);
+    return () => tokenFollowers.delete(follow);
   },
 
   getToken(): string | undefined {

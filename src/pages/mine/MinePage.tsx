@@ -18,7 +18,7 @@ export const MinePage = observer(function MinePage() {
       />
       <div className={styles.menus}>
         <UserMenuGridList title="便捷工具" menus={TOOL_MENUS} onTap={(_, menu) => controller.onToolTap(menu)} />
-        <UserMenuGridList title="更多服务" menus={SERVICE_MENUS} onTap={(_, menu) => controller.onServiceTap(menu)} />
+        <UserMenuGridList title="便捷工具" menus={SERVICE_MENUS} onTap={(_, menu) => controller.onServiceTap(menu)} />
       </div>
     </div>
   );

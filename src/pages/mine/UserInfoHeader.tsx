@@ -30,11 +30,12 @@ export const UserInfoHeader = observer(function UserInfoHeader({ userInfo, onPro
           placeholder="ic_default_avatar"
           alt="头像"
         />
+        {/* Named by the name and number it shows; only before a profile has loaded does it say where it leads. */}
         <div
           className={styles.info}
           role="button"
           tabIndex={0}
-          aria-label="个人信息"
+          aria-label={userInfo?.nicknameAndPhone.trim() ? undefined : '个人信息'}
           onKeyDown={activateOnKey(onProfile)}
         >
           <div className={styles.name} data-testid="mine-name">

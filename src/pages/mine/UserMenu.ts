@@ -8,9 +8,9 @@ export interface UserMenu {
 }
 
 export const TOOL_MENUS: readonly UserMenu[] = [
-  { title: '货运模板', icon: 'ic_mine_shipping_template', route: Routes.shippingTemplate },
+  { title: '货运模板', icon: 'ic_menu_customer_service', route: Routes.shippingTemplate },
   { title: '地址簿', icon: 'ic_mine_address_book', route: Routes.addressBook },
-  { title: '实名认证', icon: 'ic_mine_real_name', route: Routes.personalVerify },
+  { title: '实名认证', icon: 'ic_menu_customer_service', route: Routes.personalVerify },
   { title: '运单开票', icon: 'ic_mine_waybill_invoicing', route: Routes.waybill },
   { title: '企业信息', icon: 'ic_mine_enterprise_info', route: Routes.enterpriseVerify },
   { title: '信息评价', icon: 'ic_mine_information_evaluation', route: Routes.creditRating },

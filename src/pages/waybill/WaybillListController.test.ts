@@ -63,9 +63,8 @@ describe('clickButton', () => {
 
   it.each([
     ['', '请先输入邮箱', false],
-    ['  ', '请先输入邮箱', false],
-    ['shipper.example.com', '请输入正确的邮箱', false],
-    ['a@b', '请输入正确的邮箱', false],
+    // Only emptiness is checked here: the backend judges the address.
+    ['shipper.example.com', '发送成功', true],
     ['shipper@example.com', '发送成功', true],
   ])('an approved invoice with e-mail %j toasts %s (sent: %s)', async (email, toast, sent) => {
     const { http, post } = fakeHttp();

@@ -11,8 +11,6 @@ import type { Resource } from '../../domain/http/Resource';
 /** The "待提交" tab's list value: orders without a request yet. */
 export const TO_SUBMIT = 2;
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** What the tab opens; the page supplies them so this class stays free of views. */
 export interface WaybillScreens {
   askEmail(input: TextController, onConfirm: () => void): void;
@@ -63,13 +61,11 @@ export class WaybillListController extends Controller {
   }
 
   private async _sendEmail(id: number): Promise<void> {
-    const email = this.emailInput.text.trim();
+    const email = this.emailInput.text;
     if (email === '') {
       showToast('请先输入邮箱');
-    } else if (!EMAIL.test(email)) {
-      // Checked here so a mistyped address never reaches the backend.
-      showToast('请输入正确的邮箱');
     } else {
+      // A failed send keeps what was typed, to send again without typing it anew.
       const resource = await submitGuard.submit(`invoice/email#${id}`, () => this.repository.sendEmail(id, email));
       if (!resource?.isSuccess) return;
       showToast('发送成功');

@@ -33,30 +33,20 @@ describe('DriverManagementController.requestDriverList', () => {
 });
 
 describe('DriverManagementController.operate', () => {
-  it.each<[string, DriverTab, Partial<DriverInfo>, [number, number, boolean], Partial<DriverInfo>, boolean]>([
-    ['collect on 服务过', 0, {}, [501, 1, true], { collected: true }, false],
-    ['uncollect on 收藏的', 1, { collected: true }, [501, 1, false], { collected: false }, false],
-    ['unblock on 黑名单', 2, { blocked: true }, [501, 2, false], { blocked: false }, false],
-    ['block on 黑名单, after asking', 2, {}, [501, 2, true], { blocked: true }, true],
-  ])('%s', async (_case, tab, flags, call, after, asks) => {
+  // Every action goes out on the tap: none of them asks first.
+  it.each<[string, DriverTab, Partial<DriverInfo>, [number, number, boolean], Partial<DriverInfo>]>([
+    ['collect on 服务过', 0, {}, [501, 1, true], { collected: true }],
+    ['uncollect on 收藏的', 1, { collected: true }, [501, 1, false], { collected: false }],
+    ['unblock on 黑名单', 2, { blocked: true }, [501, 2, false], { blocked: false }],
+    ['block on 黑名单', 2, {}, [501, 2, true], { blocked: true }],
+  ])('%s', async (_case, tab, flags, call, after) => {
     const repository = fakeRepository();
-    const ask = vi.fn(async () => true);
-    const controller = new DriverManagementController(repository, ask);
+    const controller = new DriverManagementController(repository);
     const d = driver(flags);
     await controller.operate(tab, d);
-    expect(ask).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(repository.collectOrBlockDriver).toHaveBeenCalledWith(...call);
     expect(d).toMatchObject(after);
     expect(controller.revision).toBe(1);
-  });
-
-  it('blocking that the shipper declines sends nothing', async () => {
-    const repository = fakeRepository();
-    const controller = new DriverManagementController(repository, async () => false);
-    const d = driver();
-    await controller.operate(2, d);
-    expect(repository.collectOrBlockDriver).not.toHaveBeenCalled();
-    expect(d.blocked).toBe(false);
   });
 
   it('a failed call leaves the driver as he was', async () => {

@@ -4,16 +4,12 @@ import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { DriverRepository, driverListWrite } from '../../../domain/repository/DriverRepository';
 import { Resource } from '../../../domain/http/Resource';
-import { DialogUtils } from '../../../widgets/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 
 /** 0 served, 1 collected, 2 blacklist; the list type of tabs 1 and 2 is the tab index itself. */
 export type DriverTab = 0 | 1 | 2;
 
 export const BLACKLIST_TAB: DriverTab = 2;
-
-/** Asked before a driver is blocked: a blocked driver no longer sees the shipper's orders. */
-export const BLOCK_QUESTION = '确定屏蔽该司机吗？屏蔽后该司机将无法承接您的订单。';
 
 type DriverLists = Pick<DriverRepository, 'getServedDriverList' | 'getCollectedDriverList' | 'collectOrBlockDriver'>;
 
@@ -23,10 +19,7 @@ export class DriverManagementController extends Controller {
   revision = 0;
   readonly listRef = new RefreshListState<DriverInfo>();
 
-  constructor(
-    private readonly repository: DriverLists = new DriverRepository(),
-    private readonly ask: (question: string) => Promise<boolean> = DialogUtils.ask,
-  ) {
+  constructor(private readonly repository: DriverLists = new DriverRepository()) {
     super();
     makeObservable<DriverManagementController, '_flipped'>(this, { revision: observable, _flipped: action });
   }
@@ -46,7 +39,6 @@ export class DriverManagementController extends Controller {
   async operate(tab: DriverTab, driver: DriverInfo): Promise<void> {
     const blacklist = tab === BLACKLIST_TAB;
     const onList = blacklist ? driver.blocked : driver.collected;
-    if (blacklist && !onList && !(await this.ask(BLOCK_QUESTION))) return;
     const type = blacklist ? 2 : 1;
     const resource = await submitGuard.submit(driverListWrite(type, driver.id), () =>
       this.repository.collectOrBlockDriver(driver.id, type, !onList),

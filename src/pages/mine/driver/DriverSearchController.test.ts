@@ -6,15 +6,14 @@ import { DriverSearchController } from './DriverSearchController';
 // The failed block's toast would draw after the file's DOM is gone.
 vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
 
-function setUp(found: DriverInfo | undefined, agrees = true) {
+function setUp(found: DriverInfo | undefined) {
   const repository = {
     searchDriverByMobile: vi.fn(async (_mobile: string): Promise<Resource<DriverInfo>> =>
       found ? Resource.success(found) : Resource.error(404, '未找到该司机'),
     ),
     collectOrBlockDriver: vi.fn(async (..._: unknown[]): Promise<Resource> => Resource.success(null)),
   };
-  const ask = vi.fn(async () => agrees);
-  return { repository, ask, controller: new DriverSearchController(repository, ask) };
+  return { repository, controller: new DriverSearchController(repository) };
 }
 
 describe('DriverSearchController', () => {
@@ -24,9 +23,9 @@ describe('DriverSearchController', () => {
     expect(repository.searchDriverByMobile).not.toHaveBeenCalled();
   });
 
-  it('blocking (after asking) then unblocking sends status 1, then 0, and flips only once the backend has done it', async () => {
+  it('blocking then unblocking sends status 1, then 0, on the tap, and flips only once the backend has done it', async () => {
     const found = Object.assign(new DriverInfo(), { id: 506 });
-    const { repository, ask, controller } = setUp(found);
+    const { repository, controller } = setUp(found);
     controller.mobileController.setText('13900000506');
     await controller.search();
     expect(repository.searchDriverByMobile).toHaveBeenCalledWith('13900000506');
@@ -40,22 +39,11 @@ describe('DriverSearchController', () => {
     repository.collectOrBlockDriver.mockResolvedValueOnce(Resource.error(-1, 'Network Error'));
     await controller.operateUser();
     expect(controller.result?.blocked).toBe(false);
-    // Every block asks (the second tap's question too); the unblock does not.
-    expect(ask).toHaveBeenCalledTimes(3);
     expect(repository.collectOrBlockDriver.mock.calls).toEqual([
       [506, 2, true],
       [506, 2, false],
       [506, 2, true],
     ]);
-  });
-
-  it('a declined block leaves the driver unblocked and sends nothing', async () => {
-    const { repository, controller } = setUp(Object.assign(new DriverInfo(), { id: 506 }), false);
-    controller.mobileController.setText('13900000506');
-    await controller.search();
-    await controller.operateUser();
-    expect(controller.result?.blocked).toBe(false);
-    expect(repository.collectOrBlockDriver).not.toHaveBeenCalled();
   });
 
   it('nothing found clears an earlier result', async () => {

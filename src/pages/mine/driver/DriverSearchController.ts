@@ -4,8 +4,6 @@ import { TextController } from '../../../core/TextController';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { isUncertain, submitGuard } from '../../../domain/http/SubmitGuard';
 import { DriverRepository, driverListWrite } from '../../../domain/repository/DriverRepository';
-import { DialogUtils } from '../../../widgets/DialogUtils';
-import { BLOCK_QUESTION } from './DriverManagementController';
 
 type DriverSearch = Pick<DriverRepository, 'searchDriverByMobile' | 'collectOrBlockDriver'>;
 
@@ -17,10 +15,7 @@ export class DriverSearchController extends Controller {
   failure: number | undefined = undefined;
   revision = 0;
 
-  constructor(
-    private readonly repository: DriverSearch = new DriverRepository(),
-    private readonly ask: (question: string) => Promise<boolean> = DialogUtils.ask,
-  ) {
+  constructor(private readonly repository: DriverSearch = new DriverRepository()) {
     super();
     makeObservable<DriverSearchController, '_flip'>(this, {
       result: observableRef,
@@ -47,12 +42,11 @@ export class DriverSearchController extends Controller {
     });
   }
 
-  /** Blocking asks first; the flag flips once the backend has done it, so a lost answer shows no false state. */
+  /** The flag flips once the backend has done it, so a lost answer shows no false state. */
   async operateUser(): Promise<void> {
     const driver = this.result;
     if (!driver) return;
     const block = !driver.blocked;
-    if (block && !(await this.ask(BLOCK_QUESTION))) return;
     const resource = await submitGuard.submit(driverListWrite(2, driver.id), () =>
       this.repository.collectOrBlockDriver(driver.id, 2, block),
     );

@@ -45,7 +45,7 @@ export const BeEvaluatedItem = observer(function BeEvaluatedItem({
         placeholder="请输入您对本次交易的满意度评价！"
         value={record.note}
         onChange={(text) => record.setNote(text)}
-        maxLength={200}
+        maxLength={1000}
         autoSize={{ minRows: 2, maxRows: 4 }}
       />
       <Button block color="primary" loading={submitting} onClick={onSubmit}>

@@ -66,6 +66,15 @@ describe('to-rate cards', () => {
     await userEvent.type(screen.getByPlaceholderText('请输入您对本次交易的满意度评价！'), '准时');
     expect(record.note).toBe('准时');
   });
+
+  it('take a note of up to 1000 characters and no more', async () => {
+    const record = EvaluationUserInfo.fromJson({ id: 1 });
+    render(<BeEvaluatedItem record={record} onSubmit={() => {}} />);
+    const note = screen.getByPlaceholderText('请输入您对本次交易的满意度评价！');
+    await userEvent.click(note);
+    await userEvent.paste('好'.repeat(1001));
+    expect(record.note).toHaveLength(1000);
+  });
 });
 
 describe('rating card', () => {

@@ -4,18 +4,12 @@ import { Controller } from '../../../core/controller';
 import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { getAppVersion } from '../../../platform/appVersion';
-import { DialogUtils } from '../../../widgets/DialogUtils';
 import { Pages } from '../../Pages';
 
 /** Replaces every page by the login page, then forgets the token; nothing else is cleared. */
 export function logout(): void {
   void nav.offAll(createElement(Pages.LoginPage));
   void LocalStorage.setToken('');
-}
-
-/** Logging out cannot be undone without a new SMS code, so the button asks first. */
-export async function confirmLogout(ask: (question: string) => Promise<boolean> = DialogUtils.ask): Promise<void> {
-  if (await ask('确定要退出登录吗？')) logout();
 }
 
 export class SettingController extends Controller {

@@ -7,7 +7,7 @@ import { articleUrl } from '../../../core/settings';
 import { CaseNumberText } from '../../../widgets/CaseNumberText';
 import { CommonListItem } from '../../../widgets/CommonListItem';
 import { VqAppBar } from '../../../widgets/VqAppBar';
-import { confirmLogout, SettingController } from './SettingController';
+import { logout, SettingController } from './SettingController';
 import styles from './SettingPage.module.css';
 import { Pages } from '../../Pages';
 
@@ -31,7 +31,7 @@ export const SettingPage = observer(function SettingPage() {
           />
         </div>
         <div className={styles.logout}>
-          <Button block onClick={() => void confirmLogout()}>
+          <Button block onClick={logout}>
             退出登录
           </Button>
         </div>

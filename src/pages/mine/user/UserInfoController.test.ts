@@ -39,6 +39,30 @@ describe('UserInfoController', () => {
     expect(c.nicknameController.text).toBe('张货主');
   });
 
+  it('a profile that lands while the nickname dialog is open keeps what was typed, and 确定 sends that', async () => {
+    const { c, userRepository } = await setup();
+    let confirm: () => void = () => {};
+    let close: () => void = () => {};
+    const editing = c.editNickname(
+      (input, onConfirm) =>
+        new Promise<void>((resolve) => {
+          confirm = onConfirm;
+          close = resolve;
+          input.setText('新昵称');
+        }),
+    );
+    userRepository.requestUserInfo.mockResolvedValue(Resource.success(UserInfo.fromJson({ nickname: '旧昵称' })));
+    await c.getUserInfo();
+    expect([c.nicknameController.text, c.userInfo?.nickname]).toEqual(['新昵称', '旧昵称']);
+    close();
+    confirm();
+    await editing;
+    expect(userRepository.editUserInfo).toHaveBeenCalledWith('新昵称');
+    // Once the dialog has closed, the next load fills the field again.
+    await c.getUserInfo();
+    expect(c.nicknameController.text).toBe('旧昵称');
+  });
+
   it('an empty nickname is refused without a call', async () => {
     const { c, userRepository } = await setup();
     c.nicknameController.setText('');
@@ -99,7 +123,8 @@ describe('UserInfoController', () => {
     ['a nickname change', (c) => c.updateNickname(), Resource.success(null), 1],
     ['a refused nickname change', (c) => c.updateNickname(), Resource.error(400, 'x'), 0],
     ['an avatar upload', (c) => c.pickImage(), Resource.success(null), 1],
-    ['a passed verification', (c) => c.refreshUserInfo(true), Resource.success(null), 1],
+    // The verification page itself tells Mine, whoever opened it.
+    ['a passed verification', (c) => c.refreshUserInfo(true), Resource.success(null), 0],
   ])('%s tells Mine to reload %i time(s)', async (_, act, answer, times) => {
     const { c } = await setup(answer, answer);
     const heard = vi.fn();

@@ -7,6 +7,7 @@ import { FileRepository } from '../../../domain/repository/FileRepository';
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { ImageUpload } from '../verify/ImageUpload';
+import { UPLOADING } from '../verify/UploadOverlay';
 import { showToast } from '../../../util/toast';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshUserInfoEvent } from '../../../core/events';
@@ -21,6 +22,8 @@ export class UserInfoController extends Controller {
   newAvatar?: File = undefined;
   /** The code of a failed load while no profile is on show; the page shows the error view then. */
   loadFailure: number | undefined = undefined;
+  /** While the nickname dialog is open a profile load leaves its field alone: it holds what the shipper types. */
+  private nicknameDialogOpen = false;
 
   constructor(
     private readonly userRepository = new UserRepository(),
@@ -28,7 +31,7 @@ export class UserInfoController extends Controller {
     private readonly imagePicker = new ImagePickerUseCase(),
   ) {
     super();
-    this.avatarUpload = new ImageUpload((file, onProgress) => fileRepository.uploadImage(file, onProgress));
+    this.avatarUpload = new ImageUpload((file, onProgress) => fileRepository.uploadImage(file, onProgress), UPLOADING);
     makeObservable(this, {
       userInfo: observableRef,
       newAvatar: observableRef,
@@ -56,7 +59,18 @@ export class UserInfoController extends Controller {
       return;
     }
     this._setUserInfo(info);
-    this.nicknameController.setText(info.nickname ?? '');
+    if (!this.nicknameDialogOpen) this.nicknameController.setText(info.nickname ?? '');
+  }
+
+  /** A tap on 用户昵称: `open` shows the dialog on the field and resolves when it has closed. */
+  async editNickname(open: (input: TextController, onConfirm: () => void) => Promise<void>): Promise<void> {
+    if (this.nicknameDialogOpen) return;
+    this.nicknameDialogOpen = true;
+    try {
+      await open(this.nicknameController, () => void this.updateNickname());
+    } finally {
+      this.nicknameDialogOpen = false;
+    }
   }
 
   /** The error view's 重新加载. */
@@ -69,8 +83,6 @@ export class UserInfoController extends Controller {
   refreshUserInfo(result: unknown): void {
     if (result !== true) return;
     void this.getUserInfo();
-    // Mine shows the verification state too.
-    eventBus.fire(new RefreshUserInfoEvent());
   }
 
   async updateNickname(): Promise<void> {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '../../../domain/http/HttpManager';
 import { Resource } from '../../../domain/http/Resource';
+import { loading } from '../../../util/loading';
 import { UserInfoPage } from './UserInfoPage';
 
 vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
@@ -44,7 +45,7 @@ describe('UserInfoPage when the profile does not load', () => {
 });
 
 describe('UserInfoPage avatar upload', () => {
-  it('shows the progress on the stored avatar, a failure to tap for a resend, and the new one once it is taken', async () => {
+  it('uploads under the loading overlay with its share sent, a failure to tap for a resend, then the new avatar', async () => {
     get.mockResolvedValue(Resource.success({ nickname: '张货主', mobile: '13800138000', avatar: 'files/old.jpg' }));
     const answers: ((r: Resource) => void)[] = [];
     let progress: ((sent: number) => void) | undefined;
@@ -59,8 +60,9 @@ describe('UserInfoPage avatar upload', () => {
     const shown = () =>
       [...avatar.querySelectorAll('img')].map((img) => img.getAttribute('src')).filter((src) => !src?.includes('ic_'));
     await userEvent.click(avatar);
+    expect([loading.visible, loading.status]).toEqual([true, '正在上传...']);
     act(() => progress?.(0.4));
-    expect(await screen.findByRole('progressbar', { name: '头像上传进度' })).toHaveAttribute('aria-valuenow', '40');
+    expect([loading.visible, loading.status]).toEqual([true, '正在上传... 40%']);
     expect(shown()).toEqual([expect.stringContaining('files/old.jpg')]);
     // A tap while it goes sends nothing more.
     await userEvent.click(avatar);
@@ -68,6 +70,7 @@ describe('UserInfoPage avatar upload', () => {
 
     act(() => answers[0](Resource.error(-2, 'timeout')));
     expect(await screen.findByText('上传失败，点击重试')).toBeInTheDocument();
+    expect(loading.visible).toBe(false);
     expect(shown()).toEqual([expect.stringContaining('files/old.jpg')]);
 
     await userEvent.click(avatar);
@@ -76,7 +79,7 @@ describe('UserInfoPage avatar upload', () => {
     act(() => answers[1](Resource.success('files/new.jpg')));
     await vi.waitFor(() => expect(shown()).toEqual([expect.stringMatching(/^blob:/)]));
     expect(screen.queryByText('上传失败，点击重试')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(loading.visible).toBe(false);
 
     // A later pick that fails leaves the avatar the backend has, not the one stored before it.
     await userEvent.click(avatar);

@@ -45,22 +45,12 @@ export const UserInfoPage = observer(function UserInfoPage() {
           value={info?.nickname ?? ''}
           valueColor={GREEN}
           onClick={() =>
-            void DialogUtils.showTextField(
-              controller.nicknameController,
-              '请输入你的用户昵称',
-              () => void controller.updateNickname(),
-              '用户昵称',
-              8,
-              (text) => (text ? undefined : '请先输入昵称'),
+            void controller.editNickname((input, onConfirm) =>
+              DialogUtils.showTextField(input, '请输入你的用户昵称', onConfirm, '用户昵称', 8),
             )
           }
         />
-        <CommonListItem
-          title="注册手机号"
-          value={StringUtils.hidePhoneNumber(info?.mobile)}
-          valueColor={GREEN}
-          showArrow={false}
-        />
+        <CommonListItem title="注册手机号" value={StringUtils.hidePhoneNumber(info?.mobile)} valueColor={GREEN} />
         <VerifyInfoCard
           title="实名认证"
           verified={info?.isVerified ?? false}

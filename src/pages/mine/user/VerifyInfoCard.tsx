@@ -17,7 +17,6 @@ export function VerifyInfoCard({ title, verified, buttonText, mainText, secondTe
     <div className={styles.card} onClick={onCard} role="group" aria-label={title}>
       <div className={styles.top}>
         <span className={styles.title}>{title}</span>
-        {/* A verified profile opens read-only, so the card offers to look, not to edit. */}
         {verified && (
           <button
             type="button"
@@ -27,7 +26,7 @@ export function VerifyInfoCard({ title, verified, buttonText, mainText, secondTe
               onCard();
             }}
           >
-            查看
+            编辑
           </button>
         )}
       </div>

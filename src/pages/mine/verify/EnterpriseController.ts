@@ -7,6 +7,10 @@ import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { InputRules } from '../../../util/InputRules';
 import { ImageUpload } from './ImageUpload';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshUserInfoEvent } from '../../../core/events';
+
+export const ALREADY_SUBMITTED = '企业信息已提交，无需重复提交';
 
 export interface EnterpriseDeps {
   fileRepository: FileRepository;
@@ -35,7 +39,7 @@ export class EnterpriseController extends Controller {
       imagePicker: deps.imagePicker ?? new ImagePickerUseCase(),
     };
     const files = this.deps.fileRepository;
-    this.licenceUpload = new ImageUpload((file, onProgress) => files.uploadLicense(file, onProgress));
+    this.licenceUpload = new ImageUpload((file, onProgress) => files.uploadLicense(file, onProgress), '正在上传..');
     const inputs = [
       this.licenceController,
       this.companyController,
@@ -62,7 +66,6 @@ export class EnterpriseController extends Controller {
     if (this.userInfo) return;
     const upload = this.licenceUpload;
     if (upload.status === 'uploading') return;
-    // The card shows the progress, so the page stays usable while a slow upload goes on.
     if (upload.status === 'failed') return void (await upload.retry());
     const file = await this.deps.imagePicker.pickImage({ needCrop: false, reencode: true });
     if (!file || this.isClosed) return;
@@ -74,8 +77,8 @@ export class EnterpriseController extends Controller {
   }
 
   async submit(): Promise<void> {
-    // A shown profile has nothing to send; saying "提交成功" would claim a change that was not made.
-    if (this.readOnly) return;
+    // A shown profile cannot be changed here: sending it again and saying "提交成功" would claim a change.
+    if (this.readOnly) return this.screen.toast(ALREADY_SUBMITTED);
     // The credit code is checked first although it shows below the company name.
     const checks: [TextController, string][] = [
       [this.licenceController, '请先输入统一信用代码'],
@@ -99,6 +102,7 @@ export class EnterpriseController extends Controller {
       status: '正在提交...',
     });
     if (!resource?.isSuccess) return;
+    eventBus.fire(new RefreshUserInfoEvent());
     this.screen.toast('提交成功');
     this.screen.back(true);
   }

@@ -39,7 +39,7 @@ export const EnterpriseVerifyPage = observer(function EnterpriseVerifyPage({ use
             placeholder="bg_default_business_license"
             caption={enabled ? '点击上传营业执照' : ''}
             label="营业执照"
-            onTap={enabled ? () => void controller.selectImage() : undefined}
+            onTap={() => void controller.selectImage()}
           />
           <CommonEditTextItem
             title="联系电话："
@@ -72,13 +72,11 @@ export const EnterpriseVerifyPage = observer(function EnterpriseVerifyPage({ use
             />
           </div>
         </div>
-        {enabled && (
-          <div className={styles.submit}>
-            <Button color="primary" loading={controller.submitting} onClick={() => void controller.submit()}>
-              提交
-            </Button>
-          </div>
-        )}
+        <div className={styles.submit}>
+          <Button color="primary" loading={controller.submitting} onClick={() => void controller.submit()}>
+            提交
+          </Button>
+        </div>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Resource } from '../../../domain/http/Resource';
+import { loading } from '../../../util/loading';
 
 export type UploadStatus = 'uploading' | 'failed' | 'done';
 
@@ -15,7 +16,11 @@ export class ImageUpload<R = unknown> {
   /** The share sent, 0 to 1. */
   progress = 0;
 
-  constructor(private readonly send: Send<R>) {
+  /** With `overlay`, the page waits under the loading overlay with that text and the share sent beside it. */
+  constructor(
+    private readonly send: Send<R>,
+    readonly overlay?: string,
+  ) {
     makeObservable<ImageUpload<R>, '_set'>(this, {
       file: observableRef,
       status: observable,
@@ -27,9 +32,18 @@ export class ImageUpload<R = unknown> {
   /** Resolves with the answer, or undefined when a later pick replaced this picture meanwhile. */
   async start(file: File): Promise<Resource<R> | undefined> {
     this._set({ file, status: 'uploading', progress: 0 });
-    const resource = await this.send(file, (progress) => {
-      if (this.file === file) this._set({ progress });
-    });
+    const overlay = this.overlay;
+    if (overlay) loading.show(overlay);
+    let resource: Resource<R>;
+    try {
+      resource = await this.send(file, (progress) => {
+        if (this.file !== file) return;
+        this._set({ progress });
+        if (overlay) loading.show(`${overlay} ${Math.round(progress * 100)}%`);
+      });
+    } finally {
+      if (overlay) loading.dismiss();
+    }
     if (this.file !== file) return undefined;
     this._set({ status: resource.isSuccess ? 'done' : 'failed' });
     return resource;

@@ -8,6 +8,8 @@ import { FileRepository, IdCardSide } from '../../../domain/repository/FileRepos
 import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { ImageUpload } from './ImageUpload';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshUserInfoEvent } from '../../../core/events';
 
 // ID cards are personal data: no crop, but re-encoded before they leave the phone.
 const DOCUMENT_PICK = { needCrop: false, reencode: true };
@@ -57,10 +59,9 @@ export class PersonalVerifyController extends Controller {
 
   /** A tap on the portrait card: sends the failed picture again, else picks one; fills in what the card read. */
   async selectFrontImage(): Promise<void> {
-    // A shown profile must not take a new card, whose reading would replace the verified name.
-    if (this.readOnly) return;
     const resource = await this._tap(this.frontUpload);
-    if (!resource?.isSuccess || this.isClosed) return;
+    // A shown profile keeps its verified name and number: the backend does not take a new card's reading for them.
+    if (!resource?.isSuccess || this.isClosed || this.readOnly) return;
     // An answer without what was read keeps what was typed.
     if (!resource.data) return;
     this.nameController.setText(resource.data.name ?? '');
@@ -68,7 +69,6 @@ export class PersonalVerifyController extends Controller {
   }
 
   async selectBackImage(): Promise<void> {
-    if (this.readOnly) return;
     await this._tap(this.backUpload);
   }
 
@@ -104,6 +104,8 @@ export class PersonalVerifyController extends Controller {
       },
     );
     if (!resource?.isSuccess) return;
+    // Mine shows the verification too, whichever page opened this one.
+    eventBus.fire(new RefreshUserInfoEvent());
     this.screen.toast('认证成功');
     this.screen.back(true);
   }

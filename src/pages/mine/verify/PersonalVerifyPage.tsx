@@ -25,7 +25,7 @@ export const PersonalVerifyPage = observer(function PersonalVerifyPage({ userInf
             placeholder="bg_default_front_idcard"
             caption={caption}
             label="人像面"
-            onTap={readOnly ? undefined : () => void controller.selectFrontImage()}
+            onTap={() => void controller.selectFrontImage()}
           />
           <div className={styles.heading}>上传证件照（国徽面）：</div>
           <SelectImageCard
@@ -34,7 +34,7 @@ export const PersonalVerifyPage = observer(function PersonalVerifyPage({ userInf
             placeholder="bg_default_back_idcard"
             caption={caption}
             label="国徽面"
-            onTap={readOnly ? undefined : () => void controller.selectBackImage()}
+            onTap={() => void controller.selectBackImage()}
           />
           <CommonEditTextItem
             title="真实姓名："

@@ -11,8 +11,7 @@ interface Props {
   placeholder: string;
   caption: string;
   label: string;
-  /** Absent on a page that only shows what was submitted. */
-  onTap?: () => void;
+  onTap: () => void;
 }
 
 /**
@@ -42,7 +41,6 @@ export const SelectImageCard = observer(function SelectImageCard({
       <UploadOverlay upload={upload} label={label} />
     </span>
   );
-  if (!onTap) return <div className={styles.box}>{image}</div>;
   return (
     <button
       type="button"

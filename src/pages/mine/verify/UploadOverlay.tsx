@@ -1,7 +1,8 @@
-import { ProgressCircle } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ImageUpload } from './ImageUpload';
 import styles from './UploadOverlay.module.css';
+
+export const UPLOADING = '正在上传...';
 
 interface Props {
   upload: ImageUpload;
@@ -11,10 +12,13 @@ interface Props {
   className?: string;
 }
 
-/** Over a picture while it uploads or after it failed, so it never looks uploaded when it is not. */
+/**
+ * Over a picture while it uploads or after it failed, so it never looks uploaded when it is not. An upload under the
+ * page's loading overlay shows its progress there instead.
+ */
 export const UploadOverlay = observer(function UploadOverlay({ upload, label, className = '' }: Props) {
   const percent = Math.round(upload.progress * 100);
-  if (upload.status === 'uploading') {
+  if (upload.status === 'uploading' && !upload.overlay) {
     return (
       <span
         className={`${styles.overlay} ${className}`}
@@ -22,9 +26,7 @@ export const UploadOverlay = observer(function UploadOverlay({ upload, label, cl
         aria-valuenow={percent}
         aria-label={`${label}上传进度`}
       >
-        <ProgressCircle percent={percent} style={{ '--size': '36px', '--track-width': '3px' }}>
-          <span className={styles.percent}>{percent}%</span>
-        </ProgressCircle>
+        {UPLOADING} {percent}%
       </span>
     );
   }

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../../core/eventBus';
+import { RefreshUserInfoEvent } from '../../../core/events';
 import { nav } from '../../../core/navigator/Navigator';
 import { UploadIdCardResult } from '../../../data/remote/UploadIdCardResult';
 import { UserInfo } from '../../../data/remote/UserInfo';
@@ -152,13 +154,14 @@ describe('PersonalVerifyController.confirm', () => {
     expect(seen).toEqual([0.25, 0.5, 1]);
   });
 
-  it('is read-only for a profile with a legal name, filled from it, and takes no new card', async () => {
+  it('is read-only for a profile with a legal name, filled from it; its cards still pick and upload', async () => {
     const f = fakes();
     const c = new PersonalVerifyController(UserInfo.fromJson({ truename: '张伟' }), deps(f));
     expect([c.readOnly, c.nameController.text, c.idCardController.text]).toEqual([true, '张伟', '']);
     await c.selectFrontImage();
     await c.selectBackImage();
-    expect(f.imagePicker.pickImage).not.toHaveBeenCalled();
+    expect(f.fileRepository.uploadIdCard.mock.calls.map(([, side]) => side)).toEqual([1, 2]);
+    // The verified name stays on show: the new card's reading is not what the backend holds.
     expect(c.nameController.text).toBe('张伟');
   });
 });
@@ -213,13 +216,14 @@ describe('EnterpriseController.submit', () => {
     expect(back).toHaveBeenCalledWith(true);
   });
 
-  it('a shown company sends nothing and claims no success', async () => {
+  it('a shown company sends nothing and says so instead of claiming a success', async () => {
     const f = fakes();
     const c = new EnterpriseController(UserInfo.fromJson({ company: '上海绿程供应链管理有限公司' }), deps(f));
     fill(c);
     await c.submit();
     expect(f.userRepository.editEnterpriseInfo).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(vi.mocked(showToast).mock.calls).toEqual([['企业信息已提交，无需重复提交']]);
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('refuses a company phone that is neither a mobile nor a landline with its area code', async () => {
@@ -258,4 +262,38 @@ describe('EnterpriseController.submit', () => {
       expect(f.fileRepository.uploadLicense).toHaveBeenCalledTimes(uploads);
     },
   );
+});
+
+describe('a finished verification tells Mine, whichever page opened it', () => {
+  const personal = (passed: boolean) => {
+    const f = fakes(passed);
+    const c = new PersonalVerifyController(undefined, deps(f));
+    c.nameController.setText('李明');
+    c.idCardController.setText('110101199003071234');
+    return { f, run: () => c.confirm() };
+  };
+  const enterprise = (accepted: boolean) => {
+    const f = fakes();
+    if (!accepted) f.userRepository.editEnterpriseInfo.mockResolvedValue(Resource.error(400, 'x'));
+    const c = new EnterpriseController(undefined, deps(f));
+    for (const input of [c.licenceController, c.companyController, c.addressController, c.noteController]) {
+      input.setText('x');
+    }
+    c.phoneController.setText('021-62345678');
+    return { f, run: () => c.submit() };
+  };
+
+  it.each([
+    ['a passed face check', () => personal(true), 1],
+    ['a face check that did not pass', () => personal(false), 0],
+    ['an accepted company', () => enterprise(true), 1],
+    ['a refused company', () => enterprise(false), 0],
+  ])('%s: %i event(s)', async (_, make, times) => {
+    const heard = vi.fn();
+    const stop = eventBus.on(RefreshUserInfoEvent, heard);
+    await make().run();
+    await new Promise((r) => setTimeout(r, 0));
+    stop();
+    expect(heard).toHaveBeenCalledTimes(times);
+  });
 });
