@@ -142,6 +142,15 @@ describe('PaymentCenterController while the outcome is unknown', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
+  it('a payment that never left (offline) is a plain failure: it may be confirmed again at once', async () => {
+    const offline = Object.assign(Resource.error<PayInfo>(-1, '网络异常'), { notSent: true });
+    const { controller, repository } = setUp(0, offline);
+    await controller.confirm('201');
+    expect(controller.outcomeUnknown).toBe(false);
+    await controller.confirm('201');
+    expect(repository.pay).toHaveBeenCalledTimes(2);
+  });
+
   it('a page opened on an order whose payment is still unanswered asks first and offers only the check', async () => {
     await LocalStorage.setPayingOrderId('201');
     const { controller, repository } = setUp([undefined, 0]);

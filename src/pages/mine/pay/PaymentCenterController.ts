@@ -4,7 +4,8 @@ import { eventBus } from '../../../core/eventBus';
 import { RefreshOrderDetailEvent } from '../../../core/events';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { idempotencyKeys } from '../../../domain/http/IdempotencyKeys';
-import { isUncertain, submitGuard } from '../../../domain/http/SubmitGuard';
+import { submitGuard } from '../../../domain/http/SubmitGuard';
+import { orderWrites } from '../../home/list/orderWrites';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { appLifecycle, type AppLifecycleState } from '../../../platform/appLifecycle';
 import type { UniversalPay } from '../../../plugins/universal_pay/UniversalPay';
@@ -93,7 +94,7 @@ export class PaymentCenterController extends Controller {
     );
     if (!resource) return;
     this.paymentStarted = true;
-    if (isUncertain(resource)) {
+    if (orderWrites.outcomeUnknown(resource)) {
       // The backend may have prepared the payment: only its status answer may let the shipper pay again.
       await this._awaitOutcome(orderId);
       return;

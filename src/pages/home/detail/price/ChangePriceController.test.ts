@@ -41,6 +41,7 @@ describe('ChangePriceController.apply', () => {
     [Resource.error(400, '当前订单状态不可改价'), false, undefined],
     [Resource.error(-2, 'timeout'), false, '改价申请结果未知，请查看改价记录'],
     [Resource.error(-1, '数据解析失败'), false, '改价申请结果未知，请查看改价记录'],
+    [Object.assign(Resource.error(-1, '网络异常'), { notSent: true }), false, '网络异常，请稍后重试'],
   ])('sends both texts as typed; closes only on success (%#)', async (answer, closes, said) => {
     const repository = { applyChangePrice: vi.fn(async () => answer) };
     const controller = new ChangePriceController('204', repository);

@@ -1,7 +1,8 @@
 import { Controller } from '../../../../core/controller';
 import { TextController } from '../../../../core/TextController';
 import { idempotencyKeys } from '../../../../domain/http/IdempotencyKeys';
-import { isUncertain, submitGuard } from '../../../../domain/http/SubmitGuard';
+import { submitGuard } from '../../../../domain/http/SubmitGuard';
+import { orderWrites } from '../../list/orderWrites';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { InputRules } from '../../../../util/InputRules';
 
@@ -55,7 +56,7 @@ export class ChangePriceController extends Controller {
       { status: '正在提交...' },
     );
     if (!resource || this.isClosed) return;
-    if (isUncertain(resource)) this.screen.toast(CHANGE_PRICE_UNKNOWN);
+    if (orderWrites.outcomeUnknown(resource)) this.screen.toast(CHANGE_PRICE_UNKNOWN);
     if (!resource.isSuccess) return;
     this.screen.toast('提交改价成功');
     this.screen.back();

@@ -3,7 +3,8 @@ import { Controller } from '../../../../core/controller';
 import { TextController } from '../../../../core/TextController';
 import type { MarkupInfo } from '../../../../data/remote/MarkupInfo';
 import { idempotencyKeys } from '../../../../domain/http/IdempotencyKeys';
-import { isUncertain, submitGuard } from '../../../../domain/http/SubmitGuard';
+import { submitGuard } from '../../../../domain/http/SubmitGuard';
+import { orderWrites } from '../../list/orderWrites';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { DecimalUtils } from '../../../../util/DecimalUtils';
 import { InputRules } from '../../../../util/InputRules';
@@ -60,7 +61,7 @@ export class MarkupInfoController extends Controller {
       idempotencyKeys.send(this.write, price, (key) => this.repository.updateMarkup(this.orderId, price, key)),
     );
     if (!resource || this.isClosed) return;
-    if (isUncertain(resource)) {
+    if (orderWrites.outcomeUnknown(resource)) {
       this.screen.toast(MARKUP_UNKNOWN);
       void this._loadMarkups();
     }
