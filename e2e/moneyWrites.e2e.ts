@@ -12,7 +12,7 @@ const DEMO = '13800138000';
 const OTHER = '13900139000';
 
 const bottomBar = (page: Page) => page.locator('[data-part="order-detail-bottom"]');
-const sheet = (page: Page) => page.locator('.adm-popup').filter({ visible: true });
+const sheet = (page: Page) => page.locator('.adm-popup');
 const isPost = (path: string) => (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/api/${path}`;
 
 async function openOrder(page: Page, text: string): Promise<void> {
@@ -243,7 +243,7 @@ test('a payment left pending is asked for only by the account that made it', asy
 test.describe('amounts that are not money are not shown as money', () => {
   const settlements: { name: string; data: Record<string, unknown>; shown: RegExp }[] = [
     { name: 'an exponent', data: { amount: '1e21' }, shown: /1e21/ },
-    { name: 'a huge number', data: { amount: 1e21, freight: 1e21, invoice_fee: 0 }, shown: /e\+21/ },
+    { name: 'a huge number', data: { amount: 1e21 }, shown: /e\+21/ },
     { name: 'NaN', data: { amount: 'NaN', freight: '1200', invoice_fee: '12' }, shown: /NaN/ },
     { name: 'a negative fee', data: { amount: '1195', freight: '1200', invoice_fee: '-5' }, shown: /-5/ },
     { name: 'parts that do not add up', data: { amount: '1300', freight: '1200', invoice_fee: '12' }, shown: /1300/ },

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
 import { ShellScreen } from './support/ShellScreen';
 import { shanghaiRoute } from './support/orders';
-import { scrollToRow } from './support/gestures';
+import { pullToRefresh, scrollToRow } from './support/gestures';
 
 /** Publishes an order the way confirm-order does and returns its id. */
 async function publish(request: APIRequestContext, token: string, bid: string): Promise<string> {
@@ -82,7 +82,8 @@ test('an order from publishing to payment', async ({ page, request }) => {
   // The driver takes it and clocks in at the loading place: the map card appears.
   await advance(request, orderId, 40);
   await backToList(page);
-  // The list follows the mark-up: the card shows the raised freight.
+  // The list keeps its pages while a detail is open; a pull shows the raised freight.
+  await pullToRefresh(page);
   await openDetail(page, '1367');
   await expect(page.locator('[data-part="order-map"]')).toBeVisible();
 
