@@ -272,6 +272,13 @@ describe('checkPendingPayment', () => {
     expect(LocalStorage.getPayingOrderId()).toBe('201');
   });
 
+  it("a payment kept without its account (an earlier release) is nobody's", async () => {
+    await LocalStorage.init(new MemoryPreferenceStore({ pref_account: '13800138000', paying_order_id: '201' }));
+    const repository = { getPreemptStatus: vi.fn(async () => new OrderPayStatus(10)) };
+    expect(await checkPendingPayment(repository)).toBe('none');
+    expect(repository.getPreemptStatus).not.toHaveBeenCalled();
+  });
+
   it('an answer that comes after another account signed in changes nothing', async () => {
     await LocalStorage.setPayingOrderId('201');
     let answer!: (status: OrderPayStatus) => void;
