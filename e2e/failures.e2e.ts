@@ -260,8 +260,9 @@ test('an open detail shows the status the backend moved it to, without a touch',
   await request.post(`/dev/orders/${id}/advance`);
   await expect(visible(page, '待装货')).toBeVisible({ timeout: 20_000 });
 
-  // The list behind it follows as well.
+  // The list behind it kept its page; a pull brings the new status.
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await pullToRefresh(page);
   await expect(
     listCards(page)
       .filter({ hasText: `￥${bid}` })

@@ -146,6 +146,9 @@ const screens: FaultScreen[] = [
     },
     act: (page) => page.getByRole('button', { name: '确认支付' }).click(),
     async intact(page) {
+      // After an unread answer the payment may exist: the backend's status has to say so before a second one.
+      const check = page.getByRole('button', { name: '查询支付结果' });
+      if (await check.isVisible()) await check.click();
       await expect(page.getByRole('button', { name: '确认支付' })).toBeEnabled();
       await expect(page.getByRole('radio', { name: '支付宝' })).toBeChecked();
     },

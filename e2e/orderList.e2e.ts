@@ -65,8 +65,10 @@ test('cancelling from a card asks first, then moves the order to "已取消"', a
   await expect(card).toHaveCount(0);
   await expect(list.loaded()).toHaveAttribute('data-loaded', '10');
 
-  // Every tab heard of the cancel: "已取消" shows the order without a pull.
+  // Only the card's own tab reloaded: "已取消" keeps its pages until it is pulled.
   await list.selectTab('已取消');
+  await expect(list.loaded()).toHaveAttribute('data-loaded', '2');
+  await list.pullToRefresh();
   await expect(list.loaded()).toHaveAttribute('data-loaded', '3');
   await expect(list.cards().first()).toContainText('已取消');
 });

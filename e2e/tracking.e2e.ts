@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
 import { ShellScreen } from './support/ShellScreen';
 import { shanghaiRoute } from './support/orders';
-import { scrollToRow } from './support/gestures';
+import { pullToRefresh, scrollToRow } from './support/gestures';
 
 /** Publishes an order the way confirm-order does and returns its id. */
 async function publish(request: APIRequestContext, token: string, bid: string): Promise<string> {
@@ -73,17 +73,17 @@ test('an order from publishing to payment', async ({ page, request }) => {
   await page.locator('.adm-popup').getByRole('button', { name: '加价', exact: true }).click();
   await expect(bottomBar(page).getByText('￥1367/趟')).toBeVisible();
 
-  // Specify a collected driver.
+  // Specify a collected driver: the tap specifies him.
   await bottomBar(page).getByText('指定司机').click();
   await page.locator('.adm-popup').getByText('王师傅 13900000501').click();
-  await page.getByRole('alertdialog', { name: '提醒' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('指定司机成功')).toBeVisible();
   await expect(page.getByText('待司机确认').filter({ visible: true }).first()).toBeVisible();
 
   // The driver takes it and clocks in at the loading place: the map card appears.
   await advance(request, orderId, 40);
   await backToList(page);
-  // The list follows the mark-up: the card shows the raised freight.
+  // The list keeps its pages while a detail is open; a pull shows the raised freight.
+  await pullToRefresh(page);
   await openDetail(page, '1367');
   await expect(page.locator('[data-part="order-map"]')).toBeVisible();
 
@@ -160,12 +160,11 @@ test('a payment whose page was discarded in the payment app is checked at the ne
   await page.request.post('/dev/orders/210/paid');
   await page.reload();
   await expect(page.getByText('付款成功')).toBeVisible();
-  // The paid order itself, over a fresh shell.
+  // A fresh shell, with nothing under it.
   await page.getByRole('button', { name: '查看订单' }).click();
-  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
-  await expect(bottomBar(page).getByText('￥1200/趟')).toBeVisible();
-  await page.goBack();
   await expect(page.locator('.adm-tab-bar')).toBeVisible();
+  await expect(page.getByText('付款成功')).toBeHidden();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeHidden();
 });
 
 test('cancelling an order from its detail', async ({ page }) => {

@@ -265,16 +265,31 @@ export const LocalStorage = {
     return write(KEY_READ_MESSAGES, [...kept, key].slice(-READ_MESSAGES_KEPT));
   },
 
-  /** The order whose payment was handed to the payment app and whose outcome has not been asked yet. */
+  /**
+   * The order whose payment was handed to the payment app and whose outcome is not known yet, when the signed-in
+   * account handed it: another account's (or one kept without its account) is nobody's.
+   */
   getPayingOrderId(): string | undefined {
-    return readString(KEY_PAYING_ORDER_ID) || undefined;
+    const text = readString(KEY_PAYING_ORDER_ID);
+    const account = readString(KEY_ACCOUNT);
+    if (!text || !account) return undefined;
+    try {
+      const stored = JSON.parse(text) as { owner?: unknown; order_id?: unknown } | null;
+      const orderId = stored?.order_id;
+      return stored?.owner === account && typeof orderId === 'string' && orderId !== '' ? orderId : undefined;
+    } catch (e) {
+      if (!(e instanceof SyntaxError)) throw e;
+      return undefined;
+    }
   },
 
+  /** Keeps the payment with the signed-in account; undefined forgets it. */
   setPayingOrderId(orderId: string | undefined): Promise<void> {
-    if (orderId === undefined) {
+    const owner = readString(KEY_ACCOUNT);
+    if (orderId === undefined || !owner) {
       delete copy[KEY_PAYING_ORDER_ID];
       return store.remove(KEY_PAYING_ORDER_ID);
     }
-    return write(KEY_PAYING_ORDER_ID, orderId);
+    return write(KEY_PAYING_ORDER_ID, JSON.stringify({ owner, order_id: orderId }));
   },
 };

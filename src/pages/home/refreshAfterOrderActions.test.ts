@@ -6,14 +6,11 @@ import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { DriverInfo } from '../../data/remote/DriverInfo';
 import { OrderInfo } from '../../data/remote/OrderInfo';
 import { OrderPayStatus } from '../../data/remote/OrderPayStatus';
-import type { LocationUseCase } from '../../domain/case/LocationUseCase';
 import { Resource } from '../../domain/http/Resource';
-import type { OrderRepository } from '../../domain/repository/OrderRepository';
 import { BeEvaluatedController } from '../mine/rating/BeEvaluatedController';
 import { checkPendingPayment } from '../mine/pay/PendingPaymentCheck';
 import { DialogUtils } from '../../widgets/DialogUtils';
 import { OrderDetailController, type OrderDetailScreens } from './detail/OrderDetailController';
-import { HomeController } from './HomeController';
 import { OrderListController } from './list/OrderListController';
 
 vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
@@ -32,7 +29,6 @@ async function openDetail(after: OrderInfo, screens: Partial<OrderDetailScreens>
   };
   const all = {
     confirmCancel: (onConfirm: () => void) => onConfirm(),
-    confirm: async () => true,
     openConfirmOrder: vi.fn(async () => undefined),
     closePage: vi.fn(),
     openInvoicing: vi.fn(),
@@ -67,7 +63,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('an action on an order tells the lists and the home card', () => {
+describe('an action on an order reloads only what it names', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['cancel in the detail', async () => (await openDetail(order(10))).onClickButton(2)],
     ['mark-up in the detail', async () => (await openDetail(order(10, '1250'))).openMarkup()],
@@ -76,69 +72,56 @@ describe('an action on an order tells the lists and the home card', () => {
     ['unloading confirmed in the detail', async () => (await openDetail(order(80))).onClickButton(6)],
     ['a driver took the order, seen by the detail', async () => (await openDetail(order(30))).refresh()],
     [
-      'cancel on a list card',
-      async () => {
-        vi.spyOn(DialogUtils, 'showAlert').mockImplementation(async (_text, onConfirm) => onConfirm?.());
-        new OrderListController('implement', listRepository()).onClickButton(2, order(10));
-      },
-    ],
-    [
-      'unloading confirmed on a list card',
-      async () => {
-        vi.spyOn(DialogUtils, 'showAlert').mockImplementation(async (_text, onConfirm) => onConfirm?.());
-        new OrderListController('implement', listRepository()).onClickButton(6, order(70));
-      },
-    ],
-    [
       'a payment found paid at start',
       async () => {
+        await LocalStorage.setLoginAccount('13800138000');
         await LocalStorage.setPayingOrderId('201');
         await checkPendingPayment({ getPreemptStatus: async () => new OrderPayStatus(10) });
       },
     ],
-    [
-      'a rating submitted',
-      async () => {
-        const c = new BeEvaluatedController({
-          getBeEvaluateList: async () => Resource.success([]),
-          toEvaluate: async () => Resource.success(null),
-        });
-        vi.spyOn(c.listRef, 'refresh').mockResolvedValue();
-        await c.submit(Object.assign(Object.create(null), { note: '', id: 201, star: 5 }));
-      },
-    ],
-  ])('%s', async (_, act) => {
+  ])('%s: the order lists are not told', async (_, act) => {
     await act();
-    await flush();
-    expect(fired).toBeGreaterThan(0);
-  });
-
-  it('a detail reload that finds nothing changed tells nobody', async () => {
-    await (await openDetail(order(10))).refresh();
     await flush();
     expect(fired).toBe(0);
   });
+
+  it.each([
+    ['cancel', 2, 10],
+    ['unloading confirmed', 6, 70],
+  ])("%s on a list card reloads that card's tab only", async (_, code, status) => {
+    vi.spyOn(DialogUtils, 'showAlert').mockImplementation(async (_text, onConfirm) => onConfirm?.());
+    const tabs = (['implement', 'complete'] as const).map((s) => new OrderListController(s, listRepository()));
+    const reloads = tabs.map((t) => vi.spyOn(t.listRef, 'realRefresh').mockResolvedValue());
+    for (const t of tabs) t.onInit();
+    tabs[0].onClickButton(code, order(status));
+    await flush();
+    expect(reloads.map((r) => r.mock.calls.length)).toEqual([1, 0]);
+    expect(fired).toBe(0);
+    for (const t of tabs) t.onClose();
+  });
+
+  it('a rating submitted tells the lists', async () => {
+    const c = new BeEvaluatedController({
+      getBeEvaluateList: async () => Resource.success([]),
+      toEvaluate: async () => Resource.success(null),
+    });
+    vi.spyOn(c.listRef, 'refresh').mockResolvedValue();
+    await c.submit(Object.assign(Object.create(null), { note: '', id: 201, star: 5 }));
+    await flush();
+    expect(fired).toBeGreaterThan(0);
+  });
 });
 
-describe('what reloads when an order changed', () => {
-  it('every order tab and the home card reload their first page', async () => {
+describe('what reloads when an order was published', () => {
+  it('the in-progress tab reloads its first page; the other tabs keep theirs', async () => {
     const tabs = (['implement', 'complete', 'cancel'] as const).map(
       (s) => new OrderListController(s, listRepository()),
     );
-    const home = new HomeController(
-      async () => undefined,
-      listRepository() as unknown as OrderRepository,
-      {
-        init: vi.fn(),
-        startLocation: vi.fn(),
-      } as unknown as LocationUseCase,
-    );
-    const lists = [...tabs.map((t) => t.listRef), home.listRef];
-    const reloads = lists.map((list) => vi.spyOn(list, 'realRefresh').mockResolvedValue());
-    for (const c of [...tabs, home]) c.onInit();
+    const reloads = tabs.map((t) => vi.spyOn(t.listRef, 'realRefresh').mockResolvedValue());
+    for (const c of tabs) c.onInit();
     eventBus.fire(new RefreshOrderListEvent());
     await flush();
-    expect(reloads.map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1]);
-    for (const c of [...tabs, home]) c.onClose();
+    expect(reloads.map((r) => r.mock.calls.length)).toEqual([1, 0, 0]);
+    for (const c of tabs) c.onClose();
   });
 });

@@ -31,8 +31,8 @@ describe('OrderDetailBottomBar', () => {
     [50, '2', []],
     [70, '2', ['确认卸货']],
     [80, '1', ['去结算']],
-    [100, '1', ['去评价', '再来一单']],
-    [-1, '1', ['再来一单']],
+    [100, '1', ['去评价']],
+    [-1, '1', []],
   ])('status %i, trade type %s: %j', async (status, tradeType, buttons) => {
     const { controller } = await loaded({ status, trade_type: tradeType });
     render(<OrderDetailBottomBar controller={controller} />);

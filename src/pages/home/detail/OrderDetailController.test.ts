@@ -42,7 +42,6 @@ function setUp(answers: (OrderInfo | undefined)[], visible = () => true) {
   };
   const screens = {
     confirmCancel: vi.fn((onConfirm: () => void) => onConfirm()),
-    confirm: vi.fn(async (_question: string) => true),
     closePage: vi.fn(),
     openInvoicing: vi.fn(),
     openRating: vi.fn(),
@@ -238,7 +237,7 @@ describe('OrderDetailController actions', () => {
     expect(controller.order?.bidAmount).toBe('1210');
   });
 
-  it('confirming receipt reloads the order; specifying a driver reports whether the sheet may close', async () => {
+  it('confirming receipt reloads the order; a tapped driver is specified at once and says whether the sheet may close', async () => {
     const { controller, repository, screens } = setUp([order(), order(), order()]);
     await controller.initData();
     controller.onClickButton(6);
@@ -249,7 +248,6 @@ describe('OrderDetailController actions', () => {
     controller.onClickButton(7);
     const onPick = screens.openDriverPicker.mock.calls[0][0];
     expect(await onPick(Object.assign(new DriverInfo(), { id: 504, nickname: '王师傅' }))).toBe(true);
-    expect(screens.confirm).toHaveBeenCalledWith('确定将本单指定给王师傅吗？');
     expect(repository.specifyDriver).toHaveBeenCalledWith('201', 504);
     repository.specifyDriver.mockResolvedValue(Resource.error(400, '该司机已被屏蔽'));
     expect(await onPick(Object.assign(new DriverInfo(), { id: 506 }))).toBe(false);
@@ -258,20 +256,10 @@ describe('OrderDetailController actions', () => {
   it('"再来一单" opens the confirm screen with a copy of the order and its route', async () => {
     const { controller, screens } = setUp([order(undefined, undefined, { status: 100, goods_name: '钢材' })]);
     await controller.initData();
-    controller.onClickButton(8);
+    controller.reorder();
     await vi.waitFor(() => expect(screens.openConfirmOrder).toHaveBeenCalledOnce());
     const [draft, placeMap] = screens.openConfirmOrder.mock.calls[0] as unknown as [OrderInfo, Map<number, unknown>];
     expect([draft.id, draft.goodsName, draft.bidAmount]).toEqual(['', '钢材', undefined]);
     expect([...placeMap.keys()]).toEqual([0, 3]);
-  });
-
-  it('a driver the shipper does not confirm is not specified and the picker stays open', async () => {
-    const { controller, repository, screens } = setUp([order()]);
-    await controller.initData();
-    screens.confirm.mockResolvedValue(false);
-    controller.onClickButton(7);
-    const onPick = screens.openDriverPicker.mock.calls[0][0];
-    expect(await onPick(Object.assign(new DriverInfo(), { id: 504 }))).toBe(false);
-    expect(repository.specifyDriver).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { eventBus } from '../../../core/eventBus';
-import { RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../../core/events';
+import { RefreshOrderDetailEvent } from '../../../core/events';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { Place, PlaceMap } from '../../../data/remote/Place';
@@ -33,8 +33,6 @@ function isActive(order: OrderInfo): boolean {
 /** What the detail opens; the page supplies them so this class stays free of views. */
 export interface OrderDetailScreens {
   confirmCancel(onConfirm: () => void): void;
-  /** Resolves true when the shipper says yes. */
-  confirm(question: string): Promise<boolean>;
   closePage(result: boolean): void;
   openInvoicing(orderId: string): void;
   openRating(order: OrderInfo): void;
@@ -149,10 +147,13 @@ export class OrderDetailController extends Controller {
       case OrderAction.specifyDriver:
         void this.screens.openDriverPicker((driver) => this._specifyDriver(driver));
         break;
-      case OrderAction.reorder:
-        void reorder(order, (draft, placeMap, copy) => this.screens.openConfirmOrder(draft, placeMap, copy));
-        break;
     }
+  }
+
+  /** The title bar's "再来一单" on a finished or cancelled order. */
+  reorder(): void {
+    const order = this.order;
+    if (order) void reorder(order, (draft, placeMap, copy) => this.screens.openConfirmOrder(draft, placeMap, copy));
   }
 
   /** The bottom bar's "加价申请"; the freight shown depends on it, so a mark-up reloads the order. */
@@ -192,11 +193,6 @@ export class OrderDetailController extends Controller {
     const resource = await this.repository.getOrderDetailById(this.orderId);
     if (this.isClosed) return undefined;
     const order = resource.data;
-    const before = this.order;
-    // The lists show the status and the price too: a change seen here (a driver took the order) reaches them.
-    if (order && before && (order.status !== before.status || order.bidAmount !== before.bidAmount)) {
-      eventBus.fire(new RefreshOrderListEvent());
-    }
     runInAction(() => {
       if (order) this.order = order;
       this.loadFailure = order || this.order ? undefined : resource.code;
@@ -207,9 +203,7 @@ export class OrderDetailController extends Controller {
   private async _cancel(order: OrderInfo): Promise<void> {
     const id = /^\d+$/.test(order.id) ? Number(order.id) : 0;
     const resource = await submitGuard.submit(orderWrites.cancel(order.id), () => this.repository.cancelOrder(id));
-    if (!resource?.isSuccess) return;
-    eventBus.fire(new RefreshOrderListEvent());
-    this.screens.closePage(true);
+    if (resource?.isSuccess) this.screens.closePage(true);
   }
 
   private async _confirmReceipt(): Promise<void> {
@@ -219,10 +213,7 @@ export class OrderDetailController extends Controller {
     if (resource?.isSuccess) await this._reload();
   }
 
-  /** The driver gets the order at once and cannot be swapped afterwards, so the shipper confirms the name first. */
   private async _specifyDriver(driver: DriverInfo): Promise<boolean> {
-    const name = driver.nickname || '该司机';
-    if (!(await this.screens.confirm(`确定将本单指定给${name}吗？`))) return false;
     const resource = await submitGuard.submit(orderWrites.specifyDriver(this.orderId), () =>
       this.repository.specifyDriver(this.orderId, driver.id),
     );

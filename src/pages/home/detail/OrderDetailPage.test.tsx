@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../core/navigator/Navigator';
 import { NavigatorView } from '../../../core/navigator/NavigatorView';
+import { OrderInfo } from '../../../data/remote/OrderInfo';
+import { Resource } from '../../../domain/http/Resource';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { OrderDetailPage } from './OrderDetailPage';
 
@@ -23,5 +25,22 @@ describe('OrderDetailPage', () => {
     expect(await screen.findByText('订单详情')).toBeInTheDocument();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(load.mock.calls.length > 0).toBe(asks);
+  });
+
+  it.each([
+    [100, true],
+    [-1, true],
+    [80, false],
+    [10, false],
+  ])('status %i offers "再来一单" in the title bar: %j, never among the status buttons', async (status, offered) => {
+    vi.spyOn(OrderRepository.prototype, 'getOrderDetailById').mockResolvedValue(
+      Resource.success(OrderInfo.fromJson({ id: '12', status, status_name: 'x' })),
+    );
+    act(() => void nav.push(<OrderDetailPage orderId="12" />));
+    await screen.findByText('订单编号');
+    const inBar = screen.getByRole('banner').querySelectorAll('button');
+    expect([...inBar].some((b) => b.textContent === '再来一单')).toBe(offered);
+    const bottom = document.querySelector('[data-part="order-detail-bottom"]');
+    expect(bottom?.textContent).not.toContain('再来一单');
   });
 });

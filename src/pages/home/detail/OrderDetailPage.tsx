@@ -17,13 +17,13 @@ import styles from './OrderDetail.module.css';
 import { ChangePriceListContent } from './price/ChangePriceListContent';
 import { MarkupInfoContent } from './price/MarkupInfoContent';
 import { SpecifyDriverContent } from './SpecifyDriverContent';
+import { canReorder, ReorderButton } from '../list/ReorderButton';
 import type { NavEntry } from '../../../core/navigator/NavEntry';
 import { Pages } from '../../Pages';
 
 function screens(entry: NavEntry | undefined): OrderDetailScreens {
   return {
     confirmCancel: (onConfirm) => void DialogUtils.showAlert('确认取消当前订单吗?', onConfirm),
-    confirm: (question) => DialogUtils.ask(question),
     closePage: (result) => entry?.close(result),
     openInvoicing: (orderId) => void nav.showSheet(<InvoicingModalContent orderId={orderId} />),
     openRating: () => void nav.push(<Pages.RatingPage />),
@@ -61,8 +61,9 @@ export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: { 
       </OrderScaffold>
     );
   }
+  const reorder = canReorder(controller.order.status) && <ReorderButton onImage onTap={() => controller.reorder()} />;
   return (
-    <OrderScaffold title="订单详情" bottom={<OrderDetailBottomBar controller={controller} />}>
+    <OrderScaffold title="订单详情" leading={reorder} bottom={<OrderDetailBottomBar controller={controller} />}>
       <PullToRefresh onRefresh={() => controller.refresh()}>
         <OrderDetailTopCard controller={controller} />
         {controller.mapShown && <OrderMap controller={controller} />}

@@ -18,7 +18,7 @@ export const OrderDetailTopCard = observer(function OrderDetailTopCard({
     <div className={styles.topCard}>
       <div className={styles.strip}>
         <span>{order?.updatedAt ?? ''}</span>
-        {order && <OrderStatusText text={order.statusName ?? ''} status={order.status} />}
+        {order && <OrderStatusText text={order.statusName ?? ''} />}
       </div>
       <StartEndPlaceCard placeMap={order ? order.getPlaceMap() : NO_PLACES} readOnly />
     </div>

@@ -14,7 +14,7 @@ function setUp(status: OrderStatusFilter, cancelOk = true, topInSight = () => tr
     confirmReceipt: vi.fn(async () => Resource.success()),
   };
   const links = {
-    openOrderDetail: vi.fn(),
+    openOrderDetail: vi.fn(async (_id: string): Promise<unknown> => undefined),
     openSettlement: vi.fn(),
     openRating: vi.fn(),
     openConfirmOrder: vi.fn(async () => undefined),
@@ -42,6 +42,8 @@ describe('OrderListController', () => {
     ['', false, 0, 0],
   ])('cancelling order %j after confirming sends %i and refreshes on success only', async (id, ok, sent, refreshes) => {
     const { controller, repository, refresh } = setUp('implement', ok);
+    const others = vi.fn();
+    const off = eventBus.on(RefreshOrderListEvent, others);
     vi.spyOn(DialogUtils, 'showAlert').mockImplementation(async (text, onConfirm) => {
       expect(text).toBe('确认取消当前订单吗?');
       onConfirm();
@@ -49,7 +51,10 @@ describe('OrderListController', () => {
     controller.onClickButton(2, order(id));
     await vi.waitFor(() => expect(repository.cancelOrder).toHaveBeenCalledWith(sent));
     await new Promise((r) => setTimeout(r, 0));
+    off();
+    // Only the card's own tab: the other tabs and home keep their pages.
     expect(refresh).toHaveBeenCalledTimes(refreshes);
+    expect(others).not.toHaveBeenCalled();
   });
 
   it('sends nothing when the cancel dialog is dismissed', async () => {
@@ -60,14 +65,24 @@ describe('OrderListController', () => {
     expect(repository.cancelOrder).not.toHaveBeenCalled();
   });
 
-  it('opens the settlement for the card, the rating page, and the detail with "0" for a missing id', () => {
+  it('opens the settlement for the card, the rating page, and the detail with "0" for a missing id', async () => {
     const { controller, links } = setUp('implement');
     controller.onClickButton(3, order('210'));
     controller.onClickButton(4, order('214'));
-    controller.openDetail(order(''));
+    await controller.openDetail(order(''));
     expect(links.openSettlement).toHaveBeenCalledWith('210');
     expect(links.openRating).toHaveBeenCalledOnce();
     expect(links.openOrderDetail).toHaveBeenCalledWith('0');
+  });
+
+  it.each([
+    [true, 1],
+    [undefined, 0],
+  ])('a detail closing with %j (a cancel there) reloads this tab %i time(s)', async (result, refreshes) => {
+    const { controller, links, refresh } = setUp('complete');
+    links.openOrderDetail.mockResolvedValue(result);
+    await controller.openDetail(order('201'));
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
   });
 
   it('"再来一单" on a finished card opens the confirm screen with a copy that has no time and no price', async () => {
@@ -79,7 +94,7 @@ describe('OrderListController', () => {
       load_start_time: '2026-12-12 08:00:00',
       bid_amount: '1200',
     });
-    controller.onClickButton(8, finished);
+    controller.reorder(finished);
     await vi.waitFor(() => expect(links.openConfirmOrder).toHaveBeenCalledOnce());
     const [draft] = links.openConfirmOrder.mock.calls[0] as unknown as [OrderInfo];
     expect([draft.id, draft.goodsName, draft.loadStartTime, draft.bidAmount]).toEqual([
@@ -109,9 +124,9 @@ describe('OrderListController', () => {
 
   it.each([
     ['implement', 1],
-    ['complete', 1],
-    ['cancel', 1],
-  ] as const)('the %s tab reloads on an order change %i time, and not after closing', async (status, times) => {
+    ['complete', 0],
+    ['cancel', 0],
+  ] as const)('the %s tab reloads on a published order %i time(s), and not after closing', async (status, times) => {
     const { controller, refresh } = setUp(status);
     eventBus.fire(new RefreshOrderListEvent());
     await Promise.resolve();

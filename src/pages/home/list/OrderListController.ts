@@ -40,11 +40,10 @@ export class OrderListController extends Controller {
   }
 
   override onInit(): void {
-    // Any action on an order (a publish, a cancel, a mark-up, a payment...) can move it between tabs or change its
-    // card, so every tab reloads, also while another tab or page is on screen.
+    // Only the in-progress tab follows a published order; a card's own action reloads its own tab.
+    if (this.orderStatus !== 'implement') return;
     this.own(eventBus.on(RefreshOrderListEvent, () => void this.listRef.realRefresh()));
     // A driver taking an order or the backend moving it changes the in-progress cards with no action of the shipper.
-    if (this.orderStatus !== 'implement') return;
     this.own(() => clearTimeout(this.pollTimer));
     this.own(
       appLifecycle.addObserver((state) => {
@@ -86,9 +85,6 @@ export class OrderListController extends Controller {
       case OrderAction.rate:
         this.links.openRating();
         break;
-      case OrderAction.reorder:
-        void reorder(order, this.links.openConfirmOrder);
-        break;
       case OrderAction.confirmUnloading:
         // A card's button sits among others in a scrolling list, and confirming cannot be undone: ask first.
         void DialogUtils.showAlert('确认货物已卸货吗？确认后无法撤销', () => void this._confirmReceipt(order));
@@ -96,21 +92,28 @@ export class OrderListController extends Controller {
     }
   }
 
-  openDetail(order: OrderInfo): void {
-    this.links.openOrderDetail(order.id || '0');
+  /** The card's "再来一单". */
+  reorder(order: OrderInfo): void {
+    void reorder(order, this.links.openConfirmOrder);
+  }
+
+  /** A detail that cancelled its order closes with true: this tab drops the card. */
+  async openDetail(order: OrderInfo): Promise<void> {
+    const result = await this.links.openOrderDetail(order.id || '0');
+    if (result === true && !this.isClosed) void this.listRef.realRefresh();
   }
 
   private async _cancel(order: OrderInfo): Promise<void> {
     const resource = await submitGuard.submit(orderWrites.cancel(order.id), () =>
       this.repository.cancelOrder(cancelId(order.id)),
     );
-    if (resource?.isSuccess) eventBus.fire(new RefreshOrderListEvent());
+    if (resource?.isSuccess && !this.isClosed) void this.listRef.realRefresh();
   }
 
   private async _confirmReceipt(order: OrderInfo): Promise<void> {
     const resource = await submitGuard.submit(orderWrites.confirmReceipt(order.id), () =>
       this.repository.confirmReceipt(order.id),
     );
-    if (resource?.isSuccess) eventBus.fire(new RefreshOrderListEvent());
+    if (resource?.isSuccess && !this.isClosed) void this.listRef.realRefresh();
   }
 }

@@ -8,23 +8,26 @@ import { OrderOperatorButtonList } from './OrderOperatorButtonList';
 import { orderWrites } from './orderWrites';
 import styles from './OrderListItem.module.css';
 import { OrderStatusText } from './OrderStatusText';
+import { canReorder, ReorderButton } from './ReorderButton';
 
 interface Props {
   order: OrderInfo;
   /** The order list shows the card's buttons; the home page does not. */
   showButtons: boolean;
   onButton?: (code: number) => void;
+  /** A copy of a finished or cancelled order; the card offers it beside the status's buttons. */
+  onReorder?: () => void;
   onTap?: () => void;
 }
 
 /** One order as a card: time and status, route, goods and truck labels, the driver, the price and the buttons. */
-export function OrderListItem({ order, showButtons, onButton, onTap }: Props) {
+export function OrderListItem({ order, showButtons, onButton, onReorder, onTap }: Props) {
   const driver = order.truckUser;
   return (
     <article className={styles.card} onClick={onTap}>
       <div className={styles.head}>
         <span className={styles.time}>{order.updatedAt ?? ''}</span>
-        <OrderStatusText text={order.statusName} status={order.status} />
+        <OrderStatusText text={order.statusName} />
       </div>
       <div className={styles.route}>
         <span className={styles.area}>{order.getStartArea()}</span>
@@ -45,13 +48,16 @@ export function OrderListItem({ order, showButtons, onButton, onTap }: Props) {
       <div className={styles.foot}>
         <PriceText amount={order.bidAmount ?? ''} />
         {showButtons && (
-          <OrderOperatorButtonList
-            status={order.status}
-            compact
-            changePrice={false}
-            onTap={(c) => onButton?.(c)}
-            isBusy={(c) => orderWrites.isBusy(order.id, c)}
-          />
+          <div className={styles.actions}>
+            {onReorder && canReorder(order.status) && <ReorderButton onTap={onReorder} />}
+            <OrderOperatorButtonList
+              status={order.status}
+              compact
+              changePrice={false}
+              onTap={(c) => onButton?.(c)}
+              isBusy={(c) => orderWrites.isBusy(order.id, c)}
+            />
+          </div>
         )}
       </div>
     </article>

@@ -44,7 +44,8 @@ export const OrderListTab = observer(function OrderListTab({ status }: { status:
             order={order}
             showButtons
             onButton={(code) => controller.onClickButton(code, order)}
-            onTap={() => controller.openDetail(order)}
+            onReorder={() => controller.reorder(order)}
+            onTap={() => void controller.openDetail(order)}
           />
         )}
       />

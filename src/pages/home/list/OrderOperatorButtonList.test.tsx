@@ -20,10 +20,10 @@ describe('getListListByStatus', () => {
     [70, false, true, [6]],
     [80, true, false, [3]],
     [80, false, false, [3]],
-    [100, true, false, [4, 8]],
-    [100, false, true, [4, 8]],
-    [-1, true, false, [8]],
-    [-1, false, true, [8]],
+    [100, true, false, [4]],
+    [100, false, true, [4]],
+    [-1, true, false, []],
+    [-1, false, true, []],
     [0, false, true, []],
     [40, false, true, []],
     [60, true, true, []],
@@ -42,7 +42,6 @@ describe('getListListByStatus', () => {
       ['确认卸货', 'assets/images/ic_confirm_unloading.png'],
       ['去结算', 'assets/images/ic_settlement.png'],
       ['去评价', 'assets/images/ic_evaluate.png'],
-      ['再来一单', 'assets/images/ic_reorder.png'],
     ]);
   });
 });

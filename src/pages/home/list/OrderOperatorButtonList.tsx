@@ -15,12 +15,11 @@ const BUTTONS = {
     'assets/images/ic_confirm_unloading.png',
   ),
   specifyDriver: new StatusButton(OrderAction.specifyDriver, '指定司机', 'assets/images/ic_designated_driver.png'),
-  reorder: new StatusButton(OrderAction.reorder, '再来一单', 'assets/images/ic_reorder.png'),
 };
 
 /**
  * The buttons of an order status. A list card (compact) never offers specifying a driver or changing the price;
- * changing the price needs the platform-guaranteed trade. A finished or cancelled order can be placed again.
+ * changing the price needs the platform-guaranteed trade.
  */
 export function getListListByStatus(status: number, compact: boolean, changePrice: boolean): StatusButton[] {
   const priceChange = !compact && changePrice ? [BUTTONS.changePrice] : [];
@@ -37,9 +36,7 @@ export function getListListByStatus(status: number, compact: boolean, changePric
     case 80:
       return [BUTTONS.settle];
     case 100:
-      return [BUTTONS.rate, BUTTONS.reorder];
-    case -1:
-      return [BUTTONS.reorder];
+      return [BUTTONS.rate];
     default:
       return [];
   }

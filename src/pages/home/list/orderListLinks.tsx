@@ -9,8 +9,9 @@ import type { ReorderCopy } from '../order/reorder';
  * in the log.
  */
 export const orderListLinks = {
-  openOrderDetail(orderId: string): void {
-    void nav.push(<Pages.OrderDetailPage orderId={orderId} />);
+  /** Resolves with the detail's result once it has closed. */
+  openOrderDetail(orderId: string): Promise<unknown> {
+    return nav.push(<Pages.OrderDetailPage orderId={orderId} />);
   },
 
   openSettlement(orderId: string): void {

@@ -4,14 +4,8 @@ import { VqAppBar } from '../../../widgets/VqAppBar';
 import styles from './PaySuccessPage.module.css';
 import { Pages } from '../../Pages';
 
-/** The paid order over a fresh shell, so back from it lands on the shell. */
-function viewOrder(orderId: string): void {
-  void nav.offAll(<Pages.MyHomePage />);
-  void nav.push(<Pages.OrderDetailPage orderId={orderId} />);
-}
-
-/** After a paid order: its detail over a fresh shell, or back to the first page. */
-export function PaySuccessPage({ orderId }: { orderId: string }) {
+/** After a paid order: a fresh shell, or back to the first page. */
+export function PaySuccessPage() {
   return (
     <div className={styles.page}>
       <VqAppBar title="支付中心" />
@@ -19,11 +13,11 @@ export function PaySuccessPage({ orderId }: { orderId: string }) {
         <img className={styles.image} src={asset('ic_pay_success')} alt="" />
         <div className={styles.title}>付款成功</div>
         <div className={styles.buttons}>
-          <button type="button" className={styles.view} onClick={() => viewOrder(orderId)}>
+          <button type="button" className={styles.view} onClick={() => void nav.offAll(<Pages.MyHomePage />)}>
             查看订单
           </button>
           <button type="button" className={styles.hall} onClick={() => nav.until((e) => nav.isFirstPage(e))}>
-            返回首页
+            去大厅
           </button>
         </div>
       </div>

@@ -20,10 +20,15 @@ import { checkPendingPayment, resumePendingPayment } from './PendingPaymentCheck
 const request = { order_id: '201', amount: '1979.6', out_order_no: 'PAY1' };
 
 /** The status answers in turn; undefined is a check that failed. */
-function setUp(payStatus: number | (number | undefined)[] = 10, payInfo: PayInfo | null = new PayInfo(request)) {
+function setUp(
+  payStatus: number | (number | undefined)[] = 10,
+  payInfo: PayInfo | Resource<PayInfo> | null = new PayInfo(request),
+) {
   const statuses = Array.isArray(payStatus) ? [...payStatus] : undefined;
+  const payAnswer =
+    payInfo instanceof Resource ? payInfo : payInfo ? Resource.success(payInfo) : Resource.error<PayInfo>(500, 'x');
   const repository = {
-    pay: vi.fn(async (..._: unknown[]) => (payInfo ? Resource.success(payInfo) : Resource.error<PayInfo>(500, 'x'))),
+    pay: vi.fn(async (..._: unknown[]) => payAnswer),
     getPreemptStatus: vi.fn(async (_id: string) => {
       const status = statuses ? statuses.shift() : (payStatus as number);
       return status === undefined ? undefined : new OrderPayStatus(status);
@@ -37,7 +42,13 @@ function setUp(payStatus: number | (number | undefined)[] = 10, payInfo: PayInfo
     },
   };
   const onPaid = vi.fn();
-  const controller = new PaymentCenterController(onPaid, repository, UniversalPayChannel.getInstance(), lifecycle);
+  const controller = new PaymentCenterController(
+    '201',
+    onPaid,
+    repository,
+    UniversalPayChannel.getInstance(),
+    lifecycle,
+  );
   controller.onInit();
   const turn = async (state: AppLifecycleState) => {
     observer?.(state);
@@ -53,6 +64,7 @@ beforeEach(async () => {
   setNativeMessenger(messenger);
   UniversalPayChannel.resetForTests();
   await LocalStorage.init(new MemoryPreferenceStore());
+  await LocalStorage.setLoginAccount('13800138000');
 });
 
 afterEach(() => vi.useRealTimers());
@@ -87,12 +99,68 @@ describe('PaymentCenterController.confirm', () => {
     expect(repository.pay).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed "order/dopay" opens no payment app but still checks once on return', async () => {
+  it('a refused "order/dopay" opens no payment app, still checks once on return, and may be confirmed again', async () => {
     const { controller, repository, turn } = setUp(0, null);
     await controller.confirm('201');
     expect(messenger.invocations('universal_pay')).toEqual([]);
     await turn('resumed');
     expect(repository.getPreemptStatus).toHaveBeenCalledTimes(1);
+    expect(controller.outcomeUnknown).toBe(false);
+    await controller.confirm('201');
+    expect(repository.pay).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PaymentCenterController while the outcome is unknown', () => {
+  const lost = Resource.error<PayInfo>(-1, 'Network Error');
+  const timedOut = Resource.error<PayInfo>(-2, 'timeout');
+  const unreadable = Resource.error<PayInfo>(-1, '数据解析失败');
+  // How the payment went, what the checks answer in turn (undefined: the check failed).
+  it.each<[string, Resource<PayInfo> | PayInfo, (number | undefined)[], boolean]>([
+    ['a lost "order/dopay" answer', lost, [0], false],
+    ['a timed-out "order/dopay"', timedOut, [undefined, 0], false],
+    ['a text answer nobody can read', unreadable, [0], false],
+    ['a status check that fails after the payment app', new PayInfo(request), [undefined, undefined, 10], true],
+  ])('%s: no second "order/dopay" until a status answer', async (_, answer, statuses, paid) => {
+    const { controller, repository, onPaid, turn } = setUp(statuses, answer);
+    await controller.confirm('201');
+    expect(controller.outcomeUnknown).toBe(true);
+    expect(LocalStorage.getPayingOrderId()).toBe('201');
+    if (!(answer instanceof Resource)) await turn('resumed');
+    while (controller.outcomeUnknown) {
+      await controller.confirm('201');
+      expect(repository.pay).toHaveBeenCalledTimes(1);
+      await controller.checkOutcome();
+    }
+    expect(onPaid).toHaveBeenCalledTimes(paid ? 1 : 0);
+    expect(LocalStorage.getPayingOrderId()).toBeUndefined();
+    if (paid) return;
+    // Not paid: the shipper may pay, under the first payment's key.
+    await controller.confirm('201');
+    expect(repository.pay).toHaveBeenCalledTimes(2);
+    const keys = repository.pay.mock.calls.map((c) => c[2]);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('a payment that never left (offline) is a plain failure: it may be confirmed again at once', async () => {
+    const offline = Object.assign(Resource.error<PayInfo>(-1, '网络异常'), { notSent: true });
+    const { controller, repository } = setUp(0, offline);
+    await controller.confirm('201');
+    expect(controller.outcomeUnknown).toBe(false);
+    await controller.confirm('201');
+    expect(repository.pay).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page opened on an order whose payment is still unanswered asks first and offers only the check', async () => {
+    await LocalStorage.setPayingOrderId('201');
+    const { controller, repository } = setUp([undefined, 0]);
+    expect(controller.outcomeUnknown).toBe(true);
+    await vi.waitFor(() => expect(controller.checking).toBe(false));
+    await controller.confirm('201');
+    expect(repository.pay).not.toHaveBeenCalled();
+    await controller.checkOutcome();
+    expect(controller.outcomeUnknown).toBe(false);
+    expect(repository.getPreemptStatus).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -192,6 +260,38 @@ describe('checkPendingPayment', () => {
     expect(await checkPendingPayment(repository)).toEqual(outcome);
     expect(await checkPendingPayment(repository)).toBe('none');
     expect(repository.getPreemptStatus.mock.calls).toEqual([['201']]);
+  });
+
+  it('belongs to the account that paid: after another sign-in nothing is asked, and it is kept for the first', async () => {
+    await LocalStorage.setPayingOrderId('201');
+    await LocalStorage.setLoginAccount('13900139000');
+    const repository = { getPreemptStatus: vi.fn(async () => new OrderPayStatus(10)) };
+    expect(await checkPendingPayment(repository)).toBe('none');
+    expect(repository.getPreemptStatus).not.toHaveBeenCalled();
+    await LocalStorage.setLoginAccount('13800138000');
+    expect(LocalStorage.getPayingOrderId()).toBe('201');
+  });
+
+  it("a payment kept without its account (an earlier release) is nobody's", async () => {
+    await LocalStorage.init(new MemoryPreferenceStore({ pref_account: '13800138000', paying_order_id: '201' }));
+    const repository = { getPreemptStatus: vi.fn(async () => new OrderPayStatus(10)) };
+    expect(await checkPendingPayment(repository)).toBe('none');
+    expect(repository.getPreemptStatus).not.toHaveBeenCalled();
+  });
+
+  it('an answer that comes after another account signed in changes nothing', async () => {
+    await LocalStorage.setPayingOrderId('201');
+    let answer!: (status: OrderPayStatus) => void;
+    const repository = { getPreemptStatus: vi.fn(() => new Promise<OrderPayStatus>((r) => (answer = r))) };
+    const refresh = vi.fn();
+    const off = eventBus.on(RefreshOrderDetailEvent, refresh);
+    const outcome = checkPendingPayment(repository);
+    await LocalStorage.setLoginAccount('13900139000');
+    answer(new OrderPayStatus(10));
+    expect(await outcome).toBe('none');
+    await new Promise((r) => setTimeout(r, 0));
+    off();
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('asks nothing without a remembered payment', async () => {

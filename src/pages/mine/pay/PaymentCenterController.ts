@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../core/controller';
 import { eventBus } from '../../../core/eventBus';
-import { RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../../core/events';
+import { RefreshOrderDetailEvent } from '../../../core/events';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { idempotencyKeys } from '../../../domain/http/IdempotencyKeys';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
+import { orderWrites } from '../../home/list/orderWrites';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { appLifecycle, type AppLifecycleState } from '../../../platform/appLifecycle';
 import type { UniversalPay } from '../../../plugins/universal_pay/UniversalPay';
@@ -32,10 +33,17 @@ export class PaymentCenterController extends Controller {
   countdownText = formatCountdown(PAY_COUNTDOWN_SECONDS);
   /** Set when this device has no payment app (a plain browser): the payment has to be made in the app. */
   notInApp = false;
-  /** A status check is under way: a second return to the app meanwhile asks nothing more. */
-  private checking = false;
+  /**
+   * A payment may have gone through and no status answer has said whether it did (the payment app was opened, or
+   * the answer to "order/dopay" was lost). Until one does, the page offers the check and never a second payment.
+   */
+  outcomeUnknown = false;
+  /** A status check is under way: a second return to the app, or a second tap, asks nothing more. */
+  checking = false;
 
   constructor(
+    /** The order the page settles: a payment of it still unanswered on this device is checked first. */
+    private readonly pageOrderId: string,
     /** Called with the order when the backend reports it paid. */
     private readonly onPaid: (orderId: string) => void,
     private readonly repository: PayOrders = new OrderRepository(),
@@ -47,6 +55,8 @@ export class PaymentCenterController extends Controller {
       selectedIndex: observable,
       countdownText: observable,
       notInApp: observable,
+      outcomeUnknown: observable,
+      checking: observable,
       setSelectedIndex: action,
     });
   }
@@ -54,6 +64,12 @@ export class PaymentCenterController extends Controller {
   override onInit(): void {
     const stop = this.ownInterval(() => this._tick(stop), 1000);
     this.own(this.lifecycle.addObserver((state) => void this.didChangeAppLifecycleState(state)));
+    if (LocalStorage.getPayingOrderId() === this.pageOrderId && !this.outcomeUnknown) {
+      this.orderId = this.pageOrderId;
+      this.paymentStarted = true;
+      runInAction(() => (this.outcomeUnknown = true));
+      void this.checkOutcome();
+    }
   }
 
   setSelectedIndex(): void {
@@ -65,6 +81,7 @@ export class PaymentCenterController extends Controller {
   }
 
   async confirm(orderId: string): Promise<void> {
+    if (this.outcomeUnknown) return;
     const write = `order/dopay#${orderId}`;
     const platform = this.selectedIndex + 1;
     const resource = await submitGuard.submit(
@@ -77,33 +94,52 @@ export class PaymentCenterController extends Controller {
     );
     if (!resource) return;
     this.paymentStarted = true;
+    if (orderWrites.outcomeUnknown(resource)) {
+      // The backend may have prepared the payment: only its status answer may let the shipper pay again.
+      await this._awaitOutcome(orderId);
+      return;
+    }
     const payInfo = resource.data;
     if (!payInfo) return;
     // The browser may discard this page while the payment app is open; the next start asks for the outcome.
-    await LocalStorage.setPayingOrderId(orderId);
+    await this._awaitOutcome(orderId);
     if (await this.universalPay.pay(JSON.stringify(payInfo.appPayRequest ?? {}))) return;
     this.paymentStarted = false;
+    runInAction(() => {
+      this.outcomeUnknown = false;
+      this.notInApp = true;
+    });
     await LocalStorage.setPayingOrderId(undefined);
-    runInAction(() => (this.notInApp = true));
+  }
+
+  /** Asks the backend once per return to the app while a payment's outcome is unknown. */
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    if (state !== 'resumed' || this.orderId === undefined || !this.paymentStarted) return;
+    await this.checkOutcome();
   }
 
   /**
-   * Asks the backend once per return while the outcome is unknown: a check that fails is asked again at the
-   * next return, and the remembered payment is forgotten only once the backend has answered.
+   * Asks the backend whether the order is paid: also the page's own check while the outcome is unknown. Only an
+   * answer ends the wait; a check that fails is asked again at the next return or tap.
    */
-  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
-    if (state !== 'resumed' || this.orderId === undefined || !this.paymentStarted || this.checking) return;
-    this.checking = true;
+  async checkOutcome(): Promise<void> {
     const orderId = this.orderId;
+    if (orderId === undefined || this.checking) return;
+    runInAction(() => (this.checking = true));
     const status = await this.repository.getPreemptStatus(orderId);
-    this.checking = false;
+    runInAction(() => (this.checking = false));
     if (!status) return;
     this.paymentStarted = false;
+    runInAction(() => (this.outcomeUnknown = false));
     if (LocalStorage.getPayingOrderId() === orderId) await LocalStorage.setPayingOrderId(undefined);
     if (this.isClosed || !status.isPaid) return;
     this.onPaid(orderId);
     eventBus.fire(new RefreshOrderDetailEvent());
-    eventBus.fire(new RefreshOrderListEvent());
+  }
+
+  private async _awaitOutcome(orderId: string): Promise<void> {
+    runInAction(() => (this.outcomeUnknown = true));
+    await LocalStorage.setPayingOrderId(orderId);
   }
 
   private _tick(stop: () => void): void {

@@ -9,7 +9,13 @@ import { NOT_IN_APP, PaymentCenterController } from './PaymentCenterController';
 import styles from './PaymentCenterPage.module.css';
 import { PaymentOptionsItem } from './PaymentOptionsItem';
 import { SettlementBreakdown } from './SettlementBreakdown';
+import { payableAmounts } from './settlementAmounts';
 import { Pages } from '../../Pages';
+
+/** The settlement came back with an amount that is not money, or parts that do not make it. */
+export const AMOUNT_UNREADABLE = '结算金额有误，请返回重新结算';
+export const CHECKING_OUTCOME = '正在确认支付结果...';
+export const OUTCOME_UNKNOWN = '支付结果确认中，请查询支付结果';
 
 interface Props {
   orderId: string;
@@ -18,20 +24,21 @@ interface Props {
 
 export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, settlementInfo }: Props) {
   const controller = useController(
-    () => new PaymentCenterController((paid) => void nav.off(<Pages.PaySuccessPage orderId={paid} />)),
+    () => new PaymentCenterController(orderId, () => void nav.off(<Pages.PaySuccessPage />)),
   );
+  const amounts = payableAmounts(settlementInfo);
   return (
     <div className={styles.page}>
       <VqAppBar title="支付中心" />
       <div className={styles.content}>
-        <div className={styles.amount}>￥ {settlementInfo.amount}</div>
+        {amounts && <div className={styles.amount}>￥ {amounts.amount}</div>}
         <DrawableText
           className={styles.countdown}
-          text={`剩余时间 ${controller.countdownText}`}
+          text={`剩下时间 ${controller.countdownText}`}
           leftIcon="ic_countdown_clock"
           color="var(--vq-grey)"
         />
-        <SettlementBreakdown settlement={settlementInfo} />
+        {amounts && <SettlementBreakdown amounts={amounts} />}
         <div className={styles.card}>
           <div className={styles.heading}>请选择付款方式</div>
           <PaymentOptionsItem
@@ -41,18 +48,40 @@ export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, 
             onClick={() => controller.setSelectedIndex()}
           />
         </div>
-        <Button
-          block
-          color="primary"
-          shape="rounded"
-          className={styles.confirm}
-          loading={controller.isPaying(orderId)}
-          onClick={() => void controller.confirm(orderId)}
-        >
-          确认支付
-        </Button>
+        {!amounts ? (
+          <div className={styles.notice} role="alert">
+            {AMOUNT_UNREADABLE}
+          </div>
+        ) : controller.outcomeUnknown ? (
+          <>
+            <div className={styles.notice} role="status">
+              {controller.checking ? CHECKING_OUTCOME : OUTCOME_UNKNOWN}
+            </div>
+            <Button
+              block
+              color="primary"
+              shape="rounded"
+              className={styles.confirm}
+              loading={controller.checking}
+              onClick={() => void controller.checkOutcome()}
+            >
+              查询支付结果
+            </Button>
+          </>
+        ) : (
+          <Button
+            block
+            color="primary"
+            shape="rounded"
+            className={styles.confirm}
+            loading={controller.isPaying(orderId)}
+            onClick={() => void controller.confirm(orderId)}
+          >
+            确认支付
+          </Button>
+        )}
         {controller.notInApp && (
-          <div className={styles.notInApp} role="alert">
+          <div className={styles.notice} role="alert">
             {NOT_IN_APP}
           </div>
         )}

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { eventBus } from '../../../core/eventBus';
-import { RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../../core/events';
+import { RefreshOrderDetailEvent } from '../../../core/events';
 import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
@@ -11,8 +11,9 @@ import { Pages } from '../../Pages';
 export type PendingOutcome = { paid: string } | 'none' | 'unknown';
 
 /**
- * A payment whose page was discarded while the payment app was open: asks its status. The payment is forgotten
- * only once the backend has answered, so a failed check is asked again.
+ * The signed-in account's payment whose page was discarded while the payment app was open: asks its status. The
+ * payment is forgotten only once the backend has answered, so a failed check is asked again; an answer that comes
+ * after another account signed in is nobody's.
  */
 export async function checkPendingPayment(
   repository: Pick<OrderRepository, 'getPreemptStatus'> = new OrderRepository(),
@@ -20,11 +21,11 @@ export async function checkPendingPayment(
   const orderId = LocalStorage.getPayingOrderId();
   if (orderId === undefined) return 'none';
   const status = await repository.getPreemptStatus(orderId);
+  if (LocalStorage.getPayingOrderId() !== orderId) return 'none';
   if (!status) return 'unknown';
-  if (LocalStorage.getPayingOrderId() === orderId) await LocalStorage.setPayingOrderId(undefined);
+  await LocalStorage.setPayingOrderId(undefined);
   if (!status.isPaid) return 'none';
   eventBus.fire(new RefreshOrderDetailEvent());
-  eventBus.fire(new RefreshOrderListEvent());
   return { paid: orderId };
 }
 
@@ -37,19 +38,24 @@ export function resumePendingPayment(
   lifecycle: Pick<typeof appLifecycle, 'addObserver'> = appLifecycle,
 ): () => void {
   let checking = false;
-  let stop = () => {};
+  let stopped = false;
+  const unobserve = lifecycle.addObserver((state) => {
+    if (state === 'resumed') void check();
+  });
+  const stop = () => {
+    stopped = true;
+    unobserve();
+  };
   const check = async () => {
-    if (checking) return;
+    if (checking || stopped) return;
     checking = true;
     const outcome = await checkPendingPayment(repository);
     checking = false;
-    if (outcome === 'unknown') return;
+    // The shell closed meanwhile (a sign-out): its success page would open over the login.
+    if (stopped || outcome === 'unknown') return;
     stop();
-    if (outcome !== 'none') void nav.push(createElement(Pages.PaySuccessPage, { orderId: outcome.paid }));
+    if (outcome !== 'none') void nav.push(createElement(Pages.PaySuccessPage));
   };
-  stop = lifecycle.addObserver((state) => {
-    if (state === 'resumed') void check();
-  });
   void check();
-  return () => stop();
+  return stop;
 }

@@ -1,13 +1,13 @@
-import type { SettlementInfo } from '../../../data/remote/SettlementInfo';
+import type { PayableAmounts } from './settlementAmounts';
 import styles from './PaymentCenterPage.module.css';
 
 /** What the amount is made of: freight, invoice fee and the total; nothing when the backend sent no parts. */
-export function SettlementBreakdown({ settlement }: { settlement: SettlementInfo }) {
-  if (settlement.freight === undefined) return null;
+export function SettlementBreakdown({ amounts }: { amounts: PayableAmounts }) {
+  if (!amounts.parts) return null;
   const rows: [string, string][] = [
-    ['运费', settlement.freight],
-    ['开票费用', settlement.invoiceFee ?? '0'],
-    ['合计', settlement.amount],
+    ['运费', amounts.parts.freight],
+    ['开票费用', amounts.parts.invoiceFee],
+    ['合计', amounts.amount],
   ];
   return (
     <dl className={`${styles.card} ${styles.breakdown}`} aria-label="费用明细">

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller';
 import { PriceText } from '../../../../widgets/PriceText';
 import { VqEditText } from '../../../../widgets/VqEditText';
-import { ChangePriceController, REASON_MAX_LENGTH } from './ChangePriceController';
+import { ChangePriceController, PRICE_MAX_LENGTH, REASON_MAX_LENGTH } from './ChangePriceController';
 import styles from './PriceSheets.module.css';
 import { useKeyboardInset } from './useKeyboardInset';
 
@@ -28,7 +28,7 @@ export const ChangePriceContent = observer(function ChangePriceContent({ orderId
         controller={controller.priceController}
         hint="请输入改价"
         keyboardType="decimal"
-        maxLength={8}
+        maxLength={PRICE_MAX_LENGTH}
         label="改价金额"
       />
       <VqEditText

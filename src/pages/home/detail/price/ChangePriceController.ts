@@ -2,10 +2,14 @@ import { Controller } from '../../../../core/controller';
 import { TextController } from '../../../../core/TextController';
 import { idempotencyKeys } from '../../../../domain/http/IdempotencyKeys';
 import { submitGuard } from '../../../../domain/http/SubmitGuard';
+import { orderWrites } from '../../list/orderWrites';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { InputRules } from '../../../../util/InputRules';
 
-export const REASON_MAX_LENGTH = 200;
+export const PRICE_MAX_LENGTH = 1000;
+export const REASON_MAX_LENGTH = 1000;
+/** An unread answer: the request may be on record, and a retry goes with the same key. */
+export const CHANGE_PRICE_UNKNOWN = '改价申请结果未知，请查看改价记录';
 
 /** The shipper's own price-change request: a new price and a reason. */
 export class ChangePriceController extends Controller {
@@ -39,11 +43,7 @@ export class ChangePriceController extends Controller {
       this.screen.toast('请先输入改价金额');
       return;
     }
-    if (!InputRules.isPositiveAmount(price)) {
-      this.screen.toast('请输入正确的改价金额');
-      return;
-    }
-    if (note.trim() === '') {
+    if (note === '') {
       this.screen.toast('请先改价金额');
       return;
     }
@@ -55,7 +55,9 @@ export class ChangePriceController extends Controller {
         ),
       { status: '正在提交...' },
     );
-    if (!resource?.isSuccess || this.isClosed) return;
+    if (!resource || this.isClosed) return;
+    if (orderWrites.outcomeUnknown(resource)) this.screen.toast(CHANGE_PRICE_UNKNOWN);
+    if (!resource.isSuccess) return;
     this.screen.toast('提交改价成功');
     this.screen.back();
   }

@@ -21,6 +21,7 @@ function setUp(update: Resource = Resource.success(null, '加价成功，当前�
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
   vi.spyOn(nav, 'back').mockImplementation(() => {});
+  vi.mocked(nav.back).mockClear();
 });
 
 describe('MarkupInfoController', () => {
@@ -58,26 +59,28 @@ describe('MarkupInfoController', () => {
     expect(controller.markupList).toHaveLength(1);
   });
 
-  it.each([
-    ['', '请先输入加价金额'],
-    ['-100', '请输入正确的加价金额'],
-    ['1e5', '请输入正确的加价金额'],
-    ['0', '请输入正确的加价金额'],
-    ['10.005', '请输入正确的加价金额'],
-  ])('refuses the mark-up %j with %s', async (input, toast) => {
+  it('refuses only an empty mark-up', async () => {
     const { controller, repository } = setUp();
-    controller.markupController.setText(input);
     await controller.apply();
-    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(showToast).toHaveBeenCalledWith('请先输入加价金额');
     expect(repository.updateMarkup).not.toHaveBeenCalled();
   });
 
-  it('a lost answer is told and the retry carries the same key; a confirmed mark-up starts a new intent', async () => {
+  it.each(['-100', '1e5', '0', '10.005'])('leaves the amount %j to the backend', async (input) => {
     const { controller, repository } = setUp();
+    controller.markupController.setText(input);
+    await controller.apply();
+    expect(repository.updateMarkup).toHaveBeenCalledWith('201', input, expect.any(String));
+  });
+
+  it('a lost answer says the outcome is unknown, asks the records again, and the retry carries the same key', async () => {
+    const { controller, repository } = setUp();
+    await vi.waitFor(() => expect(repository.getMarkupUserByOrderId).toHaveBeenCalledTimes(1));
     repository.updateMarkup.mockResolvedValueOnce(Resource.error(-1, 'Network Error'));
     controller.markupController.setText('100');
     await controller.apply();
-    expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toBe('加价结果未知，请查看加价记录');
+    expect(repository.getMarkupUserByOrderId).toHaveBeenCalledTimes(2);
     expect(nav.back).not.toHaveBeenCalled();
     await controller.apply();
     await controller.apply();

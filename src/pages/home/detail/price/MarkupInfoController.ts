@@ -4,9 +4,13 @@ import { TextController } from '../../../../core/TextController';
 import type { MarkupInfo } from '../../../../data/remote/MarkupInfo';
 import { idempotencyKeys } from '../../../../domain/http/IdempotencyKeys';
 import { submitGuard } from '../../../../domain/http/SubmitGuard';
+import { orderWrites } from '../../list/orderWrites';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { DecimalUtils } from '../../../../util/DecimalUtils';
 import { InputRules } from '../../../../util/InputRules';
+
+/** An unread answer: the mark-up may be on record (the list is asked again), and a retry goes with the same key. */
+export const MARKUP_UNKNOWN = '加价结果未知，请查看加价记录';
 
 type MarkupOrders = Pick<OrderRepository, 'getMarkupUserByOrderId' | 'updateMarkup'>;
 
@@ -53,14 +57,15 @@ export class MarkupInfoController extends Controller {
       this.screen.toast('请先输入加价金额');
       return;
     }
-    if (!InputRules.isPositiveAmount(price)) {
-      this.screen.toast('请输入正确的加价金额');
-      return;
-    }
     const resource = await submitGuard.submit(this.write, () =>
       idempotencyKeys.send(this.write, price, (key) => this.repository.updateMarkup(this.orderId, price, key)),
     );
-    if (!resource?.isSuccess || this.isClosed) return;
+    if (!resource || this.isClosed) return;
+    if (orderWrites.outcomeUnknown(resource)) {
+      this.screen.toast(MARKUP_UNKNOWN);
+      void this._loadMarkups();
+    }
+    if (!resource.isSuccess) return;
     this.screen.toast(resource.message);
     this.screen.back(true);
   }
