@@ -10,7 +10,7 @@ import { findDriver } from './drivers';
 import { findOwnOrder } from './orders';
 
 const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
-const MAX_NOTE_LENGTH = 200;
+const MAX_NOTE_LENGTH = 1000;
 
 /** "invoice_type" → fee rate on the freight and the invoice's name. */
 const INVOICES: Record<number, { rate: string; name: string }> = {
@@ -131,7 +131,7 @@ function changePriceRoutes(api: ApiRouter): void {
     const note = text(body.note);
     if (!AMOUNT.test(price) || Number(price) <= 0) return fail(400, '请输入正确的改价金额');
     if (note === '') return fail(400, '请输入改价理由');
-    if (note.length > MAX_NOTE_LENGTH) return fail(400, '改价理由不能超过200字');
+    if (note.length > MAX_NOTE_LENGTH) return fail(400, '改价理由不能超过1000字');
     const shipper = store.state.shippers.get(mobile);
     // A new request of the shipper replaces his open one.
     for (const r of store.state.changePrices) {
