@@ -24,6 +24,23 @@ function isTimeout(e: AxiosError): boolean {
   return e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT;
 }
 
+/** Failures of opening the connection: the request cannot have reached the backend. */
+const NEVER_CONNECTED = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+
+function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/**
+ * Whether a failed request surely never reached the backend. A browser only says "network error" whether the
+ * connection never opened or the answer was lost after sending, so there only a browser that was offline when the
+ * request started is sure; anything else stays uncertain.
+ */
+function neverSent(e: AxiosError, offlineAtStart: boolean): boolean {
+  if (e.response !== undefined || isTimeout(e)) return false;
+  return offlineAtStart || (e.code !== undefined && NEVER_CONNECTED.has(e.code));
+}
+
 /** How long a GET asked ahead stands in for the same GET: long enough to cover the splash's pause, no longer. */
 const PREFETCH_KEPT_MS = 10_000;
 
@@ -164,6 +181,7 @@ export class HttpManager {
   }
 
   private async _send<T>(config: AxiosRequestConfig, expired = () => false, quiet = false): Promise<Resource<T>> {
+    const offlineAtStart = isOffline();
     try {
       const response = await this.client.request(config);
       const resource = response.data as Resource<T>;
@@ -171,7 +189,10 @@ export class HttpManager {
       return resource;
     } catch (e) {
       if (expired()) return Resource.error<T>(-2, 'timeout');
-      if (e instanceof AxiosError) return Resource.error<T>(isTimeout(e) ? -2 : -1, e.message ?? '');
+      if (e instanceof AxiosError) {
+        if (neverSent(e, offlineAtStart)) return Resource.notSent<T>();
+        return Resource.error<T>(isTimeout(e) ? -2 : -1, e.message ?? '');
+      }
       return Resource.error<T>(-1, e instanceof Error ? e.message : '');
     }
   }
