@@ -7,7 +7,7 @@ import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { showToast } from '../../util/toast';
 import { sendEarlyReads, type Read } from './earlyReads';
-import { HttpManager } from './HttpManager';
+import { HttpManager, idempotencyHeaderFor } from './HttpManager';
 import { setUnauthorizedHandler } from './interceptors';
 import { Status, type Resource } from './Resource';
 
@@ -247,6 +247,28 @@ describe('transport', () => {
   it('an idempotency key travels as a header, not in the body', async () => {
     await http().post('order/update', { a: 1 }, { idempotencyKey: 'k-1' });
     expect([seen.idempotencyKey, JSON.parse(seen.body ?? '')]).toEqual(['k-1', { a: 1 }]);
+  });
+
+  it('a client for a backend not known to take the header sends the write without it', async () => {
+    await new HttpManager(base, 2000, '').post('order/update', { a: 1 }, { idempotencyKey: 'k-1' });
+    expect([seen.idempotencyKey, JSON.parse(seen.body ?? '')]).toEqual([undefined, { a: 1 }]);
+  });
+
+  it.each<[string, string, string, string | undefined, string]>([
+    ['a backend on the page origin', 'https://app.example/api/', '', 'https://app.example', 'Idempotency-Key'],
+    ['a relative base on the page origin', '/api/', '', 'https://app.example', 'Idempotency-Key'],
+    ['a backend on another origin', 'https://api.example/api/', '', 'https://app.example', ''],
+    ['another port is another origin', 'https://app.example:8443/', '', 'https://app.example', ''],
+    [
+      'another origin whose header the build names',
+      'https://api.example/',
+      'X-Request-Key',
+      'https://app.example',
+      'X-Request-Key',
+    ],
+    ['no page (no browser, no preflight)', 'https://api.example/', '', undefined, 'Idempotency-Key'],
+  ])('the key header for %s', (_, baseURL, configured, pageOrigin, header) => {
+    expect(idempotencyHeaderFor(baseURL, configured, pageOrigin)).toBe(header);
   });
 });
 

@@ -11,7 +11,10 @@ export type RequestBody = Record<string, unknown> | FormData;
 const UPLOAD_CAP_MS = 120_000;
 
 export interface PostOptions {
-  /** Sent as "Idempotency-Key": a repeat of the same intent carries the same key. */
+  /**
+   * Sent as "Idempotency-Key" (see idempotencyHeaderFor): a repeat of the same intent carries the same key. A backend
+   * that is not known to take the header gets none.
+   */
   idempotencyKey?: string;
 }
 
@@ -41,6 +44,22 @@ function neverSent(e: AxiosError, offlineAtStart: boolean): boolean {
   return offlineAtStart || (e.code !== undefined && NEVER_CONNECTED.has(e.code));
 }
 
+const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/**
+ * The header a write's idempotency key goes in, or "" to send none: the header named by the build, else the
+ * usual one where no preflight can refuse it (a backend on the page's own origin, or no page at all).
+ */
+export function idempotencyHeaderFor(
+  baseURL: string,
+  configured = settings.idempotencyHeader,
+  pageOrigin: string | undefined = globalThis.location?.origin,
+): string {
+  if (configured) return configured;
+  if (pageOrigin === undefined) return IDEMPOTENCY_HEADER;
+  return new URL(baseURL, pageOrigin).origin === pageOrigin ? IDEMPOTENCY_HEADER : '';
+}
+
 /** How long a GET asked ahead stands in for the same GET: long enough to cover the splash's pause, no longer. */
 const PREFETCH_KEPT_MS = 10_000;
 
@@ -66,6 +85,7 @@ export class HttpManager {
   constructor(
     baseURL: string = settings.apiBaseUrl,
     private readonly timeout = settings.httpTimeoutMs,
+    private readonly keyHeader = idempotencyHeaderFor(baseURL),
   ) {
     this.client = axios.create({ baseURL, timeout });
     this.client.interceptors.request.use(loggingInterceptor);
@@ -119,7 +139,8 @@ export class HttpManager {
   }
 
   post<T = unknown>(path: string, body?: RequestBody, options: PostOptions = {}): Promise<Resource<T>> {
-    const headers = options.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : undefined;
+    const { keyHeader } = this;
+    const headers = options.idempotencyKey && keyHeader ? { [keyHeader]: options.idempotencyKey } : undefined;
     return this._netFetch<T>(path, body, 'POST', headers);
   }
 
