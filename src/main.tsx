@@ -18,6 +18,7 @@ import { appUpdate } from './platform/serviceWorker';
 import { SplashPage } from './pages/splash/SplashPage';
 import './theme.css';
 import { Pages } from './pages/Pages';
+import { installRouters, Routes } from './pages/Routes';
 
 installAntdRender();
 installPageTable();
@@ -29,7 +30,8 @@ async function start() {
   if (import.meta.env.MODE === 'web') installWebHost();
   else installDevHost();
   setUnauthorizedHandler(() => void nav.offAll(<Pages.LoginPage />));
-  nav.setRoutes(routers());
+  installRouters(routers);
+  nav.setRoutes(() => Routes.routers);
   // The shell's first data is asked for before anything is drawn: the splash's pause then hides that round trip
   // instead of coming before it.
   if (LocalStorage.isAgreePrivacy() && LocalStorage.getToken()) askStartData();
