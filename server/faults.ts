@@ -92,7 +92,8 @@ export class Faults {
         reply
           .code(200)
           .type('text/plain; charset=utf-8')
-          .send(JSON.stringify({ code: 200, msg: '', data: null }));
+          // As a backend that answers in a text type does: the payload under "Data", the envelope's code unread.
+          .send(JSON.stringify({ code: 200, msg: '', data: null, Data: null }));
         return 'answered';
       case 'code':
         reply.code(200).send(fail(fault.code, fault.msg));

@@ -154,10 +154,16 @@ describe('RefreshList views', () => {
     await act(() => list.loadMore());
     expect(screen.getByText('行1')).toBeVisible();
     expect(scrolled).toHaveBeenCalledWith('加载失败，点击重试');
-    delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView;
+    // A failed reload (a pull at the top) leaves the list where the shipper has it.
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
-    expect(await screen.findByText('行14')).toBeVisible();
-    expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+    await screen.findByText('行14');
+    scrolled.mockClear();
+    request.mockResolvedValueOnce(answer.failed(-1, 'offline'));
+    await act(() => list.realRefresh());
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    expect(scrolled).not.toHaveBeenCalled();
+    delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView;
+    expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 1]);
   });
 
   it.each([

@@ -127,7 +127,7 @@ function RefreshListView<T>({
           </div>
         )}
         {stale ? null : listRef.error !== undefined ? (
-          <ListRetryFooter onRetry={retry} />
+          <ListRetryFooter onRetry={retry} bringIntoSight={(listRef.failedPage ?? 1) > 1} />
         ) : (
           <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
             {(hasMore) =>

@@ -34,7 +34,8 @@ export class RefreshListState<T> {
 
   pageSize = 10;
   private request?: PageRequest<T>;
-  private failedPage?: number;
+  /** The page whose load failed last; undefined once a load succeeds. */
+  failedPage?: number = undefined;
   private inFlight?: Promise<void>;
   // Bumped by every reload: an older load that finishes late must not touch the list.
   private generation = 0;
@@ -48,6 +49,7 @@ export class RefreshListState<T> {
       error: observableRef,
       indicatorShown: observable,
       unreadable: observable,
+      failedPage: observable,
       stale: observable,
       showKept: action,
       _begin: action,
