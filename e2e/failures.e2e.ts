@@ -358,3 +358,22 @@ test('an ID-card picture sent over a slow uplink for longer than the timeout is 
   await expect(page.getByText('上传失败，点击重试')).toHaveCount(0);
   await cdp.detach();
 });
+
+test('a later page that fails offers its retry in sight, above the tab bar', async ({ page }) => {
+  await page.request.post('/dev/lists/fill?rows=21');
+  await openSignedIn(page);
+  await openTab(page, '订单');
+  await expect(listCards(page).first()).toBeVisible();
+  await injectLastingFault(page, 'order', { kind: 'http500' });
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+  for (let i = 0; i < 20 && (await retry.count()) === 0; i++) {
+    await page.locator('[data-testid=refresh-list]:visible').evaluate((e) => e.scrollBy(0, 2000));
+    await page.waitForTimeout(200);
+  }
+  await expect(retry).toBeInViewport({ ratio: 1 });
+  const bar = (await page.locator('.adm-tab-bar').boundingBox())!;
+  expect((await retry.boundingBox())!.y + (await retry.boundingBox())!.height).toBeLessThanOrEqual(bar.y);
+  await clearFaults(page);
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+});
