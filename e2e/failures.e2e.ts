@@ -27,6 +27,11 @@ interface LoadScreen {
   /** Signed in already; opens the screen, whose load is the one that fails. */
   open(page: Page): Promise<void>;
   loaded(page: Page): Promise<void>;
+  /**
+   * A list of several rows: one unreadable row is left out and the readable ones show, not a failed load ("note":
+   * the list says how many it left out).
+   */
+  readable?: 'note' | 'rows';
 }
 
 const screens: LoadScreen[] = [
@@ -40,6 +45,7 @@ const screens: LoadScreen[] = [
       await page.goto('/');
     },
     loaded: (page) => expect(listCards(page).first()).toBeVisible(),
+    readable: 'note',
   },
   {
     name: 'order detail',
@@ -62,6 +68,7 @@ const screens: LoadScreen[] = [
       await page.getByText('地址簿', { exact: true }).first().click();
     },
     loaded: (page) => expect(page.getByText('观山湖物流园')).toBeVisible(),
+    readable: 'note',
   },
   {
     name: 'map picker: places around the pin',
@@ -69,6 +76,7 @@ const screens: LoadScreen[] = [
     spoil: 'name',
     open: openPickerOfFirstEntry,
     loaded: (page) => expect(new AddressScreens(page).poiRows.first()).toBeVisible(),
+    readable: 'rows',
   },
   {
     name: 'address search page',
@@ -123,6 +131,7 @@ const screens: LoadScreen[] = [
       await page.getByRole('button', { name: '选择发票抬头' }).click();
     },
     loaded: (page) => expect(page.getByRole('button', { name: /上海维途物流有限公司/ })).toBeVisible(),
+    readable: 'rows',
   },
   {
     name: 'driver search by mobile',
@@ -187,6 +196,18 @@ async function fail(page: Page, screen: LoadScreen, failure: Failure): Promise<(
 test.describe('a load that fails says so and loads on 重新加载', () => {
   for (const screen of screens) {
     for (const { failure, text } of failures) {
+      if (failure === 'unreadable row' && screen.readable) {
+        test(`${screen.name}: ${failure} is left out, the readable rows show`, async ({ page }) => {
+          await openSignedIn(page);
+          await expect(page.locator('.adm-tab-bar')).toBeVisible();
+          await fail(page, screen, failure);
+          await screen.open(page);
+          if (screen.readable === 'note') await expect(visible(page, '1 条记录数据有误，无法显示')).toBeVisible();
+          else await screen.loaded(page);
+          await expect(page.getByText('加载失败').filter({ visible: true })).toHaveCount(0);
+        });
+        continue;
+      }
       test(`${screen.name}: ${failure}`, async ({ page }) => {
         await openSignedIn(page);
         await expect(page.locator('.adm-tab-bar')).toBeVisible();
@@ -337,4 +358,23 @@ test('an ID-card picture sent over a slow uplink for longer than the timeout is 
   await expect(page.getByRole('textbox', { name: '真实姓名：' })).toHaveValue('李明');
   await expect(page.getByText('上传失败，点击重试')).toHaveCount(0);
   await cdp.detach();
+});
+
+test('a later page that fails offers its retry in sight, above the tab bar', async ({ page }) => {
+  await page.request.post('/dev/lists/fill?rows=21');
+  await openSignedIn(page);
+  await openTab(page, '订单');
+  await expect(listCards(page).first()).toBeVisible();
+  await injectLastingFault(page, 'order', { kind: 'http500' });
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+  for (let i = 0; i < 20 && (await retry.count()) === 0; i++) {
+    await page.locator('[data-testid=refresh-list]:visible').evaluate((e) => e.scrollBy(0, 2000));
+    await page.waitForTimeout(200);
+  }
+  await expect(retry).toBeInViewport({ ratio: 1 });
+  const bar = (await page.locator('.adm-tab-bar').boundingBox())!;
+  expect((await retry.boundingBox())!.y + (await retry.boundingBox())!.height).toBeLessThanOrEqual(bar.y);
+  await clearFaults(page);
+  await retry.click();
+  await expect(retry).toHaveCount(0);
 });

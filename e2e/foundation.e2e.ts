@@ -120,3 +120,22 @@ test.describe('login checks', () => {
     await new ShellScreen(page).expectShown();
   });
 });
+
+test('the reminder dialog has its cancel on green and its confirm on blue, white text on both', async ({ page }) => {
+  const token = await backendToken(page);
+  await openWithStorage(page, { agree_privacy: true, pref_token: token });
+  await new ShellScreen(page).openTab('订单');
+  await page
+    .locator('[data-testid=refresh-list]:visible article')
+    .first()
+    .getByRole('button', { name: '取消' })
+    .click();
+  const dialog = page.getByRole('alertdialog', { name: '提醒' });
+  const look = (name: string) =>
+    dialog.getByRole('button', { name, exact: true }).evaluate((b) => {
+      const style = getComputedStyle(b);
+      return [style.backgroundColor, style.color, b.getBoundingClientRect().width];
+    });
+  expect(await look('取消')).toEqual(['rgb(94, 192, 32)', 'rgb(255, 255, 255)', 100]);
+  expect(await look('确定')).toEqual(['rgb(22, 119, 255)', 'rgb(255, 255, 255)', 100]);
+});

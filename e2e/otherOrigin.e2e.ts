@@ -9,6 +9,7 @@ import { expect, test } from './support/fixtures';
 import { scrollToRow } from './support/gestures';
 import { DEV_SMS_CODE, LoginScreen } from './support/LoginScreen';
 import { ShellScreen } from './support/ShellScreen';
+import { storedOrder } from './support/orders';
 
 // The production bundle on one origin, the backend on another, as an operator deploys them. The bundle and the
 // app's headers name the backend, and the backend names the app, so both ports are chosen before either starts.
@@ -17,6 +18,9 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
+
+// One production build and one pair of servers for the file: its journeys run one after the other in one worker.
+test.describe.configure({ mode: 'default' });
 
 let APP = '';
 let API = '';
@@ -67,7 +71,8 @@ test.beforeAll(async () => {
   expect(built.status).toBe(0);
   // The app's origin serves only the files, with the headers the settings give; the backend answers the app's origin.
   serve({ ...settings, PORT: String(appPort), APP_DIR: appDir, DEV_CONTROLS: '0' });
-  serve({ PORT: String(apiPort), SERVE_APP: '0', APP_ORIGINS: APP });
+  // A backend whose CORS allows only the headers the app always sends: no idempotency header.
+  serve({ PORT: String(apiPort), SERVE_APP: '0', APP_ORIGINS: APP, CORS_ALLOW_HEADERS: 'Authorization, Content-Type' });
   await Promise.all([answering(APP), answering(`${API}tool/config`)]);
 });
 
@@ -121,4 +126,83 @@ test('the production app signs in, lists orders and shows pictures from a backen
   await expect(page.locator('[data-host]')).toHaveCount(0);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/other-origin-pay.png` });
   expect(blocked).toEqual([]);
+});
+
+test('every write goes through to a backend whose CORS allows only Authorization and Content-Type', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const refused: string[] = [];
+  page.on('requestfailed', (r) => r.url().startsWith(API) && refused.push(`${r.method()} ${r.url()}`));
+  const keyed: string[] = [];
+  page.on('request', (r) => r.headers()['idempotency-key'] !== undefined && keyed.push(r.url()));
+  await page.request.post(`${API}user/sendsms`, { data: { mobile: MOBILE } });
+  const login = await page.request.post(`${API}user/smslogin`, { data: { mobile: MOBILE, smscode: DEV_SMS_CODE } });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const headers = { authorization: `Bearer ${token}` };
+  const rows = async (path: string) =>
+    (((await (await page.request.get(`${API}${path}`, { headers })).json()) as { data: unknown[] | null }).data ?? [])
+      .length;
+  await page.addInitScript(
+    ([t, m, draft]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('velto.agree_privacy', 'true');
+      localStorage.setItem('velto.pref_token', JSON.stringify(t));
+      localStorage.setItem('velto.pref_account', JSON.stringify(m));
+      localStorage.setItem('velto.temporary_order', JSON.stringify(JSON.stringify(draft)));
+    },
+    [token, MOBILE, { owner: MOBILE, publish_key: '', order: storedOrder('1888') }] as const,
+  );
+  await page.goto(APP);
+
+  // 发布
+  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+  await page.getByRole('button', { name: '完成，确认发布订单' }).click();
+  await expect(page.getByText('订单发布成功')).toBeVisible();
+
+  // 加价 and 改价 on the order detail
+  const shell = new ShellScreen(page);
+  const cards = page.locator('[data-testid=refresh-list]:visible article');
+  const openOrder = async (text: string) => {
+    await shell.openTab('订单');
+    await (await scrollToRow(page, cards.filter({ hasText: text }))).first().click();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  };
+  const bottom = page.locator('[data-part="order-detail-bottom"]');
+  const markups = await rows('order/markup?id=201');
+  await openOrder('￥1950');
+  await bottom.getByRole('button', { name: '加价申请' }).click();
+  await page.getByPlaceholder('请输入加价').fill('100');
+  await page.locator('.adm-popup').getByRole('button', { name: '加价', exact: true }).click();
+  await expect(page.getByPlaceholder('请输入加价')).toBeHidden();
+  expect(await rows('order/markup?id=201')).toBe(markups + 1);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+
+  await openOrder('￥1350');
+  await bottom.getByText('去改价').click();
+  await page.getByRole('button', { name: '我要申请' }).click();
+  await page.getByLabel('改价金额').fill('1500');
+  await page.getByLabel('改价理由').fill('路上堵车');
+  await page
+    .locator('.adm-popup')
+    .getByRole('button', { name: /提交|确定|改价/ })
+    .last()
+    .click();
+  await expect(page.getByText('提交改价成功')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+
+  // 开票
+  const invoices = await rows('invoice?page=1&size=10&status=0');
+  await shell.openMineEntry('运单开票');
+  // A finished order of the seed that has no invoice request yet.
+  await page.locator('[data-testid=refresh-list]:visible article').first().click();
+  await page.getByRole('button', { name: '选择发票抬头' }).click();
+  await page.getByRole('button', { name: /上海维途物流有限公司/ }).click();
+  await page.getByRole('button', { name: '提交开票申请' }).click();
+  await expect(page.getByRole('button', { name: '提交开票申请' })).toBeHidden();
+  expect(await rows('invoice?page=1&size=10&status=0')).toBe(invoices + 1);
+
+  expect(refused).toEqual([]);
+  expect(keyed).toEqual([]);
 });

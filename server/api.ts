@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { UNAUTHORIZED, type Envelope } from './envelope';
+import { fail, UNAUTHORIZED, type Envelope } from './envelope';
 import type { Faults } from './faults';
 import type { Store } from './store';
 
@@ -13,6 +13,18 @@ export interface ApiContext {
 }
 
 export type ApiHandler = (ctx: ApiContext) => Envelope | Promise<Envelope>;
+
+/** A body as a text that does not depend on the order of its keys. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+export const KEY_REUSED = fail(422, 'Idempotency-Key 已用于内容不同的请求，请用新的 Key 重新提交');
 
 interface RouteOptions {
   /** Reachable without a token (login, SMS code, configuration). */
@@ -58,8 +70,9 @@ export class ApiRouter {
         const key = request.headers['idempotency-key'];
         const answer =
           method === 'POST' && typeof key === 'string' && key !== ''
-            ? this.store.idempotent(`${mobile ?? ''} ${path} ${key}`, run)
+            ? this.store.idempotent(`${mobile ?? ''} ${path} ${key}`, canonical(body ?? null), run)
             : run();
+        if (answer === undefined) return reply.code(422).send(KEY_REUSED);
         if (outcome === 'lose-answer') {
           // The work is done; the connection resets halfway through the answer (a browser would quietly resend
           // a request whose connection closed before any byte came back).

@@ -39,6 +39,8 @@ export interface ServerOptions {
   policy?: PolicySettings;
   /** Origins the app is served from when the backend has an origin of its own (CORS). */
   appOrigins?: readonly string[];
+  /** The request headers CORS allows those origins; the default allows every header the app may send. */
+  corsAllowHeaders?: readonly string[];
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; store: Store }> {
@@ -52,7 +54,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
-  registerCors(app, options.appOrigins ?? []);
+  registerCors(app, options.appOrigins ?? [], options.corsAllowHeaders);
   registerAnswerCompression(app);
 
   const api = new ApiRouter(app, store, faults);

@@ -1,10 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 // The app sends its token in a header, never a cookie, so no credentials are allowed.
-const ALLOW_HEADERS = 'Authorization, Content-Type, Idempotency-Key';
+export const DEFAULT_ALLOW_HEADERS = ['Authorization', 'Content-Type', 'Idempotency-Key'];
 
-/** The backend answers the app's origins only: the app may be served from an origin of its own. */
-export function registerCors(app: FastifyInstance, appOrigins: readonly string[]): void {
+/**
+ * The backend answers the app's origins only: the app may be served from an origin of its own. `allowHeaders` are
+ * the request headers a preflight allows (a backend may allow fewer than this one takes).
+ */
+export function registerCors(
+  app: FastifyInstance,
+  appOrigins: readonly string[],
+  allowHeaders: readonly string[] = DEFAULT_ALLOW_HEADERS,
+): void {
   if (appOrigins.length === 0) return;
   const allowed = new Set(appOrigins.map((o) => o.replace(/\/+$/, '')));
   app.addHook('onRequest', async (request, reply) => {
@@ -17,7 +24,7 @@ export function registerCors(app: FastifyInstance, appOrigins: readonly string[]
     return reply
       .code(204)
       .header('Access-Control-Allow-Methods', 'GET, POST')
-      .header('Access-Control-Allow-Headers', ALLOW_HEADERS)
+      .header('Access-Control-Allow-Headers', allowHeaders.join(', '))
       .header('Access-Control-Max-Age', '600')
       .send();
   });

@@ -12,6 +12,7 @@ export type Fault =
   | { kind: 'malformed' }
   | { kind: 'text' }
   | { kind: 'portal' }
+  | { kind: 'proxy' }
   | { kind: 'lost' }
   | { kind: 'code'; code: number; msg: string }
   | { kind: 'unauthorized' };
@@ -80,11 +81,19 @@ export class Faults {
           .type('text/html; charset=utf-8')
           .send('<!doctype html><html><body><h1>请先登录 Wi-Fi</h1><form><input name="u"></form></body></html>');
         return 'answered';
+      case 'proxy':
+        // A proxy or filter that blocks the call answers in JSON of its own, as text.
+        reply
+          .code(200)
+          .type('text/plain')
+          .send(JSON.stringify({ error: 'blocked by proxy' }));
+        return 'answered';
       case 'text':
         reply
           .code(200)
           .type('text/plain; charset=utf-8')
-          .send(JSON.stringify({ code: 200, msg: '', data: null }));
+          // As a backend that answers in a text type does: the payload under "Data", the envelope's code unread.
+          .send(JSON.stringify({ code: 200, msg: '', data: null, Data: null }));
         return 'answered';
       case 'code':
         reply.code(200).send(fail(fault.code, fault.msg));

@@ -8,10 +8,13 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const serveApp = process.env.SERVE_APP !== '0';
 const devControls = devControlsEnabled(process.env);
-const appOrigins = (process.env.APP_ORIGINS ?? '')
-  .split(',')
-  .map((o) => o.trim().replace(/\/+$/, ''))
-  .filter((o) => o !== '');
+const list = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+const appOrigins = list(process.env.APP_ORIGINS).map((o) => o.replace(/\/+$/, ''));
+const corsAllowHeaders = process.env.CORS_ALLOW_HEADERS ? list(process.env.CORS_ALLOW_HEADERS) : undefined;
 
 const { app } = await buildServer({
   smsCode: process.env.SMS_CODE ?? '1234',
@@ -19,6 +22,7 @@ const { app } = await buildServer({
   devControls,
   policy: policySettingsFromEnv(process.env),
   appOrigins,
+  corsAllowHeaders,
 });
 await app.listen({ port, host });
 // With PORT=0 the system picks the port; the line names the one it picked (the journeys read it).

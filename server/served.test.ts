@@ -65,11 +65,12 @@ describe('headers of the served app', () => {
 });
 
 describe('CORS for an app on another origin', () => {
-  it.each([
-    [APP_ORIGIN, 204, APP_ORIGIN],
-    ['http://evil.example', 403, undefined],
-  ])('a preflight from %s answers %i', async (origin, status, allowed) => {
-    const { app } = await serve({ appOrigins: [APP_ORIGIN] });
+  it.each<[string, number, string | undefined, string[] | undefined, string | undefined]>([
+    [APP_ORIGIN, 204, APP_ORIGIN, undefined, 'Authorization, Content-Type, Idempotency-Key'],
+    [APP_ORIGIN, 204, APP_ORIGIN, ['Authorization', 'Content-Type'], 'Authorization, Content-Type'],
+    ['http://evil.example', 403, undefined, undefined, undefined],
+  ])('a preflight from %s answers %i, allowing %j', async (origin, status, allowed, corsAllowHeaders, headers) => {
+    const { app } = await serve({ appOrigins: [APP_ORIGIN], corsAllowHeaders });
     const res = await app.inject({
       method: 'OPTIONS',
       url: '/api/order/update',
@@ -77,8 +78,7 @@ describe('CORS for an app on another origin', () => {
     });
     expect(res.statusCode).toBe(status);
     expect(res.headers['access-control-allow-origin']).toBe(allowed);
-    if (allowed)
-      expect(res.headers['access-control-allow-headers']).toBe('Authorization, Content-Type, Idempotency-Key');
+    expect(res.headers['access-control-allow-headers']).toBe(headers);
     expect(res.headers['access-control-allow-credentials']).toBeUndefined();
   });
 

@@ -9,8 +9,8 @@ export class Store {
   state: ServerState = createState();
   /** Access token → the signed-in shipper's mobile number. */
   sessions = new Map<string, string>();
-  /** Answers of writes sent with an idempotency key, by shipper, path and key. */
-  private answers = new Map<string, Promise<Envelope>>();
+  /** Answers of writes sent with an idempotency key, by shipper, path and key, with the body they were sent with. */
+  private answers = new Map<string, { body: string; answer: Promise<Envelope> }>();
 
   reset(): void {
     this.state = createState();
@@ -21,12 +21,14 @@ export class Store {
   /**
    * A repeat of a keyed write gets the first answer without the work being done again; a repeat that arrives
    * while the first is still running waits for it. A refusal is not kept: nothing was done, so a retry may try again.
+   * A key belongs to one body: the same key with another body is refused (undefined), never answered with the
+   * first answer, which would report work that was not asked for as done.
    */
-  idempotent(scope: string, run: () => Envelope | Promise<Envelope>): Promise<Envelope> {
+  idempotent(scope: string, body: string, run: () => Envelope | Promise<Envelope>): Promise<Envelope> | undefined {
     const known = this.answers.get(scope);
-    if (known) return known;
+    if (known) return known.body === body ? known.answer : undefined;
     const answer = Promise.resolve().then(run);
-    this.answers.set(scope, answer);
+    this.answers.set(scope, { body, answer });
     void answer.then(
       (envelope) => {
         if (envelope.code !== 200) this.answers.delete(scope);

@@ -18,6 +18,7 @@ import { appUpdate } from './platform/serviceWorker';
 import { SplashPage } from './pages/splash/SplashPage';
 import './theme.css';
 import { Pages } from './pages/Pages';
+import { installRouters, Routes } from './pages/Routes';
 
 installAntdRender();
 installPageTable();
@@ -31,7 +32,8 @@ async function start() {
   setUnauthorizedHandler(() => void nav.offAll(<Pages.LoginPage />));
   // One account per device: a sign-out or sign-in in another tab is followed here, never the old token kept on.
   LocalStorage.onTokenChangedElsewhere((token) => void nav.offAll(token ? <Pages.MyHomePage /> : <Pages.LoginPage />));
-  nav.setRoutes(routers());
+  installRouters(routers);
+  nav.setRoutes(() => Routes.routers);
   // The shell's first data is asked for before anything is drawn: the splash's pause then hides that round trip
   // instead of coming before it.
   if (LocalStorage.isAgreePrivacy() && LocalStorage.getToken()) askStartData();

@@ -147,6 +147,27 @@ describe('publishing', () => {
     expect(store.state.orders.length).toBe(before + 2);
   });
 
+  it('the same key with another body is refused with 422, and the first order stays as it was sent', async () => {
+    const first = draft();
+    first.bidAmount = '300';
+    expect((await repository.submitOrder(first, 'key-1')).isSuccess).toBe(true);
+    const before = store.state.orders.length;
+    const edited = draft();
+    edited.bidAmount = '777';
+    const refused = await axios.post(`${app.listeningOrigin}/api/order/update`, edited.toJson(), {
+      headers: { authorization: `Bearer ${LocalStorage.getToken()}`, 'idempotency-key': 'key-1' },
+      validateStatus: () => true,
+    });
+    expect([refused.status, refused.data.code, refused.data.msg]).toEqual([422, 422, expect.stringContaining('Key')]);
+    expect((await repository.submitOrder(edited, 'key-1')).isSuccess).toBe(false);
+    expect(store.state.orders.length).toBe(before);
+    const [newest] = (await repository.getOrderListByStatus(1, 'implement')).data!;
+    expect(newest.bidAmount).toBe('300');
+    // The first body under its key is still the first answer.
+    expect((await repository.submitOrder(first, 'key-1')).isSuccess).toBe(true);
+    expect(store.state.orders.length).toBe(before);
+  });
+
   it('a refusal is not kept: the same key goes through once the shipper may publish', async () => {
     await signIn(NEW_MOBILE);
     expect((await repository.submitOrder(draft(), 'key-1')).code).toBe(402);

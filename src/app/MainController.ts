@@ -3,6 +3,7 @@ import { LocalStorage } from '../data/local/LocalStorage';
 import { UserRepository } from '../domain/repository/UserRepository';
 import { Controller } from '../core/controller';
 import { whenIdle } from '../util/whenIdle';
+import { PageController } from './PageController';
 import { prefetchLikelyPages } from './prefetchLikelyPages';
 import { START_TABS } from './shellTabs';
 
@@ -15,17 +16,17 @@ export class MainController extends Controller {
   selectedIndex = 0;
   messageCount = 0;
   /**
-   * Tabs created so far: home first; messages and mine once the shell has painted; orders when first shown. All stay
-   * alive.
+   * The tab page view: tabs are built home first, messages and mine once the shell has painted, orders when first
+   * shown, and all stay alive.
    */
-  shownTabs = new Set<number>([START_TABS[0]]);
+  readonly pageController: PageController;
 
   constructor(private readonly userRepository = new UserRepository()) {
     super();
+    this.pageController = new PageController(this.selectedIndex);
     makeObservable<MainController, '_showStartTabs'>(this, {
       selectedIndex: observable,
       messageCount: observable,
-      shownTabs: observable,
       onItemTapped: action,
       updateSelectedIndex: action,
       setMessageCount: action,
@@ -55,6 +56,7 @@ export class MainController extends Controller {
 
   onItemTapped(index: number): void {
     this.updateSelectedIndex(index);
+    if (this.selectedIndex === index) this.pageController.jumpToPage(index);
   }
 
   /** The badge: the unread messages of the message list's first page. */
@@ -63,12 +65,11 @@ export class MainController extends Controller {
   }
 
   private _showStartTabs(): void {
-    for (const i of START_TABS) this.shownTabs.add(i);
+    for (const i of START_TABS) this.pageController.keep(i);
   }
 
   updateSelectedIndex(index: number): void {
     if (index < 0 || index >= TAB_COUNT) return;
     this.selectedIndex = index;
-    this.shownTabs.add(index);
   }
 }

@@ -18,7 +18,7 @@ describe('the shell bar', () => {
     expect(controller.selectedIndex).toBe(0);
     paint();
     expect(controller.selectedIndex).toBe(1);
-    expect(controller.shownTabs.has(1)).toBe(true);
+    expect([controller.pageController.page, controller.pageController.kept.has(1)]).toEqual([1, true]);
     expect(item('订单')).toHaveClass('adm-tab-bar-item-active');
   });
 });

@@ -15,6 +15,12 @@ function positiveInt(text: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+/** A header name as HTTP allows it, or "" (a name the browser would refuse would fail every keyed write). */
+function headerName(text: string | undefined): string {
+  const name = (text ?? '').trim();
+  return /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(name) ? name : '';
+}
+
 export const settings = {
   apiBaseUrl: withTrailingSlash(env.VITE_API_BASE_URL || defaultApiBase()),
   amapAndroidKey:
@@ -25,6 +31,11 @@ export const settings = {
   rightsNotice: env.VITE_RIGHTS_NOTICE || '版权所有',
   filingNumber: env.VITE_FILING_NUMBER || '沪ICP备00000000号-1',
   httpTimeoutMs: positiveInt(env.VITE_HTTP_TIMEOUT_MS, 20_000),
+  /**
+   * The header the backend takes a write's idempotency key in, when it is on another origin: there the browser asks
+   * first, and a backend that does not allow the header refuses the write. Empty: keys go to a same-origin backend only.
+   */
+  idempotencyHeader: headerName(env.VITE_IDEMPOTENCY_HEADER),
   /** XYZ tile template ({z}/{x}/{y}, optional {s}); empty draws a plain background. */
   mapTileUrl: env.VITE_MAP_TILE_URL || (import.meta.env.MODE === 'web' ? '' : '/tiles/{z}/{x}/{y}.svg'),
   mapTileSubdomains: env.VITE_MAP_TILE_SUBDOMAINS || 'abc',

@@ -1,3 +1,8 @@
+/** The backend's answer could not be read as its envelope. */
+export const PARSE_ERROR_MESSAGE = '数据解析失败';
+/** The answer was read, but a record in it does not have the shape the app knows. */
+export const DECODE_ERROR_MESSAGE = '数据格式有误';
+
 /** Thrown by a record's fromJson when a key holds the wrong JSON type. */
 export class FormatError extends Error {
   override readonly name = 'FormatError';

@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import styles from './KeptAliveTabsPage.module.css';
+import { KeepAliveWrapper } from './KeepAliveWrapper';
 import { useKeptAliveTabs } from './useKeptAliveTabs';
 import { VqAppBar } from './VqAppBar';
 
@@ -28,13 +29,11 @@ export function KeptAliveTabsPage({ title, tabs }: { title: string; tabs: KeptAl
           </Tabs>
         }
       />
-      {tabs.map((tab) =>
-        shown.has(tab.key) ? (
-          <div key={tab.key} className={styles.pane} hidden={tab.key !== active}>
-            {tab.render()}
-          </div>
-        ) : null,
-      )}
+      {tabs.map((tab) => (
+        <KeepAliveWrapper key={tab.key} active={tab.key === active} ahead={shown.has(tab.key)} className={styles.pane}>
+          {tab.render()}
+        </KeepAliveWrapper>
+      ))}
     </div>
   );
 }

@@ -1,10 +1,25 @@
+import { useEffect, useRef } from 'react';
 import { RefreshIcon } from './RefreshIcon';
 import styles from './RefreshList.module.css';
 
-/** Under the rows when a later page failed: the rows stay, a tap asks for that page again. */
-export function ListRetryFooter({ onRetry }: { onRetry: () => void }) {
+/**
+ * Under the rows when a load failed: the rows stay, a tap asks for that page again. `bringIntoSight` for a later
+ * page: the footer takes the place of the load-more spinner at the very end of the rows, below the fold, and the
+ * shipper would have to scroll again to find it. A failed reload leaves the list where the shipper has it.
+ */
+export function ListRetryFooter({
+  onRetry,
+  bringIntoSight = false,
+}: {
+  onRetry: () => void;
+  bringIntoSight?: boolean;
+}) {
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (bringIntoSight) button.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [bringIntoSight]);
   return (
-    <button type="button" className={styles.footerError} onClick={onRetry}>
+    <button ref={button} type="button" className={styles.footerError} onClick={onRetry}>
       加载失败，点击重试
       <RefreshIcon size={14} />
     </button>

@@ -4,11 +4,11 @@ import { RefreshIcon } from './RefreshIcon';
 import styles from './LoadErrorView.module.css';
 
 /** Stands in for what failed to load (a list's first page, an order, the truck catalogue), with the way to retry. */
-export function LoadErrorView({ code, onRetry }: { code: number; onRetry: () => void }) {
+export function LoadErrorView({ code, message, onRetry }: { code: number; message?: string; onRetry: () => void }) {
   return (
     <div className={styles.error} role="alert">
       <div className={styles.title}>加载失败</div>
-      <div className={styles.text}>{loadFailureText(code)}</div>
+      <div className={styles.text}>{loadFailureText(code, message)}</div>
       <Button color="primary" className={styles.retry} onClick={onRetry}>
         <span className={styles.retryLabel}>
           <RefreshIcon />

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/navigator/Navigator';
 import { NavigatorView } from '../core/navigator/NavigatorView';
 import { network } from '../core/network';
+import { markLeftOut } from '../util/leftOutRows';
 import { RefreshList } from './RefreshList';
 import { RefreshListState, type PageAnswer } from './RefreshListState';
 
@@ -107,14 +108,16 @@ describe('RefreshList views', () => {
   });
 
   it.each([
-    ['no connection', -1, '网络异常，请稍后重试'],
-    ['a timeout', -2, '请求超时，请稍后重试'],
-    ['a backend error', 500, '网络异常，请稍后重试'],
+    ['no connection', -1, 'x', '网络异常，请稍后重试'],
+    ['a timeout', -2, 'x', '请求超时，请稍后重试'],
+    ['a backend error', 500, 'x', '网络异常，请稍后重试'],
+    ['an answer that is no envelope', -1, '数据解析失败', '数据解析失败，请稍后重试'],
+    ['rows none of which can be read', -1, '数据格式有误', '数据解析失败，请稍后重试'],
   ])(
     'a first page failed by %s shows the error view, never the empty text; 重新加载 loads it',
-    async (_, code, text) => {
+    async (_, code, message, text) => {
       const request = vi.fn(async () => rows(1, 3));
-      request.mockResolvedValueOnce(answer.failed(code, 'x'));
+      request.mockResolvedValueOnce(answer.failed(code, message));
       show(request);
       expect(await screen.findByText('加载失败')).toBeVisible();
       expect(screen.getByText(text)).toBeVisible();
@@ -131,16 +134,36 @@ describe('RefreshList views', () => {
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeVisible();
   });
 
-  it('a failed later page keeps the rows and offers a footer retry', async () => {
+  it('readable rows show, with a note of how many could not be read', async () => {
+    const page = rows(1, 2);
+    show(async () => ({ ...page, data: markLeftOut(page.data ?? [], 1) }));
+    expect(await screen.findByText('行2')).toBeVisible();
+    expect(screen.getByRole('note')).toHaveTextContent('1 条记录数据有误，无法显示');
+  });
+
+  it('a failed later page keeps the rows and offers a footer retry, brought into sight', async () => {
+    const scrolled = vi.fn();
+    // jsdom has no layout, and so no scrollIntoView.
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+      scrolled(this.textContent);
+    };
     const request = vi.fn(async (page: number) => rows((page - 1) * 10 + 1, page === 1 ? 10 : 4));
     const { list } = show(request);
     await screen.findByText('行10');
     request.mockResolvedValueOnce(answer.failed(-2, 'timeout'));
     await act(() => list.loadMore());
     expect(screen.getByText('行1')).toBeVisible();
+    expect(scrolled).toHaveBeenCalledWith('加载失败，点击重试');
+    // A failed reload (a pull at the top) leaves the list where the shipper has it.
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
-    expect(await screen.findByText('行14')).toBeVisible();
-    expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+    await screen.findByText('行14');
+    scrolled.mockClear();
+    request.mockResolvedValueOnce(answer.failed(-1, 'offline'));
+    await act(() => list.realRefresh());
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    expect(scrolled).not.toHaveBeenCalled();
+    delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView;
+    expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 1]);
   });
 
   it.each([

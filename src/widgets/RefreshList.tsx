@@ -92,7 +92,8 @@ function RefreshListView<T>({
   const retry = () => void listRef.retry();
   let body: ReactNode;
   if (items === undefined || items.length === 0) {
-    if (listRef.error !== undefined) body = <LoadErrorView code={listRef.error.code} onRetry={retry} />;
+    if (listRef.error !== undefined)
+      body = <LoadErrorView code={listRef.error.code} message={listRef.error.message} onRetry={retry} />;
     else if (items === undefined)
       body = (
         <div className={styles.center}>
@@ -120,8 +121,13 @@ function RefreshListView<T>({
             complete={listRef.nextPage === undefined}
           />
         </div>
+        {listRef.unreadable > 0 && (
+          <div className={styles.unreadable} role="note">
+            {listRef.unreadable} 条记录数据有误，无法显示
+          </div>
+        )}
         {stale ? null : listRef.error !== undefined ? (
-          <ListRetryFooter onRetry={retry} />
+          <ListRetryFooter onRetry={retry} bringIntoSight={(listRef.failedPage ?? 1) > 1} />
         ) : (
           <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
             {(hasMore) =>

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { markLeftOut } from '../util/leftOutRows';
 import { RefreshListState, type PageAnswer } from './RefreshListState';
 
 /** A page as the backend client answers it. */
@@ -67,6 +68,18 @@ describe('RefreshListState paging', () => {
     expect(list.items).toEqual(['a', 'b', 'c']);
     expect(list.nextPage).toBeUndefined();
     expect(pagesAsked(server)).toEqual([1, 2, 3, 1]);
+  });
+
+  it('a full page with unreadable rows left out still pages on, and counts them until a reload', async () => {
+    const pages = [markLeftOut(['a1', 'a2', 'a3'], 7), markLeftOut(['b1'], 2), ['c1']];
+    const server = { request: vi.fn(async (page: number) => answer.rows(pages[page - 1] ?? [])) };
+    const list = listOver(server);
+    await list.loadFirst();
+    await list.loadMore();
+    expect([list.items, list.nextPage, list.unreadable]).toEqual([['a1', 'a2', 'a3', 'b1'], undefined, 9]);
+    pages[0] = ['x'];
+    await list.realRefresh();
+    expect([list.items, list.unreadable]).toEqual([['x'], 0]);
   });
 
   it('a reload that comes back empty leaves the list empty', async () => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { leftOutRows } from '../util/leftOutRows';
 /** One page as the backend answered it (the shape of the backend client's Resource): a failed load is no empty page. */
 export interface PageAnswer<T> {
   readonly isSuccess: boolean;
@@ -24,6 +25,8 @@ export class RefreshListState<T> {
   loaded: T[] | undefined = undefined;
   nextPage: number | undefined = 1;
   error: ListFailure | undefined = undefined;
+  /** Rows of the answers so far that could not be read and are not shown. */
+  unreadable = 0;
   /** The pull indicator shown by refresh(). */
   indicatorShown = false;
   /** The rows are an earlier answer kept on the device, shown until the first page arrives; not to act on. */
@@ -31,7 +34,8 @@ export class RefreshListState<T> {
 
   pageSize = 10;
   private request?: PageRequest<T>;
-  private failedPage?: number;
+  /** The page whose load failed last; undefined once a load succeeds. */
+  failedPage?: number = undefined;
   private inFlight?: Promise<void>;
   // Bumped by every reload: an older load that finishes late must not touch the list.
   private generation = 0;
@@ -44,6 +48,8 @@ export class RefreshListState<T> {
       nextPage: observable,
       error: observableRef,
       indicatorShown: observable,
+      unreadable: observable,
+      failedPage: observable,
       stale: observable,
       showKept: action,
       _begin: action,
@@ -146,12 +152,16 @@ export class RefreshListState<T> {
   }
 
   private _apply(page: number, items: T[]): void {
-    const last = items.length < this.pageSize;
+    const leftOut = leftOutRows(items);
+    // A row left out was still answered: the page is full when the backend sent a full page.
+    const last = items.length + leftOut < this.pageSize;
     if (page === 1) {
       this.loaded = items;
       this.stale = false;
+      this.unreadable = leftOut;
     } else {
       this.loaded = [...(this.loaded ?? []), ...items];
+      this.unreadable += leftOut;
     }
     this.nextPage = last ? undefined : page + 1;
     this.error = undefined;

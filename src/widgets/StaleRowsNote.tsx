@@ -17,7 +17,7 @@ export function StaleRowsNote({ error, onRetry }: { error?: ListFailure; onRetry
   return (
     <div className={`${styles.staleNote} ${styles.staleFailed}`} role="alert">
       <span>加载失败</span>
-      <span>{loadFailureText(error.code)}</span>
+      <span>{loadFailureText(error.code, error.message)}</span>
       <span>以下是上次的内容</span>
       <button type="button" className={styles.staleRetry} onClick={onRetry}>
         <RefreshIcon size={12} />

@@ -4,7 +4,7 @@ import { useAfterPaint } from './useAfterPaint';
 /**
  * Tabs kept alive: a tab is created the first time it is shown and then stays mounted, hidden while another tab is
  * active, so its list and scroll position survive switching. Light the header's tab with `selected`; draw each
- * shown tab in a pane with `hidden={key !== active}`. `active` follows `selected` once the header has painted, so a
+ * tab in a `KeepAliveWrapper` with `active={key === active}` and `ahead={shown.has(key)}`. `active` follows `selected` once the header has painted, so a
  * tap answers at once and the pane's switch (a first build, a layout of its rows) comes in the next frame.
  */
 export function useKeptAliveTabs<K extends string>(first: K) {

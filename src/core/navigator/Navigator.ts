@@ -18,7 +18,7 @@ export class Navigator {
   /** The page drawn ahead of being opened, with what its opener will wait on. */
   private ahead: Opening | undefined = undefined;
   private nextKey = 1;
-  private routes: Record<string, RouteBuilder> = {};
+  private routes: () => Record<string, RouteBuilder> = () => ({});
 
   constructor() {
     makeObservable<Navigator, 'ahead' | '_open' | '_removeTop' | '_set' | '_setAhead'>(this, {
@@ -31,8 +31,9 @@ export class Navigator {
     });
   }
 
-  setRoutes(routes: Record<string, RouteBuilder>): void {
-    this.routes = routes;
+  /** The named-route table, or how to get it when it is first needed. */
+  setRoutes(routes: Record<string, RouteBuilder> | (() => Record<string, RouteBuilder>)): void {
+    this.routes = typeof routes === 'function' ? routes : () => routes;
   }
 
   get top(): NavEntry | undefined {
@@ -107,7 +108,7 @@ export class Navigator {
 
   /** Opens a named route; a route whose page is not built yet opens nothing. */
   async toNamed<T = unknown>(route: string): Promise<T | undefined> {
-    const builder = this.routes[route];
+    const builder = this.routes()[route];
     if (!builder) {
       VqLogger.d(`route ${route}: no page for this route yet`);
       return undefined;

@@ -7,7 +7,7 @@ import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { showToast } from '../../util/toast';
 import { sendEarlyReads, type Read } from './earlyReads';
-import { HttpManager } from './HttpManager';
+import { HttpManager, idempotencyHeaderFor } from './HttpManager';
 import { setUnauthorizedHandler } from './interceptors';
 import { Status, type Resource } from './Resource';
 
@@ -140,6 +140,16 @@ describe('envelope and failure handling', () => {
       { status: Status.error, code: -1, message: '数据解析失败', toast: '数据解析失败' },
     ],
     [
+      'a proxy\'s JSON in a text answer, without "Data", is a read failure, never a success',
+      json({ error: 'blocked by proxy' }, { type: 'text/plain' }),
+      { status: Status.error, code: -1, message: '数据解析失败', toast: '数据解析失败' },
+    ],
+    [
+      'a text answer carrying "Data": null is a success without data',
+      json({ Data: null }, { type: 'text/plain' }),
+      { status: Status.success, code: 200, message: '' },
+    ],
+    [
       'a text answer that is JSON but not an object is a read failure',
       json([{ Data: 1 }], { type: 'text/plain' }),
       { status: Status.error, code: -1, message: '数据解析失败', toast: '数据解析失败' },
@@ -195,14 +205,35 @@ describe('transport', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('a refused connection answers -1 without a toast', async () => {
+  it('a refused connection answers -1, marked as never sent, without a toast', async () => {
     const closed = createServer();
     await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((r) => closed.close(r));
-    const r = await new HttpManager(`http://127.0.0.1:${port}/api/`, 2000).get('thing');
-    expect(r.code).toBe(-1);
+    const r = await new HttpManager(`http://127.0.0.1:${port}/api/`, 2000).post('thing', { a: 1 });
+    expect([r.code, r.message, r.notSent]).toEqual([-1, '网络异常', true]);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['the connection is cut once the request is in', () => cutNext.add('order/update')],
+    ['the answer breaks off mid-body', () => replies.set('order/update', json({ code: 200 }, { cutBody: true }))],
+  ])('%s: -1 and uncertain, not "never sent"', async (_, arm) => {
+    arm();
+    const r = await http().post('order/update', { a: 1 });
+    expect([r.code, r.notSent]).toEqual([-1, false]);
+    expect(asked).toContain('/api/order/update');
+  });
+
+  it('a request started while the browser is offline and failing on the network is never sent', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      cutNext.add('order/update');
+      const r = await http().post('order/update', { a: 1 });
+      expect([r.code, r.notSent]).toEqual([-1, true]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('GET sends query parameters, POST a JSON body, and a leading "/" stays under the base', async () => {
@@ -216,6 +247,28 @@ describe('transport', () => {
   it('an idempotency key travels as a header, not in the body', async () => {
     await http().post('order/update', { a: 1 }, { idempotencyKey: 'k-1' });
     expect([seen.idempotencyKey, JSON.parse(seen.body ?? '')]).toEqual(['k-1', { a: 1 }]);
+  });
+
+  it('a client for a backend not known to take the header sends the write without it', async () => {
+    await new HttpManager(base, 2000, '').post('order/update', { a: 1 }, { idempotencyKey: 'k-1' });
+    expect([seen.idempotencyKey, JSON.parse(seen.body ?? '')]).toEqual([undefined, { a: 1 }]);
+  });
+
+  it.each<[string, string, string, string | undefined, string]>([
+    ['a backend on the page origin', 'https://app.example/api/', '', 'https://app.example', 'Idempotency-Key'],
+    ['a relative base on the page origin', '/api/', '', 'https://app.example', 'Idempotency-Key'],
+    ['a backend on another origin', 'https://api.example/api/', '', 'https://app.example', ''],
+    ['another port is another origin', 'https://app.example:8443/', '', 'https://app.example', ''],
+    [
+      'another origin whose header the build names',
+      'https://api.example/',
+      'X-Request-Key',
+      'https://app.example',
+      'X-Request-Key',
+    ],
+    ['no page (no browser, no preflight)', 'https://api.example/', '', undefined, 'Idempotency-Key'],
+  ])('the key header for %s', (_, baseURL, configured, pageOrigin, header) => {
+    expect(idempotencyHeaderFor(baseURL, configured, pageOrigin)).toBe(header);
   });
 });
 

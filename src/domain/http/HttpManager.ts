@@ -11,7 +11,10 @@ export type RequestBody = Record<string, unknown> | FormData;
 const UPLOAD_CAP_MS = 120_000;
 
 export interface PostOptions {
-  /** Sent as "Idempotency-Key": a repeat of the same intent carries the same key. */
+  /**
+   * Sent as "Idempotency-Key" (see idempotencyHeaderFor): a repeat of the same intent carries the same key. A backend
+   * that is not known to take the header gets none.
+   */
   idempotencyKey?: string;
 }
 
@@ -22,6 +25,39 @@ function joinPath(path: string): string {
 
 function isTimeout(e: AxiosError): boolean {
   return e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT;
+}
+
+/** Failures of opening the connection: the request cannot have reached the backend. */
+const NEVER_CONNECTED = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+
+function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/**
+ * Whether a failed request surely never reached the backend. A browser only says "network error" whether the
+ * connection never opened or the answer was lost after sending, so there only a browser that was offline when the
+ * request started is sure; anything else stays uncertain.
+ */
+function neverSent(e: AxiosError, offlineAtStart: boolean): boolean {
+  if (e.response !== undefined || isTimeout(e)) return false;
+  return offlineAtStart || (e.code !== undefined && NEVER_CONNECTED.has(e.code));
+}
+
+const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/**
+ * The header a write's idempotency key goes in, or "" to send none: the header named by the build, else the
+ * usual one where no preflight can refuse it (a backend on the page's own origin, or no page at all).
+ */
+export function idempotencyHeaderFor(
+  baseURL: string,
+  configured = settings.idempotencyHeader,
+  pageOrigin: string | undefined = globalThis.location?.origin,
+): string {
+  if (configured) return configured;
+  if (pageOrigin === undefined) return IDEMPOTENCY_HEADER;
+  return new URL(baseURL, pageOrigin).origin === pageOrigin ? IDEMPOTENCY_HEADER : '';
 }
 
 /** How long a GET asked ahead stands in for the same GET: long enough to cover the splash's pause, no longer. */
@@ -49,6 +85,7 @@ export class HttpManager {
   constructor(
     baseURL: string = settings.apiBaseUrl,
     private readonly timeout = settings.httpTimeoutMs,
+    private readonly keyHeader = idempotencyHeaderFor(baseURL),
   ) {
     this.client = axios.create({ baseURL, timeout });
     this.client.interceptors.request.use(loggingInterceptor);
@@ -102,7 +139,8 @@ export class HttpManager {
   }
 
   post<T = unknown>(path: string, body?: RequestBody, options: PostOptions = {}): Promise<Resource<T>> {
-    const headers = options.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : undefined;
+    const { keyHeader } = this;
+    const headers = options.idempotencyKey && keyHeader ? { [keyHeader]: options.idempotencyKey } : undefined;
     return this._netFetch<T>(path, body, 'POST', headers);
   }
 
@@ -164,6 +202,7 @@ export class HttpManager {
   }
 
   private async _send<T>(config: AxiosRequestConfig, expired = () => false, quiet = false): Promise<Resource<T>> {
+    const offlineAtStart = isOffline();
     try {
       const response = await this.client.request(config);
       const resource = response.data as Resource<T>;
@@ -171,7 +210,10 @@ export class HttpManager {
       return resource;
     } catch (e) {
       if (expired()) return Resource.error<T>(-2, 'timeout');
-      if (e instanceof AxiosError) return Resource.error<T>(isTimeout(e) ? -2 : -1, e.message ?? '');
+      if (e instanceof AxiosError) {
+        if (neverSent(e, offlineAtStart)) return Resource.notSent<T>();
+        return Resource.error<T>(isTimeout(e) ? -2 : -1, e.message ?? '');
+      }
       return Resource.error<T>(-1, e instanceof Error ? e.message : '');
     }
   }

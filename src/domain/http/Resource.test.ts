@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonMap, Json } from '../../util/Json';
+import { leftOutRows } from '../../util/leftOutRows';
 import { Resource, Status } from './Resource';
 
 const name = (v: unknown) => Json.str(asJsonMap(v), 'name');
@@ -42,7 +43,7 @@ describe('Resource', () => {
     expect([r.status, r.code]).toEqual([Status.error, -1]);
   });
 
-  it.each<[string, Resource, { status: Status; code: number; data?: (string | undefined)[] }]>([
+  it.each<[string, Resource, { status: Status; code: number; message?: string; data?: string[]; leftOut?: number }]>([
     [
       'a list',
       Resource.success([{ name: 'a' }, { name: 'b' }]),
@@ -50,12 +51,41 @@ describe('Resource', () => {
     ],
     ['an empty list', Resource.success([]), { status: Status.success, code: 200, data: [] }],
     ['no data', Resource.success(null), { status: Status.success, code: 200, data: [] }],
-    ['a backend error', Resource.error(500, '系统繁忙'), { status: Status.error, code: 500 }],
-    ['a timeout', Resource.error(-2, 'timeout'), { status: Status.error, code: -2 }],
-    ['an object instead of a list', Resource.success({ name: 'a' }), { status: Status.error, code: -1 }],
-    ['one unreadable row', Resource.success([{ name: 'a' }, { name: 1 }]), { status: Status.error, code: -1 }],
+    ['a backend error', Resource.error(500, '系统繁忙'), { status: Status.error, code: 500, message: '系统繁忙' }],
+    ['a timeout', Resource.error(-2, 'timeout'), { status: Status.error, code: -2, message: 'timeout' }],
+    [
+      'an object instead of a list',
+      Resource.success({ name: 'a' }),
+      { status: Status.error, code: -1, message: '数据格式有误' },
+    ],
+    [
+      'one unreadable row among readable ones',
+      Resource.success([{ name: 'a' }, { name: 1 }, { name: 'c' }]),
+      { status: Status.success, code: 200, data: ['a', 'c'], leftOut: 1 },
+    ],
+    [
+      'only unreadable rows',
+      Resource.success([{ name: 1 }, { name: 2 }]),
+      { status: Status.error, code: -1, message: '数据格式有误' },
+    ],
   ])('decodeList of %s tells a failed load from an empty one', (_, resource, expected) => {
     const r = resource.decodeList(name);
-    expect({ status: r.status, code: r.code, data: r.data }).toEqual({ data: undefined, ...expected });
+    expect({
+      status: r.status,
+      code: r.code,
+      message: r.isSuccess ? undefined : r.message,
+      data: r.data,
+      leftOut: r.data ? leftOutRows(r.data) : undefined,
+    }).toEqual({ message: undefined, data: undefined, leftOut: r.data ? 0 : undefined, ...expected });
+  });
+
+  it('a request never sent stays marked through flatMap and decodeList', () => {
+    const r = Resource.notSent();
+    expect([r.code, r.message, r.flatMap(name).notSent, r.decodeList(name).notSent]).toEqual([
+      -1,
+      '网络异常',
+      true,
+      true,
+    ]);
   });
 });

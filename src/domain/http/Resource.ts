@@ -1,4 +1,5 @@
-import { FormatError } from '../../util/Json';
+import { DECODE_ERROR_MESSAGE, FormatError } from '../../util/Json';
+import { markLeftOut } from '../../util/leftOutRows';
 import { VqLogger } from '../../core/VqLogger';
 
 export enum Status {
@@ -13,7 +14,7 @@ export class Resource<T = unknown> {
     readonly message: string,
     readonly code: number,
     readonly data?: T,
-    /** The request surely never left (offline, connection refused): nothing can have been done. */
+    /** The request surely never reached the backend: nothing happened there. */
     readonly notSent = false,
   ) {}
 
@@ -58,27 +59,44 @@ export class Resource<T = unknown> {
   }
 
   /**
-   * A loaded list as an outcome: the mapped list, or an error when the load failed or a row does not decode (code
-   * -1), so a screen can tell a failed load from an empty one. Data null is an empty list.
+   * A loaded list as an outcome, so a screen can tell a failed load from an empty one. Data null is an empty list.
+   * Rows that do not decode are left out (counted with markLeftOut) and the readable ones kept; when no row of a
+   * non-empty answer can be read, the load fails (code -1) as data that could not be read.
    */
   decodeList<R>(mapper: (element: unknown) => R): Resource<R[]> {
-    if (!this.isSuccess) return Resource.error<R[]>(this.code, this.message);
+    if (!this.isSuccess) return this._sameError<R[]>();
     if (this.data === undefined || this.data === null) return Resource.success<R[]>([]);
-    if (!Array.isArray(this.data)) return Resource.error<R[]>(-1, 'not a list');
-    return this.flatMap((data) => (data as unknown[]).map((e) => mapper(e)));
+    if (!Array.isArray(this.data)) return Resource.error<R[]>(-1, DECODE_ERROR_MESSAGE);
+    const rows: R[] = [];
+    let unreadable = 0;
+    for (const element of this.data as unknown[]) {
+      try {
+        rows.push(mapper(element));
+      } catch (e) {
+        if (!(e instanceof FormatError)) throw e;
+        VqLogger.d(`row left out: ${e.message}`);
+        unreadable++;
+      }
+    }
+    if (rows.length === 0 && unreadable > 0) return Resource.error<R[]>(-1, DECODE_ERROR_MESSAGE);
+    return Resource.success<R[]>(markLeftOut(rows, unreadable));
   }
 
   /** The same outcome with the data mapped; a decode failure becomes an error Resource (code -1). */
   flatMap<R>(mapper: (data: unknown) => R): Resource<R> {
-    if (!this.isSuccess) return Resource.error<R>(this.code, this.message);
+    if (!this.isSuccess) return this._sameError<R>();
     if (this.data === undefined || this.data === null) return Resource.success<R>(undefined);
     try {
       return Resource.success<R>(mapper(this.data));
     } catch (e) {
       if (!(e instanceof FormatError)) throw e;
       VqLogger.d(`decode failed: ${e.message}`);
-      return Resource.error<R>(-1, e.message);
+      return Resource.error<R>(-1, DECODE_ERROR_MESSAGE);
     }
+  }
+
+  private _sameError<R>(): Resource<R> {
+    return this.notSent ? Resource.notSent<R>(this.message) : Resource.error<R>(this.code, this.message);
   }
 
   toString(): string {

@@ -1,11 +1,12 @@
 import { observable, runInAction } from 'mobx';
 import type { Resource } from './Resource';
-import { PARSE_ERROR_MESSAGE } from './interceptors';
+import { DECODE_ERROR_MESSAGE, PARSE_ERROR_MESSAGE } from '../../util/Json';
 import { loading } from '../../util/loading';
 import { showToast } from '../../util/toast';
 
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试';
 export const TIMEOUT_TEXT = '请求超时，请稍后重试';
+export const DATA_FAILURE_TEXT = '数据解析失败，请稍后重试';
 
 /** No answer was read: the write may or may not have been done by the backend. */
 export function isUncertain(resource: Resource): boolean {
@@ -16,7 +17,9 @@ export function isUncertain(resource: Resource): boolean {
 export function writeFailureText(resource: Resource): string | undefined {
   if (!isUncertain(resource)) return undefined;
   if (resource.code === -2) return TIMEOUT_TEXT;
-  return resource.message === PARSE_ERROR_MESSAGE ? undefined : NETWORK_FAILURE_TEXT;
+  // The client has shown an unreadable envelope already; a record that did not decode it has not.
+  if (resource.message === PARSE_ERROR_MESSAGE) return undefined;
+  return resource.message === DECODE_ERROR_MESSAGE ? DATA_FAILURE_TEXT : NETWORK_FAILURE_TEXT;
 }
 
 export interface SubmitOptions {

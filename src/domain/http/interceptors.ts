@@ -1,9 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { VqLogger } from '../../core/VqLogger';
+import { PARSE_ERROR_MESSAGE } from '../../util/Json';
 import { Resource } from './Resource';
 
-export const PARSE_ERROR_MESSAGE = '数据解析失败';
+export { PARSE_ERROR_MESSAGE };
 
 /** What the app does when the backend rejects the token (replace all pages by login); installed at start. */
 let onUnauthorized: () => void = () => {};
@@ -37,9 +38,10 @@ async function toResource(response: AxiosResponse): Promise<Resource> {
   const body: unknown = response.data;
   const path = response.config.url ?? '';
   if (contentType.includes('text')) {
-    // A Wi-Fi login or a proxy's block page arrives as a 200 text page: only an object counts as an answer.
-    if (isJsonObject(body)) return Resource.success(body['Data'], '');
-    VqLogger.d(`text answer not an object ${path}`);
+    // A Wi-Fi login or a proxy's block page arrives as a 200 text page, sometimes as JSON of its own: only an
+    // object carrying "Data" is the backend's answer.
+    if (isJsonObject(body) && Object.hasOwn(body, 'Data')) return Resource.success(body['Data'] ?? undefined, '');
+    VqLogger.d(`text answer without Data ${path}`);
     return Resource.error(-1, PARSE_ERROR_MESSAGE);
   }
   if (!isJsonObject(body) || typeof body.code !== 'number' || !Number.isInteger(body.code)) {

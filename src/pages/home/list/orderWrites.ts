@@ -13,7 +13,7 @@ export const orderWrites = {
    * never sent (offline) is a plain failure.
    */
   outcomeUnknown(resource: Resource): boolean {
-    return isUncertain(resource) && (resource as { notSent?: boolean }).notSent !== true;
+    return isUncertain(resource) && !resource.notSent;
   },
 
   /** Whether the button's write on this order is under way. */

@@ -1,0 +1,263 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import type { Fault } from '../server/faults';
+import { callSettled, injectFault, toast } from './support/faults';
+import { backendToken, expect, openSignedIn, test } from './support/fixtures';
+import { scrollToRow } from './support/gestures';
+import { expectNoRequest, expectNotShown } from './support/quiet';
+import { ShellScreen } from './support/ShellScreen';
+
+test.describe.configure({ timeout: 90_000 });
+
+const DEMO = '13800138000';
+const OTHER = '13900139000';
+
+const bottomBar = (page: Page) => page.locator('[data-part="order-detail-bottom"]');
+const sheet = (page: Page) => page.locator('.adm-popup');
+const isPost = (path: string) => (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/api/${path}`;
+
+async function openOrder(page: Page, text: string): Promise<void> {
+  await new ShellScreen(page).openTab('订单');
+  const card = page.locator('[data-testid=refresh-list]:visible article').filter({ hasText: text });
+  await (await scrollToRow(page, card)).first().click();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+}
+
+async function backendRows(page: Page, path: string): Promise<{ price?: string; note?: string }[]> {
+  const res = await page.request.get(`/api/${path}`, {
+    headers: { authorization: `Bearer ${await backendToken(page, DEMO)}` },
+  });
+  return ((await res.json()) as { data: { price?: string; note?: string }[] }).data;
+}
+
+function countPosts(page: Page, path: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (isPost(path)(r)) n += 1;
+  });
+  return () => n;
+}
+
+/** A freight write in a sheet of the detail: how to reach its button, what success says, what the backend holds. */
+interface FreightWrite {
+  name: string;
+  path: string;
+  open(page: Page): Promise<Locator>;
+  success: string;
+  unknown: string;
+  /** The requests of this journey on record at the backend. */
+  recorded(page: Page): Promise<number>;
+}
+
+const freightWrites: FreightWrite[] = [
+  {
+    name: '加价',
+    path: 'order/updatemarkup',
+    async open(page) {
+      // The seeded order 201 waits for a driver at ￥1950.
+      await openOrder(page, '￥1950');
+      await bottomBar(page).getByRole('button', { name: '加价申请' }).click();
+      await page.getByPlaceholder('请输入加价').fill('100');
+      return sheet(page).getByRole('button', { name: '加价', exact: true });
+    },
+    success: '加价成功，当前运费2050元',
+    unknown: '加价结果未知，请查看加价记录',
+    recorded: async (page) => (await backendRows(page, 'order/markup?id=201')).filter((r) => r.price === '100').length,
+  },
+  {
+    name: '改价',
+    path: 'order/applychangeprice',
+    async open(page) {
+      // The seeded order 204 waits for loading at ￥1350, traded through the platform.
+      await openOrder(page, '￥1350');
+      await bottomBar(page).getByText('去改价').click();
+      await sheet(page).getByRole('button', { name: '我要申请' }).click();
+      await page.getByPlaceholder('请输入改价').fill('1400');
+      await page.getByPlaceholder('请输入理由').fill('高速改道');
+      return sheet(page).getByRole('button', { name: '申请改价' });
+    },
+    success: '提交改价成功',
+    unknown: '改价申请结果未知，请查看改价记录',
+    recorded: async (page) =>
+      (await backendRows(page, 'order/changeprice?id=204')).filter((r) => r.note === '高速改道').length,
+  },
+];
+
+/** What goes wrong with the tap, and whether the backend did the work. */
+interface Trouble {
+  name: string;
+  arm(page: Page, path: string): Promise<void>;
+  /** The backend did the work although the app has no answer. */
+  done: boolean;
+  /** The app can tell the outcome is unknown (an answer was sent and lost), not a plain failure. */
+  unknown: boolean;
+}
+
+const troubles: Trouble[] = [
+  { name: 'a lost answer', arm: (page, path) => injectFault(page, path, { kind: 'lost' }), done: true, unknown: true },
+  {
+    name: "a proxy's text answer",
+    arm: (page, path) => injectFault(page, path, { kind: 'text' }),
+    done: false,
+    unknown: true,
+  },
+  { name: 'an offline tap', arm: (page) => page.context().setOffline(true), done: false, unknown: false },
+];
+
+test.describe('a freight write says only what happened', () => {
+  for (const write of freightWrites) {
+    for (const trouble of troubles) {
+      test(`${write.name}: ${trouble.name}`, async ({ page }) => {
+        await openSignedIn(page);
+        const button = await write.open(page);
+        await trouble.arm(page, write.path);
+        const settled = trouble.unknown ? callSettled(page, write.path) : undefined;
+        await button.click();
+        await settled;
+        if (trouble.unknown) await expect(toast(page)).toHaveText(write.unknown);
+        else await expect(toast(page)).toContainText('网络异常');
+        await expectNotShown(page.getByText(write.success), 500);
+        await expect(button).toBeVisible();
+        expect(await write.recorded(page)).toBe(trouble.done ? 1 : 0);
+
+        // The same tap once the network is back: one request on record, and now the success.
+        await page.context().setOffline(false);
+        await button.click();
+        await expect(page.getByText(write.success)).toBeVisible();
+        expect(await write.recorded(page)).toBe(1);
+      });
+    }
+
+    test(`${write.name}: a double tap on a slow network sends it once`, async ({ page }) => {
+      await openSignedIn(page);
+      const button = await write.open(page);
+      await injectFault(page, write.path, { kind: 'latency', ms: 2000 });
+      const sent = countPosts(page, write.path);
+      const answered = page.waitForResponse((r) => isPost(write.path)(r.request()));
+      await button.dblclick();
+      await answered;
+      await expect(page.getByText(write.success)).toBeVisible();
+      expect(sent()).toBe(1);
+      expect(await write.recorded(page)).toBe(1);
+    });
+  }
+});
+
+const payApp = (page: Page) => page.locator('[data-host="pay"]');
+const confirmPay = (page: Page) => page.getByRole('button', { name: '确认支付' });
+const checkOutcome = (page: Page) => page.getByRole('button', { name: '查询支付结果' });
+
+/** Signed in; ends on the payment centre of the seeded order 210 (waiting for settlement, ￥1200). */
+async function openPayment(page: Page, mobile = DEMO): Promise<void> {
+  await openSignedIn(page, mobile);
+  await openOrder(page, '待结算');
+  await bottomBar(page).getByText('去结算').click();
+  await page.getByRole('button', { name: '去支付' }).click();
+  await expect(page.getByText('支付中心').filter({ visible: true })).toBeVisible();
+}
+
+/** The page waits for the backend's word: it says so and offers the check, never a second payment. */
+async function expectWaitingForStatus(page: Page): Promise<void> {
+  await expect(page.getByRole('status')).toContainText('支付结果');
+  await expect(checkOutcome(page)).toBeVisible();
+  await expect(confirmPay(page)).toHaveCount(0);
+}
+
+test.describe('确认支付 after an unknown outcome', () => {
+  const cases: { name: string; path: string; fault: Fault; payFirst: boolean }[] = [
+    { name: 'the "order/dopay" answer is lost', path: 'order/dopay', fault: { kind: 'lost' }, payFirst: false },
+    { name: 'a proxy answers "order/dopay"', path: 'order/dopay', fault: { kind: 'text' }, payFirst: false },
+    { name: 'the status check fails', path: 'order/paystatus', fault: { kind: 'http500' }, payFirst: true },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await openPayment(page);
+      await page.getByRole('radio', { name: '支付宝' }).click();
+      await injectFault(page, c.path, c.fault);
+      const payments = countPosts(page, 'order/dopay');
+      const failed = callSettled(page, c.path);
+      await confirmPay(page).click();
+      if (c.payFirst) await payApp(page).getByRole('button', { name: '确认付款' }).click();
+      await failed;
+      await expectWaitingForStatus(page);
+      expect(payments()).toBe(1);
+
+      // The check answers: paid shows the success page; not paid lets the shipper pay, once.
+      await checkOutcome(page).click();
+      if (!c.payFirst) {
+        await expect(confirmPay(page)).toBeEnabled();
+        await confirmPay(page).click();
+        await payApp(page).getByRole('button', { name: '确认付款' }).click();
+        expect(payments()).toBe(2);
+      }
+      await expect(page.getByText('付款成功')).toBeVisible();
+    });
+  }
+
+  test('an offline tap is a plain failure and may be tapped again', async ({ page }) => {
+    await openPayment(page);
+    await page.context().setOffline(true);
+    await confirmPay(page).click();
+    await expect(toast(page)).toContainText('网络异常');
+    await expect(checkOutcome(page)).toHaveCount(0);
+    await page.context().setOffline(false);
+    await confirmPay(page).click();
+    await expect(payApp(page)).toBeVisible();
+  });
+});
+
+test('a payment left pending is asked for only by the account that made it', async ({ page }) => {
+  await openPayment(page);
+  await confirmPay(page).click();
+  await expect(payApp(page)).toBeVisible();
+  expect((await page.request.post('/dev/orders/210/paid')).ok()).toBe(true);
+
+  // The page is dropped in the payment app; another shipper signs in on this phone.
+  const other = await backendToken(page, OTHER);
+  await page.evaluate(
+    ([token, mobile]) => {
+      localStorage.setItem('velto.pref_token', JSON.stringify(token));
+      localStorage.setItem('velto.pref_account', JSON.stringify(mobile));
+    },
+    [other, OTHER],
+  );
+  const asked = (r: Request) => new URL(r.url()).pathname === '/api/order/paystatus';
+  const noAsk = expectNoRequest(page, asked, 3000);
+  await page.reload();
+  await expect(page.locator('.adm-tab-bar')).toBeVisible();
+  await noAsk;
+  await expectNotShown(page.getByText('订单不存在'), 300);
+
+  // The first shipper back: his payment is asked for and found paid.
+  const own = await backendToken(page, DEMO);
+  await page.evaluate(
+    ([token, mobile]) => {
+      localStorage.setItem('velto.pref_token', JSON.stringify(token));
+      localStorage.setItem('velto.pref_account', JSON.stringify(mobile));
+    },
+    [own, DEMO],
+  );
+  await page.reload();
+  await expect(page.getByText('付款成功')).toBeVisible();
+});
+
+test.describe('amounts that are not money are not shown as money', () => {
+  const settlements: { name: string; data: Record<string, unknown>; shown: RegExp }[] = [
+    { name: 'an exponent', data: { amount: '1e21' }, shown: /1e21/ },
+    { name: 'a huge number', data: { amount: 1e21 }, shown: /e\+21/ },
+    { name: 'NaN', data: { amount: 'NaN', freight: '1200', invoice_fee: '12' }, shown: /NaN/ },
+    { name: 'a negative fee', data: { amount: '1195', freight: '1200', invoice_fee: '-5' }, shown: /-5/ },
+    { name: 'parts that do not add up', data: { amount: '1300', freight: '1200', invoice_fee: '12' }, shown: /1300/ },
+  ];
+  for (const s of settlements) {
+    test(s.name, async ({ page }) => {
+      await page.route('**/api/order/pay', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: s.data }) }),
+      );
+      await openPayment(page);
+      await expect(page.getByRole('alert')).toHaveText('结算金额有误，请返回重新结算');
+      await expect(page.getByText(s.shown)).toHaveCount(0);
+      await expect(page.getByRole('definition')).toHaveCount(0);
+      await expect(confirmPay(page)).toHaveCount(0);
+    });
+  }
+});
