@@ -47,8 +47,9 @@ export function startPreloads(screens: StartScreens): Plugin {
         return [
           ...first.map((href) => ({
             tag: 'link',
+            // The loader asks for stylesheets in CORS mode too: a preload in another mode would be fetched twice.
             attrs: href.endsWith('.css')
-              ? { rel: 'preload', as: 'style', href }
+              ? { rel: 'preload', as: 'style', href, crossorigin: true }
               : { rel: 'modulepreload', href, crossorigin: true },
             injectTo: 'head' as const,
           })),

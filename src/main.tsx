@@ -18,9 +18,16 @@ import { appUpdate } from './platform/serviceWorker';
 import { SplashPage } from './pages/splash/SplashPage';
 import './theme.css';
 import { Pages } from './pages/Pages';
+import { crashReporter } from './core/CrashReporter';
 
 installAntdRender();
 installPageTable();
+// A report names the page on top: its route name, or the page's own name.
+crashReporter.setRouteSource(() => {
+  const top = nav.top;
+  const type = (top?.element as { type?: { displayName?: string; name?: string } } | undefined)?.type;
+  return top?.name ?? type?.displayName ?? type?.name ?? '';
+});
 
 async function start() {
   lockPortrait();

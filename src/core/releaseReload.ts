@@ -1,0 +1,43 @@
+const KEY = 'velto.releaseReloadAt';
+/** At most one reload per tab in this time: a release that stays broken must not reload without end. */
+const WINDOW_MS = 5 * 60_000;
+
+let reloading: Promise<boolean> | undefined;
+
+/** The entry script a page names: it changes with every release, and only then. */
+function entryOf(doc: Document): string | undefined {
+  return doc.querySelector('script[type="module"][src]')?.getAttribute('src') ?? undefined;
+}
+
+/** Whether the server's page now names another entry than the running one. Offline or unsure: no. */
+async function releasedSinceStart(): Promise<boolean> {
+  const running = entryOf(document);
+  if (!running) return false;
+  try {
+    // A query the service worker's precache does not match, so the answer is the server's page of now.
+    const answer = await fetch(`/?release=${Date.now()}`, { cache: 'no-store' });
+    if (!answer.ok) return false;
+    const served = entryOf(new DOMParser().parseFromString(await answer.text(), 'text/html'));
+    return served !== undefined && served !== running;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * After a chunk failed to load: when a new release replaced the running one (whose files may be gone), reloads
+ * the app once into it and resolves true. A flaky network, or a second failure soon after such a reload, resolves
+ * false and leaves the failure to the page's own 重试.
+ */
+export function reloadIntoCurrentRelease(): Promise<boolean> {
+  return (reloading ??= (async () => {
+    const last = Number(sessionStorage.getItem(KEY) ?? 0);
+    if (Date.now() - last < WINDOW_MS || !(await releasedSinceStart())) {
+      reloading = undefined;
+      return false;
+    }
+    sessionStorage.setItem(KEY, String(Date.now()));
+    location.reload();
+    return true;
+  })());
+}
