@@ -4,21 +4,23 @@ const WINDOW_MS = 5 * 60_000;
 
 let reloading: Promise<boolean> | undefined;
 
-/** The entry script a page names: it changes with every release, and only then. */
-function entryOf(doc: Document): string | undefined {
-  return doc.querySelector('script[type="module"][src]')?.getAttribute('src') ?? undefined;
+/** The files a page names for its start: the entry script and its preloads. A release renames some of them. */
+function startFilesOf(doc: Document): string[] {
+  return [...doc.querySelectorAll('script[type="module"][src], link[rel="modulepreload"][href]')].map(
+    (e) => e.getAttribute('src') ?? e.getAttribute('href') ?? '',
+  );
 }
 
-/** Whether the server's page now names another entry than the running one. Offline or unsure: no. */
+/** Whether the server's page now names a start file the running one did not. Offline or unsure: no. */
 async function releasedSinceStart(): Promise<boolean> {
-  const running = entryOf(document);
-  if (!running) return false;
+  const running = new Set(startFilesOf(document));
+  if (running.size === 0) return false;
   try {
     // A query the service worker's precache does not match, so the answer is the server's page of now.
     const answer = await fetch(`/?release=${Date.now()}`, { cache: 'no-store' });
     if (!answer.ok) return false;
-    const served = entryOf(new DOMParser().parseFromString(await answer.text(), 'text/html'));
-    return served !== undefined && served !== running;
+    const served = startFilesOf(new DOMParser().parseFromString(await answer.text(), 'text/html'));
+    return served.some((file) => !running.has(file));
   } catch {
     return false;
   }
