@@ -53,6 +53,13 @@ export function startPreloads(screens: StartScreens): Plugin {
               : { rel: 'modulepreload', href, crossorigin: true },
             injectTo: 'head' as const,
           })),
+          // The boot script starts the app's first code from these addresses, so its own file does not name them.
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'start-main' },
+            children: JSON.stringify({ js: `/${main.fileName}`, css: first.filter((f) => f.endsWith('.css')) }),
+            injectTo: 'body' as const,
+          },
           {
             tag: 'script',
             attrs: { type: 'application/json', id: 'start-files' },

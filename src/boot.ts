@@ -68,9 +68,31 @@ void fetched([...document.querySelectorAll<HTMLLinkElement>('link[rel=moduleprel
 requestAnimationFrame(() =>
   setTimeout(() => {
     if (start === 'signedIn') sendEarlyReads(settings.apiBaseUrl, token, START_READS);
-    import('./main').then(addStartFiles, startFailed);
+    startMain().then(addStartFiles, startFailed);
   }),
 );
+
+/**
+ * The app's first code, by the address the page names (its stylesheets first, as the chunk loader would): named
+ * here, main's file name would change this script with every release, and every file that imports from it.
+ */
+function startMain(): Promise<unknown> {
+  if (import.meta.env.DEV) return import('./main');
+  const block = document.getElementById('start-main');
+  const { js, css } = JSON.parse(block?.textContent ?? '{}') as { js?: string; css?: string[] };
+  block?.remove();
+  if (!js) return Promise.reject(new Error('the page names no first code'));
+  const sheets = (css ?? []).map(
+    (href) =>
+      new Promise((settle) => {
+        const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', crossOrigin: '', href });
+        link.addEventListener('load', settle);
+        link.addEventListener('error', settle);
+        document.head.append(link);
+      }),
+  );
+  return Promise.all(sheets).then(() => import(/* @vite-ignore */ js));
+}
 
 /**
  * The app's first code did not load (a start that met a deploy half done, or a network that dropped): into a newer
