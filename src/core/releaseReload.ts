@@ -31,15 +31,19 @@ async function releasedSinceStart(): Promise<boolean> {
  * the app once into it and resolves true. A flaky network, or a second failure soon after such a reload, resolves
  * false and leaves the failure to the page's own 重试.
  */
-export function reloadIntoCurrentRelease(): Promise<boolean> {
-  return (reloading ??= (async () => {
-    const last = Number(sessionStorage.getItem(KEY) ?? 0);
-    if (Date.now() - last < WINDOW_MS || !(await releasedSinceStart())) {
-      reloading = undefined;
-      return false;
-    }
-    sessionStorage.setItem(KEY, String(Date.now()));
-    location.reload();
-    return true;
-  })());
+export function reloadIntoCurrentRelease(reload = () => location.reload()): Promise<boolean> {
+  reloading ??= reloadIfReleased(reload).then((reloaded) => {
+    // Failures side by side share one check; a later one, once this check said no, asks again.
+    if (!reloaded) reloading = undefined;
+    return reloaded;
+  });
+  return reloading;
+}
+
+async function reloadIfReleased(reload: () => void): Promise<boolean> {
+  const last = Number(sessionStorage.getItem(KEY) ?? 0);
+  if (Date.now() - last < WINDOW_MS || !(await releasedSinceStart())) return false;
+  sessionStorage.setItem(KEY, String(Date.now()));
+  reload();
+  return true;
 }
