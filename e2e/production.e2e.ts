@@ -26,6 +26,11 @@ test.describe.configure({ mode: 'serial', timeout: 120_000 });
 // The certificate is made on the spot; and no service worker, as on a first visit or with workers blocked: the case
 // where a release that removed the old files would strand a page.
 test.use({ ignoreHTTPSErrors: true, serviceWorkers: 'block' });
+// A browser registers no service worker from an origin whose certificate it does not trust, unless told to.
+test.use({
+  launchOptions: async ({ launchOptions }, provide) =>
+    provide({ ...launchOptions, args: [...(launchOptions.args ?? []), '--ignore-certificate-errors'] }),
+});
 
 const MOBILE = '13800138000';
 // A one-line text change of a page reached from the Mine page, and the page's new title.
@@ -239,9 +244,41 @@ test('an app left open on the old release still opens its next page after the ne
   // The page's file is gone: the app reloads once into the new release, back on its start.
   await expect.poll(() => loads).toBe(1);
   await shell.openMineEntry('财务流水');
-  await expect(page.getByText(NEW_TITLE.slice(7, -1)).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: NEW_TITLE.slice(7, -1), exact: true })).toBeVisible();
   expect(loads).toBe(1);
   const reports = (await (await page.request.get(`${API}/dev/crash-reports`)).json()) as { kind: string }[];
   expect(reports.some((r) => r.kind === 'chunk')).toBe(true);
   expect(blocked).toEqual([]);
+});
+
+test.describe('with a service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('an installed app left open hears of a new release on its return to the foreground', async ({ page }) => {
+    await openSignedIn(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await expect(page.locator('.adm-tab-bar')).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // Whatever the start asked has been answered, before the new release is out.
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await page.waitForTimeout(500);
+
+    // Any release after the one installed, with its own service worker.
+    const page1 = readFileSync(join(releaseDir('release1'), 'index.html'), 'utf8');
+    const next = readFileSync(join(served(), 'index.html'), 'utf8') === page1 ? 'release2' : 'release1';
+    deploy(releaseDir(next), { removeOld: false });
+    const prompt = page.getByRole('button', { name: '发现新版本，点击更新' });
+    await expect(prompt).toBeHidden();
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(prompt).toBeVisible({ timeout: 15_000 });
+    await prompt.click();
+    await expect(page.locator('.adm-tab-bar')).toBeVisible();
+    await new ShellScreen(page).openMineEntry('财务流水');
+    const title = next === 'release2' ? NEW_TITLE : OLD_TITLE;
+    await expect(page.getByRole('heading', { name: title.slice(7, -1), exact: true })).toBeVisible();
+  });
 });
