@@ -23,3 +23,12 @@ describe('the nginx site', () => {
     }
   });
 });
+
+describe('.env.example', () => {
+  it("lists every setting of the README's tables", () => {
+    const named = (text: string, line: RegExp) => [...text.matchAll(line)].map((m) => m[1]).sort();
+    const readme = named(readFileSync(join(ROOT, 'README.md'), 'utf8'), /^\| `([A-Z][A-Z0-9_]*)` \|/gm);
+    expect(readme.length).toBeGreaterThan(0);
+    expect(named(readFileSync(join(ROOT, '.env.example'), 'utf8'), /^# ([A-Z][A-Z0-9_]*)=/gm)).toEqual(readme);
+  });
+});
