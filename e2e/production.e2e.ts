@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { once } from 'node:events';
-import { chmodSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, cpSync, renameSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:tls';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -189,6 +189,8 @@ test('a shipper signs in, lists orders and publishes through it, and a crash rea
 }) => {
   const blocked: string[] = [];
   page.on('console', (m) => m.text().includes('Content Security Policy') && blocked.push(m.text()));
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(r.url()));
   await page.goto(APP);
   await new ConsentScreen(page).accept();
   const login = new LoginScreen(page);
@@ -198,6 +200,9 @@ test('a shipper signs in, lists orders and publishes through it, and a crash rea
   const shell = new ShellScreen(page);
   await shell.openTab('订单');
   await expect(page.locator('[data-testid=refresh-list]:visible article').first()).toBeVisible();
+  // Each of the start's files once: a preload in another mode than the loader's request is fetched again.
+  const files = fetched.filter((u) => /\/assets\/.*\.(js|css)$/.test(u));
+  expect(files.filter((u, i) => files.indexOf(u) !== i)).toEqual([]);
 
   await shell.openTab('首页');
   await page.evaluate((d) => localStorage.setItem('velto.temporary_order', JSON.stringify(JSON.stringify(d))), {
@@ -249,6 +254,37 @@ test('an app left open on the old release still opens its next page after the ne
   const reports = (await (await page.request.get(`${API}/dev/crash-reports`)).json()) as { kind: string }[];
   expect(reports.some((r) => r.kind === 'chunk')).toBe(true);
   expect(blocked).toEqual([]);
+});
+
+test.describe('a start that meets a deploy half done', () => {
+  /** Hides one of the served page's files for the test, as a deploy that copied the page before it would. */
+  async function withoutFile(pattern: RegExp, run: () => Promise<void>): Promise<void> {
+    const file = readdirSync(join(served(), 'assets')).find((f) => pattern.test(f))!;
+    const path = join(served(), 'assets', file);
+    const page = readFileSync(join(served(), 'index.html'), 'utf8');
+    expect(page).toContain(`/assets/${file}`);
+    renameSync(path, `${path}.away`);
+    try {
+      await run();
+    } finally {
+      renameSync(`${path}.away`, path);
+    }
+  }
+
+  for (const [what, pattern, within] of [
+    ['the app’s first code', /^main-[\w-]{8}\.js$/, 5_000],
+    ['the boot script itself', /^index-[\w-]{8}\.js$/, 20_000],
+  ] as const) {
+    test(`says so when ${what} is not there yet, and starts once it is`, async ({ page }) => {
+      await withoutFile(pattern, async () => {
+        await openSignedIn(page);
+        await expect(page.getByRole('alert').filter({ hasText: '页面加载失败' })).toBeVisible({ timeout: within });
+        if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/start-stalled.png` });
+      });
+      await page.getByRole('link', { name: '重试' }).click();
+      await expect(page.locator('.adm-tab-bar')).toBeVisible();
+    });
+  }
 });
 
 test.describe('with a service worker', () => {
