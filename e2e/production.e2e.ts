@@ -246,10 +246,12 @@ test('an app left open on the old release still opens its next page after the ne
 
   deploy(releaseDir('release2'), { removeOld: true });
   await shell.openMineEntry('财务流水');
-  // The page's file is gone: the app reloads once into the new release, back on its start.
+  // The page's file is gone: the app reloads once into the new release, and the page opened from the menu opens
+  // again over the shell, in the new release's words.
   await expect.poll(() => loads).toBe(1);
-  await shell.openMineEntry('财务流水');
   await expect(page.getByRole('heading', { name: NEW_TITLE.slice(7, -1), exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.adm-tab-bar')).toBeVisible();
   expect(loads).toBe(1);
   const reports = (await (await page.request.get(`${API}/dev/crash-reports`)).json()) as { kind: string }[];
   expect(reports.some((r) => r.kind === 'chunk')).toBe(true);
