@@ -68,15 +68,11 @@ export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp
     { name: 'index', test: (id) => boot.has(id), priority: 5 },
     // The rest of `main` is shared by nearly every chunk. Whatever holds a lazy chunk's name stays out of it, in
     // `main` itself, which nothing imports: a change to one page then renames that page's file and `main`, not every
-    // file that imports shared code. The libraries keep a file of their own, renamed only when they change.
-    {
-      name: 'vendor',
-      test: (id) => main.has(id) && VENDOR.test(id) && !boot.has(id) && !volatile.has(id),
-      priority: 4,
-    },
+    // file that imports shared code. The libraries stay in the same file: their stylesheets would otherwise come
+    // before all of the app's, not in import order, and the app's rules that the kit's should follow would win.
     {
       name: 'mainShared',
-      test: (id) => main.has(id) && !VENDOR.test(id) && !boot.has(id) && !volatile.has(id),
+      test: (id) => main.has(id) && !boot.has(id) && !volatile.has(id),
       priority: 4,
     },
     { name: 'main', test: (id) => main.has(id) && !boot.has(id), priority: 3 },
