@@ -148,6 +148,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // main is an entry of its own: the boot script loads it by the address the page names (src/boot.ts).
+      input: { index: resolve(import.meta.dirname, 'index.html'), main: resolve(import.meta.dirname, 'src/main.tsx') },
       output: {
         codeSplitting: {
           groups: chunks.groups,

@@ -7,14 +7,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startChunks } from './startChunks';
 import { startPreloads } from './startPreloads';
 
-// An app in small: the boot script starts `main` later; main loads the shell lazily, and the shell three pages, two
+// An app in small: the boot script starts `main` later, an entry of its own; main loads the shell lazily, and the shell three pages, two
 // of them likely to be opened next.
 const FILES: Record<string, string> = {
   'index.html': '<!doctype html><div id="root"></div><script type="module" src="/boot.ts"></script>',
-  'boot.ts': `import { KEY } from './keys'; console.log(KEY); requestAnimationFrame(() => void import('./main'));`,
+  // As the app's: main by the address the page names, so that a renamed main leaves the boot script as it is.
+  'boot.ts': `import { KEY } from './keys'; console.log(KEY);
+    const { js } = JSON.parse(document.getElementById('start-main').textContent);
+    requestAnimationFrame(() => void import(/* @vite-ignore */ js));`,
   'keys.ts': `export const KEY = 'key-marker';`,
   'main.ts': `import { KEY } from './keys'; import { dep } from './dep'; console.log(KEY, dep, 'main-marker');
-    export const openShell = () => import('./Shell'); export const openConsent = () => import('./Consent');`,
+    Object.assign(globalThis, { openShell: () => import('./Shell'), openConsent: () => import('./Consent') });`,
   'Consent.ts': `import { check } from './checkBox'; export const Consent = check + 'consent-marker';`,
   'checkBox.ts': `export const check = 'check-marker';`,
   'dep.ts': `export const dep = 'dep-marker';`,
@@ -34,9 +37,8 @@ let dir: string;
 let chunks: Rollup.OutputChunk[];
 let html: string;
 
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'velto-chunks-'));
-  for (const [name, text] of Object.entries(FILES)) writeFileSync(join(dir, name), text);
+async function buildApp(files: Record<string, string>): Promise<{ chunks: Rollup.OutputChunk[]; html: string }> {
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   const split = startChunks({
     boot: /boot\.ts$/,
     main: /main\.ts$/,
@@ -53,12 +55,22 @@ beforeAll(async () => {
       write: false,
       minify: false,
       modulePreload: { polyfill: false },
-      rolldownOptions: { output: { codeSplitting: { groups: split.groups } } },
+      rolldownOptions: {
+        input: { index: join(dir, 'index.html'), main: join(dir, 'main.ts') },
+        output: { codeSplitting: { groups: split.groups } },
+      },
     },
   })) as Rollup.RollupOutput;
-  chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
   const page = out.output.find((o) => o.fileName === 'index.html');
-  html = page?.type === 'asset' ? String(page.source) : '';
+  return {
+    chunks: out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk'),
+    html: page?.type === 'asset' ? String(page.source) : '',
+  };
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'velto-chunks-'));
+  ({ chunks, html } = await buildApp(FILES));
 }, 30_000);
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -68,14 +80,15 @@ const fileOf = (name: string) => chunks.find((c) => c.name === name)!.fileName;
 
 describe('start chunks', () => {
   it('keep what the boot script imports with it, so loading it does not run the app', () => {
-    const boot = chunks.find((c) => html.includes(`/${c.fileName}"`))!;
+    const boot = chunks.find((c) => html.includes(`src="/${c.fileName}"`))!;
     expect(boot.code).toContain('key-marker');
     expect(boot.imports).not.toContain(fileOf('main'));
     expect(holding('key-marker')).toEqual([boot.name]);
   });
 
-  it('give main its static imports and the shell only what main does not have', () => {
-    expect(holding('dep-marker')).toEqual(['main']);
+  it('give main its static imports, in a file of their own, and the shell only what main does not have', () => {
+    expect(holding('main-marker')).toEqual(['main']);
+    expect(holding('dep-marker')).toEqual(['mainShared']);
     expect(holding('shell-only-marker')).toEqual(['shell']);
     expect(holding('page-marker')).not.toContain('shell');
   });
@@ -98,6 +111,16 @@ describe('start chunks', () => {
   it('preload main from the page and list each first screen for the boot script', () => {
     expect(html).toContain(`<link rel="modulepreload" href="/${fileOf('main')}" crossorigin>`);
     const listed = JSON.parse(/<script type="application\/json" id="start-files">(.*?)<\/script>/.exec(html)![1]);
-    expect(listed).toEqual({ signedIn: [`/${fileOf('shell')}`] });
+    expect(listed.signedIn[0]).toBe(`/${fileOf('shell')}`);
+    expect(listed.signedIn).not.toContain(`/${fileOf('mainShared')}`);
+    const first = JSON.parse(/<script type="application\/json" id="start-main">(.*?)<\/script>/.exec(html)![1]);
+    expect(first).toEqual({ js: `/${fileOf('main')}`, css: [] });
   });
+
+  it('rename for a change in one page that page and what names it, not the files that share code with it', async () => {
+    const before = new Set(chunks.map((c) => c.fileName));
+    const text = { ...FILES, 'Consent.ts': FILES['Consent.ts'].replace("'consent-marker'", "'consent-marker 2'") };
+    const renamed = (await buildApp(text)).chunks.filter((c) => !before.has(c.fileName)).map((c) => c.name);
+    expect(renamed.sort()).toEqual(['Consent', 'main']);
+  }, 30_000);
 });

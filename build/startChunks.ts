@@ -2,6 +2,8 @@ import type { Plugin } from 'vite';
 
 type Group = { name: string; test: (id: string) => boolean; priority: number };
 
+const VENDOR = /[\\/]node_modules[\\/]/;
+
 /**
  * Chunks for the start, beside the boot script's own: `main`, what the app's first code imports statically (enough for the splash and the
  * consent dialog), and `shell`, the signed-in shell with its start tabs and what they import beyond `main`. A
@@ -21,6 +23,7 @@ export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp
   let shell = new Set<string>();
   let likely = new Set<string>();
   let apart = new Set<string>();
+  let volatile = new Set<string>();
   const plugin: Plugin = {
     name: 'velto-start-chunks',
     apply: 'build',
@@ -44,12 +47,34 @@ export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp
       if (roots) likely = closure(ids.filter((id) => roots.test(id)));
       const { apart: before } = options;
       if (before) apart = closure(ids.filter((id) => before.test(id)));
+      // What names a lazily loaded chunk of the app's own (the page table, the code that opens the consent dialog),
+      // and whatever imports such a module: its file is renamed whenever that chunk is.
+      const named = (id: string) =>
+        (this.getModuleInfo(id)?.dynamicallyImportedIds ?? []).some((target) => !VENDOR.test(target));
+      volatile = new Set([...main].filter(named));
+      for (let grown = true; grown;) {
+        grown = false;
+        for (const id of main) {
+          if (volatile.has(id) || !(this.getModuleInfo(id)?.importedIds ?? []).some((i) => volatile.has(i))) continue;
+          volatile.add(id);
+          grown = true;
+        }
+      }
     },
   };
   const groups: Group[] = [
     // What the boot script imports (the loader of lazy chunks among it) stays with it: left to the chunking, it
     // could land in `main`, and the boot script would then run the app at once instead of after the first frame.
-    { name: 'index', test: (id) => boot.has(id), priority: 4 },
+    { name: 'index', test: (id) => boot.has(id), priority: 5 },
+    // The rest of `main` is shared by nearly every chunk. Whatever holds a lazy chunk's name stays out of it, in
+    // `main` itself, which nothing imports: a change to one page then renames that page's file and `main`, not every
+    // file that imports shared code. The libraries stay in the same file: their stylesheets would otherwise come
+    // before all of the app's, not in import order, and the app's rules that the kit's should follow would win.
+    {
+      name: 'mainShared',
+      test: (id) => main.has(id) && !boot.has(id) && !volatile.has(id),
+      priority: 4,
+    },
     { name: 'main', test: (id) => main.has(id) && !boot.has(id), priority: 3 },
     { name: 'shell', test: (id) => shell.has(id) && !main.has(id) && !boot.has(id), priority: 2 },
     // A group takes in what its modules import, so what the consent and login screens share with the likely pages

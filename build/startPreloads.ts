@@ -47,11 +47,19 @@ export function startPreloads(screens: StartScreens): Plugin {
         return [
           ...first.map((href) => ({
             tag: 'link',
+            // The loader asks for stylesheets in CORS mode too: a preload in another mode would be fetched twice.
             attrs: href.endsWith('.css')
-              ? { rel: 'preload', as: 'style', href }
+              ? { rel: 'preload', as: 'style', href, crossorigin: true }
               : { rel: 'modulepreload', href, crossorigin: true },
             injectTo: 'head' as const,
           })),
+          // The boot script starts the app's first code from these addresses, so its own file does not name them.
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'start-main' },
+            children: JSON.stringify({ js: `/${main.fileName}`, css: first.filter((f) => f.endsWith('.css')) }),
+            injectTo: 'body' as const,
+          },
           {
             tag: 'script',
             attrs: { type: 'application/json', id: 'start-files' },

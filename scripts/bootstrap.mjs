@@ -42,22 +42,35 @@ function hasCjkFont() {
   return out.status === 0 && out.stdout.trim().length > 0;
 }
 
-function ensureBrowser() {
+function hasNginx() {
+  return has('nginx') || existsSync('/usr/sbin/nginx');
+}
+
+/**
+ * What the journeys drive: Chromium with a CJK font; for the tests, also Debian's nginx with its brotli module and
+ * openssl, which the production journey runs itself.
+ */
+function ensureSystemPackages({ withNginx }) {
   const missing = [];
   if (!chromiumPath()) missing.push('chromium');
   if (!hasCjkFont()) missing.push('fonts-wqy-microhei');
+  if (withNginx && !hasNginx()) missing.push('nginx');
+  if (withNginx && !existsSync('/usr/lib/nginx/modules/ngx_http_brotli_static_module.so')) {
+    missing.push('libnginx-mod-http-brotli-static');
+  }
+  if (withNginx && !has('openssl')) missing.push('openssl');
   if (missing.length === 0) return;
   if (isRoot && has('apt-get')) {
     console.log(`[bootstrap] installing ${missing.join(' ')} with apt-get`);
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', ...missing], {
+    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...missing], {
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });
     return;
   }
   console.error(
     `[bootstrap] missing: ${missing.join(', ')}. Install them (for example: sudo apt-get install -y ${missing.join(' ')})` +
-      ' or set CHROMIUM_PATH to a Chromium binary.',
+      ' (CHROMIUM_PATH may name a Chromium binary instead).',
   );
   process.exit(1);
 }
@@ -93,7 +106,7 @@ switch (mode) {
     break;
   }
   case 'test': {
-    ensureBrowser();
+    ensureSystemPackages({ withNginx: true });
     process.env.CHROMIUM_PATH ??= chromiumPath();
     run('npx', ['eslint', '.']);
     run('npx', ['prettier', '--check', '.']);
@@ -107,7 +120,7 @@ switch (mode) {
     break;
   }
   case 'bench': {
-    ensureBrowser();
+    ensureSystemPackages({ withNginx: false });
     process.env.CHROMIUM_PATH ??= chromiumPath();
     run('npx', ['vite', 'build']);
     run('npx', ['tsx', 'bench/run.ts']);

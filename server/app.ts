@@ -9,6 +9,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAddressRoutes } from './routes/address';
 import { registerArticleRoutes } from './routes/articles';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerCrashReportRoutes } from './routes/crashReports';
 import { registerDevRoutes } from './routes/dev';
 import { registerDevBenchRoutes } from './routes/devBench';
 import { registerDevListRoutes } from './routes/devLists';
@@ -41,10 +42,14 @@ export interface ServerOptions {
   appOrigins?: readonly string[];
   /** The request headers CORS allows those origins; the default allows every header the app may send. */
   corsAllowHeaders?: readonly string[];
+  /** The backend's own origin as the app reaches it, for the addresses of uploaded pictures. */
+  publicOrigin?: string;
+  /** Proxies whose X-Forwarded-Proto and -Host are believed (Fastify's `trustProxy`). */
+  trustProxy?: boolean | string;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; store: Store }> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, trustProxy: options.trustProxy ?? false });
   const store = new Store();
   const faults = new Faults();
   const log = options.log ?? ((line: string) => console.log(`[backend] ${line}`));
@@ -67,9 +72,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerRatingRoutes(api);
   registerOrderRoutes(api);
   registerTrackingRoutes(api);
-  registerUserRoutes(api, app, store);
+  registerUserRoutes(api, app, store, options.publicOrigin);
   registerAddressRoutes(api);
   registerMediaRoutes(app);
+  registerCrashReportRoutes(app, log, { devControls: options.devControls ?? false });
   registerTileRoutes(app);
   if (options.devControls) {
     registerDevRoutes(app, store, faults);
@@ -92,6 +98,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
       if (request.url.startsWith('/api/') || request.url.startsWith('/dev/')) {
         return reply.code(404).send({ code: 404, msg: '接口不存在' });
       }
+      // A file of the build that is not there (one a new release removed) is a 404, never the page: a script
+      // answered with HTML fails as a module, and the app could not tell it from a flaky network.
+      if (request.url.startsWith('/assets/'))
+        return reply
+          .code(404)
+          .headers({ ...headers, 'cache-control': 'no-store' })
+          .type('text/plain')
+          .send('');
       return reply.headers(headers).sendFile('index.html');
     });
   }

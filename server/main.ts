@@ -16,6 +16,9 @@ const list = (text: string | undefined) =>
 const appOrigins = list(process.env.APP_ORIGINS).map((o) => o.replace(/\/+$/, ''));
 const corsAllowHeaders = process.env.CORS_ALLOW_HEADERS ? list(process.env.CORS_ALLOW_HEADERS) : undefined;
 
+const trustProxy = process.env.TRUST_PROXY ?? '0';
+const publicOrigin = process.env.PUBLIC_ORIGIN?.trim().replace(/\/+$/, '');
+
 const { app } = await buildServer({
   smsCode: process.env.SMS_CODE ?? '1234',
   appDir: serveApp ? (process.env.APP_DIR ?? join(import.meta.dirname, '..', 'dist')) : undefined,
@@ -23,6 +26,9 @@ const { app } = await buildServer({
   policy: policySettingsFromEnv(process.env),
   appOrigins,
   corsAllowHeaders,
+  publicOrigin: publicOrigin || undefined,
+  // "1" trusts any proxy; otherwise addresses or subnets, comma-separated.
+  trustProxy: trustProxy === '1' ? true : trustProxy === '0' ? false : trustProxy,
 });
 await app.listen({ port, host });
 // With PORT=0 the system picks the port; the line names the one it picked (the journeys read it).

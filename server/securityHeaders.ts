@@ -6,6 +6,8 @@ export interface PolicySettings {
   webPageOrigins?: string;
   /** VITE_MAP_TILE_URL: the XYZ tile template; its host may hold a "{s}" subdomain. */
   mapTileUrl?: string;
+  /** VITE_CRASH_REPORT_URL: where the app sends its crash reports. */
+  crashReportUrl?: string;
 }
 
 export function policySettingsFromEnv(env: Record<string, string | undefined>): PolicySettings {
@@ -13,6 +15,7 @@ export function policySettingsFromEnv(env: Record<string, string | undefined>): 
     apiBaseUrl: env.VITE_API_BASE_URL,
     webPageOrigins: env.VITE_WEB_PAGE_ORIGINS,
     mapTileUrl: env.VITE_MAP_TILE_URL,
+    crashReportUrl: env.VITE_CRASH_REPORT_URL,
   };
 }
 
@@ -46,7 +49,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources(api, settings.mapTileUrl)} data: blob:`,
     "media-src 'self' blob:",
-    `connect-src ${sources(api)}`,
+    `connect-src ${sources(api, settings.crashReportUrl)}`,
     `frame-src ${sources(api, ...pages)}`,
     "worker-src 'self'",
     "manifest-src 'self'",
@@ -65,7 +68,6 @@ const PERMISSIONS_POLICY = [
   'payment=()',
   'usb=()',
   'serial=()',
-  'bluetooth=()',
   'hid=()',
   'midi=()',
   'display-capture=()',

@@ -59,4 +59,19 @@ describe('built files', () => {
     expect(res.headers['cache-control']).toBe('no-cache');
     expect(res.rawPayload.length).toBe(2048);
   });
+
+  it.each([
+    [
+      'a missing build file is a plain 404, not the page, and is not kept',
+      '/assets/index-Gone1234.js',
+      404,
+      'no-store',
+    ],
+    ['any other path is the page', '/mine/settings', 200, 'no-cache'],
+  ])('%s', async (_, url, status, caching) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['content-type'] ?? '').toMatch(status === 404 ? /^text\/plain/ : /^text\/html/);
+    expect(res.headers['cache-control']).toBe(caching);
+  });
 });

@@ -3,6 +3,16 @@ import { readStoredPreference } from './platform/BrowserPreferenceStore';
 import { settings } from './core/settings';
 import { START_READS } from './domain/case/startReads';
 import { sendEarlyReads } from './domain/http/earlyReads';
+import { crashReporter } from './core/CrashReporter';
+import { reloadIntoCurrentRelease } from './core/releaseReload';
+
+// First of all, so a failure anywhere in the start reaches the reporter too.
+crashReporter.install();
+// A file a lazy import needs failed to load: most often a release removed it since this start.
+window.addEventListener('vite:preloadError', (event) => {
+  crashReporter.report('chunk', event.payload);
+  void reloadIntoCurrentRelease();
+});
 
 /** Which first screen this start leads to, known from storage before any of the app's code has loaded. */
 const stored = readStoredPreference(KEY_TOKEN);
@@ -25,7 +35,8 @@ function addStartFiles(): void {
   files.remove();
   for (const href of hrefs) {
     const link = document.createElement('link');
-    if (href.endsWith('.css')) Object.assign(link, { rel: 'preload', as: 'style' });
+    // In CORS mode like the chunk loader's own requests, or the browser fetches the file a second time.
+    if (href.endsWith('.css')) Object.assign(link, { rel: 'preload', as: 'style', crossOrigin: '' });
     else Object.assign(link, { rel: 'modulepreload', crossOrigin: '' });
     link.href = href;
     document.head.append(link);
@@ -57,6 +68,39 @@ void fetched([...document.querySelectorAll<HTMLLinkElement>('link[rel=moduleprel
 requestAnimationFrame(() =>
   setTimeout(() => {
     if (start === 'signedIn') sendEarlyReads(settings.apiBaseUrl, token, START_READS);
-    void import('./main').finally(addStartFiles);
+    startMain().then(addStartFiles, startFailed);
   }),
 );
+
+/**
+ * The app's first code, by the address the page names (its stylesheets first, as the chunk loader would): named
+ * here, main's file name would change this script with every release, and every file that imports from it.
+ */
+function startMain(): Promise<unknown> {
+  if (import.meta.env.DEV) return import('./main');
+  const block = document.getElementById('start-main');
+  const { js, css } = JSON.parse(block?.textContent ?? '{}') as { js?: string; css?: string[] };
+  block?.remove();
+  if (!js) return Promise.reject(new Error('the page names no first code'));
+  const sheets = (css ?? []).map(
+    (href) =>
+      new Promise((settle) => {
+        const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', crossOrigin: '', href });
+        link.addEventListener('load', settle);
+        link.addEventListener('error', settle);
+        document.head.append(link);
+      }),
+  );
+  return Promise.all(sheets).then(() => import(/* @vite-ignore */ js));
+}
+
+/**
+ * The app's first code did not load (a start that met a deploy half done, or a network that dropped): into a newer
+ * release the app reloads once; otherwise the splash says so and offers another try instead of waiting for good.
+ */
+async function startFailed(error: unknown): Promise<void> {
+  crashReporter.report('chunk', error);
+  if (await reloadIntoCurrentRelease()) return;
+  document.getElementById('boot-consent')?.remove();
+  document.querySelector('.boot-stalled')?.classList.add('boot-stalled-now');
+}

@@ -19,9 +19,18 @@ import { SplashPage } from './pages/splash/SplashPage';
 import './theme.css';
 import { Pages } from './pages/Pages';
 import { installRouters, Routes } from './pages/Routes';
+import { crashReporter } from './core/CrashReporter';
+import { keepRoutesAcrossReload, takeKeptRoutes } from './core/releaseReload';
+import { when } from 'mobx';
 
 installAntdRender();
 installPageTable();
+// A report names the page on top: its route name, or the page's own name.
+crashReporter.setRouteSource(() => {
+  const top = nav.top;
+  const type = (top?.element as { type?: { displayName?: string; name?: string } } | undefined)?.type;
+  return top?.name ?? type?.displayName ?? type?.name ?? '';
+});
 
 async function start() {
   lockPortrait();
@@ -34,6 +43,7 @@ async function start() {
   LocalStorage.onTokenChangedElsewhere((token) => void nav.offAll(token ? <Pages.MyHomePage /> : <Pages.LoginPage />));
   installRouters(routers);
   nav.setRoutes(() => Routes.routers);
+  keepNamedPagesAcrossReload(() => Object.keys(Routes.routers));
   // The shell's first data is asked for before anything is drawn: the splash's pause then hides that round trip
   // instead of coming before it.
   if (LocalStorage.isAgreePrivacy() && LocalStorage.getToken()) askStartData();
@@ -51,6 +61,28 @@ async function start() {
   appUpdate.register();
   // Benchmark builds only: the flag is fixed at build time, so other builds drop the import.
   if (import.meta.env.VITE_BENCH === '1') void import('./app/benchHooks').then((m) => m.installBenchHooks());
+}
+
+/**
+ * A reload into a new release starts the app anew; the pages opened by name over the shell (the Mine page's menu)
+ * open again once the shell is back. Other pages hold what they were opened with, which a reload does not keep.
+ */
+function keepNamedPagesAcrossReload(names: () => string[]): void {
+  keepRoutesAcrossReload(() => {
+    const routes: string[] = [];
+    for (const page of nav.entries.filter((e) => e.kind === 'page').slice(1)) {
+      if (!page.name || !names().includes(page.name)) break;
+      routes.push(page.name);
+    }
+    return routes;
+  });
+  const kept = takeKeptRoutes();
+  if (kept.length === 0) return;
+  const onShell = () => nav.entries.length === 1 && (nav.top?.element as { type?: unknown })?.type === Pages.MyHomePage;
+  void when(onShell, { timeout: 30_000 }).then(
+    () => kept.forEach((route) => void nav.toNamed(route)),
+    () => undefined,
+  );
 }
 
 void start();

@@ -96,6 +96,36 @@ describe('uploads', () => {
   });
 
   it.each([
+    [
+      'the configured public origin, whatever the request says',
+      { publicOrigin: 'https://api.example.com' },
+      'https://api.example.com',
+    ],
+    ['what a trusted TLS proxy forwards', { trustProxy: true }, 'https://api.example.com'],
+    ['the address reached, when no proxy is trusted', {}, 'http://127.0.0.1'],
+  ])('a picture address follows %s', async (_, options, origin) => {
+    const own = await buildServer({ log: () => {}, ...options });
+    try {
+      const at = await own.app.listen({ port: 0, host: '127.0.0.1' });
+      const body = new FormData();
+      body.append('file', png());
+      const res = await fetch(`${at}/api/user/uploadavatar`, {
+        method: 'POST',
+        body,
+        headers: {
+          authorization: `Bearer ${own.store.openSession(NEW_MOBILE)}`,
+          'x-forwarded-proto': 'https',
+          'x-forwarded-host': 'api.example.com',
+        },
+      });
+      const url = String(((await res.json()) as { data: string }).data);
+      expect(url.startsWith(`${origin}${origin.startsWith('http://127') ? ':' : '/'}`)).toBe(true);
+    } finally {
+      await own.app.close();
+    }
+  });
+
+  it.each([
     ['a text file named like an image', new File(['hello'], 'x.png', { type: 'image/png' })],
     ['an empty file', new File([], 'x.jpg', { type: 'image/jpeg' })],
   ])('refuses %s with an envelope error', async (_, file) => {

@@ -56,8 +56,12 @@ async function readUpload(request: FastifyRequest): Promise<Upload | undefined> 
   return upload;
 }
 
-function fileUrl(request: FastifyRequest, id: string): string {
-  return `${request.protocol}://${request.host}/api/files/${id}`;
+/**
+ * An uploaded picture's address: under the configured public origin, or else the one the request reached (behind
+ * a trusted proxy, the scheme and host it forwards).
+ */
+function fileUrl(request: FastifyRequest, id: string, publicOrigin: string | undefined): string {
+  return `${publicOrigin ?? `${request.protocol}://${request.host}`}/api/files/${id}`;
 }
 
 function detailOf(s: ShipperRecord): Record<string, unknown> {
@@ -124,7 +128,7 @@ function updateRealName(s: ShipperRecord, flag: unknown): Envelope | undefined {
 }
 
 /** Profile, verification, uploads and account deletion of the signed-in shipper. */
-export function registerUserRoutes(api: ApiRouter, app: FastifyInstance, store: Store): void {
+export function registerUserRoutes(api: ApiRouter, app: FastifyInstance, store: Store, publicOrigin?: string): void {
   const shipperOf = (state: Store, mobile: string) => state.state.shippers.get(mobile);
 
   api.get('user/detail', ({ store, mobile }) => {
@@ -183,7 +187,7 @@ export function registerUserRoutes(api: ApiRouter, app: FastifyInstance, store: 
       if (!mime) return fail(400, '只能上传图片');
       const id = randomBytes(16).toString('hex');
       store.state.files.set(id, { mime, data: form.file.data });
-      return apply(s, fileUrl(request, id), form.fields);
+      return apply(s, fileUrl(request, id, publicOrigin), form.fields);
     });
 
   upload('user/uploadavatar', (s, url) => {

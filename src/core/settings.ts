@@ -42,6 +42,8 @@ export const settings = {
   mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION || (import.meta.env.MODE === 'web' ? '' : 'Velto 示例底图'),
   /** The tiles' coordinate system; the app's own positions are GCJ-02. */
   mapTileCoords: env.VITE_MAP_TILE_COORDS === 'wgs84' ? 'wgs84' : 'gcj02',
+  /** Where crash reports go; empty sends none. */
+  crashReportUrl: env.VITE_CRASH_REPORT_URL || '',
   isDev: env.DEV,
 } as const;
 

@@ -1,6 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { registerSW } from 'virtual:pwa-register';
 
+/** How often an app left open asks whether a new version is out, beside each return to the foreground. */
+const CHECK_EVERY_MS = 3 * 60 * 60_000;
+
 /** The installed shell's update state: a new version waits until the shipper taps to load it. */
 class AppUpdate {
   waiting = false;
@@ -14,6 +17,9 @@ class AppUpdate {
     if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
     this.update = registerSW({
       onNeedRefresh: () => this.setWaiting(true),
+      onRegisteredSW: (_url, registration) => {
+        if (registration) watchForUpdates(registration);
+      },
     });
   }
 
@@ -25,6 +31,22 @@ class AppUpdate {
     this.setWaiting(false);
     void this.update?.(true);
   }
+}
+
+/**
+ * The browser looks for a new service worker only on a navigation, and a phone app stays open for days: ask at
+ * start, on every return to the foreground and every few hours. A check that fails (offline) is simply tried later.
+ */
+function watchForUpdates(registration: ServiceWorkerRegistration): void {
+  const check = () => {
+    if (!navigator.onLine || registration.installing) return;
+    registration.update().catch(() => undefined);
+  };
+  check();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') check();
+  });
+  setInterval(check, CHECK_EVERY_MS);
 }
 
 export const appUpdate = new AppUpdate();

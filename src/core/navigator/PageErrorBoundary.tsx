@@ -1,4 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { crashReporter } from '../CrashReporter';
 import { VqLogger } from '../VqLogger';
 import { retryFailedPages } from './lazyPage';
 import { PageErrorView } from './PageErrorView';
@@ -27,6 +28,7 @@ export class PageErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     VqLogger.d(`page failed: ${error.message}${info.componentStack ?? ''}`);
+    crashReporter.report('boundary', error);
   }
 
   private readonly retry = () => {

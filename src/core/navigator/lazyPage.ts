@@ -1,4 +1,6 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
+import { crashReporter } from '../CrashReporter';
+import { reloadIntoCurrentRelease } from '../releaseReload';
 
 // Bumped by a 重试: only then does a page whose download failed get a fresh attempt. Within one attempt React retries
 // a failed render by itself, and a fresh download there would make it retry without end.
@@ -24,7 +26,15 @@ export function lazyPage<P extends object, K extends string>(
   let pending: Promise<void> | undefined;
   const suspending = () =>
     lazy(async () => {
-      await preload();
+      try {
+        await preload();
+      } catch (error) {
+        crashReporter.report('chunk', error);
+        // A release since this one started may have removed the file: the app reloads into it, and the page
+        // stays a skeleton until then.
+        if (await reloadIntoCurrentRelease()) await new Promise<never>(() => undefined);
+        throw error;
+      }
       return { default: loaded! };
     });
   // React keeps a lazy component's failure for good, so a failed download gets a fresh one for the next attempt.

@@ -1,0 +1,69 @@
+const KEY = 'velto.releaseReloadAt';
+const KEPT = 'velto.releaseReloadRoutes';
+/** At most one reload per tab in this time: a release that stays broken must not reload without end. */
+const WINDOW_MS = 5 * 60_000;
+
+let reloading: Promise<boolean> | undefined;
+let keptRoutes: () => string[] = () => [];
+
+/** Names the open pages a reload can bring back (named routes, in stack order). */
+export function keepRoutesAcrossReload(routes: () => string[]): void {
+  keptRoutes = routes;
+}
+
+/** The routes that were open when the app last reloaded into a new release, once. */
+export function takeKeptRoutes(): string[] {
+  const text = sessionStorage.getItem(KEPT);
+  sessionStorage.removeItem(KEPT);
+  try {
+    const routes: unknown = JSON.parse(text ?? '[]');
+    return Array.isArray(routes) ? routes.filter((r): r is string => typeof r === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The files a page names for its start: the entry script and its preloads. A release renames some of them. */
+function startFilesOf(doc: Document): string[] {
+  return [...doc.querySelectorAll('script[type="module"][src], link[rel="modulepreload"][href]')].map(
+    (e) => e.getAttribute('src') ?? e.getAttribute('href') ?? '',
+  );
+}
+
+/** Whether the server's page now names a start file the running one did not. Offline or unsure: no. */
+async function releasedSinceStart(): Promise<boolean> {
+  const running = new Set(startFilesOf(document));
+  if (running.size === 0) return false;
+  try {
+    // A query the service worker's precache does not match, so the answer is the server's page of now.
+    const answer = await fetch(`/?release=${Date.now()}`, { cache: 'no-store' });
+    if (!answer.ok) return false;
+    const served = startFilesOf(new DOMParser().parseFromString(await answer.text(), 'text/html'));
+    return served.some((file) => !running.has(file));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * After a chunk failed to load: when a new release replaced the running one (whose files may be gone), reloads
+ * the app once into it and resolves true. A flaky network, or a second failure soon after such a reload, resolves
+ * false and leaves the failure to the page's own 重试.
+ */
+export function reloadIntoCurrentRelease(reload = () => location.reload()): Promise<boolean> {
+  reloading ??= reloadIfReleased(reload).then((reloaded) => {
+    // Failures side by side share one check; a later one, once this check said no, asks again.
+    if (!reloaded) reloading = undefined;
+    return reloaded;
+  });
+  return reloading;
+}
+
+async function reloadIfReleased(reload: () => void): Promise<boolean> {
+  const last = Number(sessionStorage.getItem(KEY) ?? 0);
+  if (Date.now() - last < WINDOW_MS || !(await releasedSinceStart())) return false;
+  sessionStorage.setItem(KEY, String(Date.now()));
+  sessionStorage.setItem(KEPT, JSON.stringify(keptRoutes()));
+  reload();
+  return true;
+}
