@@ -188,6 +188,16 @@ describe('token', () => {
     expect(showToast).toHaveBeenCalledWith('登录已过期');
   });
 
+  it('a late envelope 401 for a token replaced since (another sign-in) leaves the new session alone', async () => {
+    replies.set('user/detail', json({ code: 401, msg: '登录已过期' }, { delayMs: 50 }));
+    const answer = http().get('user/detail');
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await LocalStorage.setToken('tok-2');
+    expect((await answer).code).toBe(401);
+    expect(LocalStorage.getToken()).toBe('tok-2');
+    expect(unauthorized).not.toHaveBeenCalled();
+  });
+
   it('an HTTP 401 keeps the token', async () => {
     replies.set('user/detail', json({ code: 401, msg: 'x' }, { status: 401 }));
     const r = await http().get('user/detail');

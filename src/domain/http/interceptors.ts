@@ -29,6 +29,12 @@ export const TokenInterceptors = {
   },
 };
 
+/** The token the request carried, '' when it carried none. */
+function sentToken(response: AxiosResponse): string {
+  const header = response.config.headers?.get?.('Authorization');
+  return typeof header === 'string' ? header.replace(/^Bearer /, '') : '';
+}
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -60,7 +66,9 @@ async function toResource(response: AxiosResponse): Promise<Resource> {
     VqLogger.d(`envelope msg not text ${path}`);
     return Resource.error(-1, PARSE_ERROR_MESSAGE);
   }
-  if (body.code === 401) {
+  // Only a refusal of the token stored now signs out: a late one for an older token (another tab has signed in
+  // since) must not end the newer session.
+  if (body.code === 401 && sentToken(response) === LocalStorage.getToken()) {
     await LocalStorage.setToken('');
     onUnauthorized();
   }
