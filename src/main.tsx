@@ -7,6 +7,7 @@ import { installWebHost } from '../host/web/installWebHost';
 import { installAntdRender } from './core/antdRender';
 import { MyApp } from './app/MyApp';
 import { installPageTable } from './app/pageTable';
+import { appHistory } from './core/navigator/browserHistory';
 import { nav } from './core/navigator/Navigator';
 import { routers } from './app/routes';
 import { askStartData } from './domain/case/StartData';
@@ -28,7 +29,11 @@ async function start() {
   // Fixed at build time: a production build ("--mode web") holds only the browser host, never the stand-ins.
   if (import.meta.env.MODE === 'web') installWebHost();
   else installDevHost();
-  setUnauthorizedHandler(() => void nav.offAll(<Pages.LoginPage />));
+  // An expired session leads back to where the shipper was once he has signed in again.
+  setUnauthorizedHandler(() => {
+    appHistory.rememberForSignIn();
+    void nav.offAll(<Pages.LoginPage />);
+  });
   nav.setRoutes(routers());
   // The shell's first data is asked for before anything is drawn: the splash's pause then hides that round trip
   // instead of coming before it.

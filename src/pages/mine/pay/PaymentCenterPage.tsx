@@ -13,6 +13,8 @@ import { Pages } from '../../Pages';
 
 interface Props {
   orderId: string;
+  /** The invoice type the amount was fixed with; the page's address keeps it, so a reload fixes the same amount. */
+  invoiceType: number;
   settlementInfo: SettlementInfo;
 }
 
