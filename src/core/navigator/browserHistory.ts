@@ -182,11 +182,16 @@ export class BrowserHistory {
     return state;
   }
 
+  /** Goes back to a depth, counted from where the browser is: a back of the shipper's may have come first. */
   private _go(depth: number): void {
-    const delta = depth - this.held.length;
-    this.going = depth;
+    const here = Math.min(this.held.length, ours(this.history.state)?.depth ?? 0);
     this.held = this.held.slice(0, depth);
-    this.history.go(delta);
+    if (depth >= here) {
+      this._write(this.navigator.entries);
+      return;
+    }
+    this.going = depth;
+    this.history.go(depth - here);
   }
 
   private async _onPop(raw: unknown): Promise<void> {
@@ -199,6 +204,8 @@ export class BrowserHistory {
       return;
     }
     const here = this.held.length;
+    // On the floor the address shown is the first page's, not the one the app was started at.
+    if (depth === 0) this.history.replaceState(this._state(0, [], []), '', this._url(this.navigator.entries, 0));
     if (depth < here) {
       this.held = this.held.slice(0, depth);
       // One step is the back gesture (a page's guard may keep it); a jump down the list closes what is above.
@@ -248,7 +255,7 @@ export class BrowserHistory {
 
   /** A sheet or dialog shows its page's address; a first page without one keeps the address the app started at. */
   private _url(entries: readonly NavEntry[], index: number): string {
-    for (let i = index; i >= 0; i--) {
+    for (let i = Math.min(index, entries.length - 1); i >= 0; i--) {
       const address = entries[i].kind === 'page' ? entries[i].address : undefined;
       if (address !== undefined) return address;
     }
