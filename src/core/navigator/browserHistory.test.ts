@@ -180,6 +180,7 @@ describe('a reload or a link rebuilds the stack', () => {
     detach?.();
 
     const win = first.win;
+    const kept = win.entries.length;
     const { navigator } = setUp(win);
     expect(navigator.homeAddress).toBe(before[0]);
     // The splash replaces itself by the shell, which opens on the tab it was on.
@@ -189,6 +190,8 @@ describe('a reload or a link rebuilds the stack', () => {
     await settle();
     expect(pages(navigator)).toEqual(after);
     expect(win.urls.slice(1)).toEqual(after);
+    // The entries the shipper's taps made are the stack's again: none was added.
+    expect(win.entries).toHaveLength(kept);
     win.traverse(-1);
     await settle();
     expect(pages(navigator)).toEqual(after.slice(0, -1));

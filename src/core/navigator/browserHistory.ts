@@ -123,7 +123,8 @@ export class BrowserHistory {
     this.navigator.homeAddress = chain.home;
   }
 
-  private _sync(): void {
+  /** `floor`: the browser is on the floor, where even the splash needs its entry back. */
+  private _sync(floor = false): void {
     if (this.going !== undefined || this.rebuilding) return;
     const entries = this.navigator.entries;
     if (entries.length === 0) return;
@@ -133,6 +134,10 @@ export class BrowserHistory {
       void this._rebuild(entries[0], chain);
       return;
     }
+    // The splash alone leaves the history as the app found it: after a reload the entries of the pages it leads back
+    // to are still there, and made by the shipper's own taps (a browser may skip entries a page added by itself).
+    const splashAlone = entries.length === 1 && entries[0].kind === 'page' && entries[0].address === undefined;
+    if (splashAlone && !floor) return;
     if (!this.adopted) this._adopt(entries);
     this._write(entries);
   }
@@ -211,7 +216,7 @@ export class BrowserHistory {
       // One step is the back gesture (a page's guard may keep it); a jump down the list closes what is above.
       if (here - depth === 1) await this.navigator.maybeBack();
       else this.navigator.until((_, index) => index < depth);
-      this._sync();
+      this._sync(depth === 0);
     } else if (depth > here) {
       await this._forward(state, depth);
     }
