@@ -142,3 +142,20 @@ test('back and forward walk the pages; back never leaves the app', async ({ page
   await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('我的');
   expect(page.url()).not.toBe('about:blank');
 });
+
+test('offline, the service worker answers a page address with the app', async ({ page, context }) => {
+  await openSignedIn(page);
+  await new ShellScreen(page).expectShown();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await new ShellScreen(page).openTab('我的');
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(page.getByText('Velto法律条款')).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Velto法律条款')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/mine/settings');
+  await context.setOffline(false);
+});
