@@ -114,7 +114,11 @@ export class BrowserHistory {
     let chain: Chain;
     if (state && state.depth > 0) {
       this.held = state.ids.map((id, i) => ({ key: -1, id, path: state.paths[i] }));
-      chain = state.pending ? { home: state.home, pages: state.pending } : chainOf(state.paths);
+      const { home, pending } = state;
+      chain =
+        Array.isArray(pending) && isTexts(pending, pending.length)
+          ? { home: typeof home === 'string' ? home : undefined, pages: pending }
+          : chainOf(state.paths);
     } else {
       this.history.replaceState(this._state(0, [], []), '');
       chain = isHomeAddress(this.startPath) ? { home: this.startPath, pages: [] } : { pages: [this.startPath] };
