@@ -8,6 +8,8 @@ import { pageRef } from './pageRegistry';
 const Home = pageRef<object>('AddrHome', { path: '/', matches: ['/', '/orders'], restore: () => ({}), home: true });
 const Login = pageRef<object>('AddrLogin', { path: '/login' });
 const Order = pageRef<{ id: string }>('AddrOrder', { path: '/order/:id', restore: ({ id }) => ({ id }) });
+// Reached only through its address.
+pageRef<object>('AddrTrack', { path: '/orders/track', restore: () => ({}) });
 const Picker = pageRef<{ onPick: () => void }>('AddrPicker', { path: '/picker' });
 
 /** The browser's history of one tab: its entries, where it is, and whether back has left the app. */
@@ -206,6 +208,14 @@ describe('a reload or a link rebuilds the stack', () => {
     await settle();
     expect(pages(navigator)).toEqual(['/', '/order/207']);
     expect(win.urls).toEqual(['/order/207', '/', '/order/207']);
+  });
+
+  it("a link under one of the shell's tabs opens the shell on that tab", async () => {
+    const { navigator, win } = setUp(new FakeWindow('/orders/track'));
+    void navigator.offAll(createElement(Home));
+    await settle();
+    expect(pages(navigator)).toEqual(['/orders', '/orders/track']);
+    expect(win.urls).toEqual(['/orders/track', '/orders', '/orders/track']);
   });
 
   it('a session that expired comes back after the next sign-in', async () => {

@@ -48,6 +48,16 @@ function chainOf(paths: string[]): Chain {
   return { home: paths[0], pages: paths.slice(1, cut < 0 ? undefined : cut) };
 }
 
+/** The home page's address a path lies under (`/mine` for `/mine/settings`): a link opens the shell on that tab. */
+function homeAbove(path: string): string | undefined {
+  const parts = path.split('/');
+  for (let n = parts.length - 1; n > 1; n--) {
+    const above = parts.slice(0, n).join('/');
+    if (isHomeAddress(above)) return above;
+  }
+  return undefined;
+}
+
 /**
  * The browser's history holds the page stack: each page, sheet and dialog is one history entry, at the page's
  * address (a sheet or dialog at its page's), so back and forward are the history's own entries. Under the first page
@@ -121,7 +131,9 @@ export class BrowserHistory {
           : chainOf(state.paths);
     } else {
       this.history.replaceState(this._state(0, [], []), '');
-      chain = isHomeAddress(this.startPath) ? { home: this.startPath, pages: [] } : { pages: [this.startPath] };
+      chain = isHomeAddress(this.startPath)
+        ? { home: this.startPath, pages: [] }
+        : { home: homeAbove(location.pathname), pages: [this.startPath] };
     }
     if (chain.home !== undefined || chain.pages.length > 0) this.pending = chain;
     this.navigator.homeAddress = chain.home;
