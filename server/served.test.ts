@@ -38,7 +38,7 @@ describe('headers of the served app', () => {
     ],
   ])('%s', async (_name, policy, connect, img) => {
     const { app } = await serve({ appDir: appDir(), policy });
-    for (const url of ['/', '/assets/index.js', '/mine/settings']) {
+    for (const url of ['/', '/assets/index.js', '/mine/settings', '/order/207/pay/2']) {
       const res = await app.inject(url);
       expect(res.statusCode, url).toBe(200);
       expect(res.headers['content-security-policy'], url).toContain(connect);

@@ -7,6 +7,7 @@ import { installWebHost } from '../host/web/installWebHost';
 import { installAntdRender } from './core/antdRender';
 import { MyApp } from './app/MyApp';
 import { installPageTable } from './app/pageTable';
+import { appHistory } from './core/navigator/browserHistory';
 import { nav } from './core/navigator/Navigator';
 import { routers } from './app/routes';
 import { askStartData } from './domain/case/StartData';
@@ -20,8 +21,6 @@ import './theme.css';
 import { Pages } from './pages/Pages';
 import { installRouters, Routes } from './pages/Routes';
 import { crashReporter } from './core/CrashReporter';
-import { keepRoutesAcrossReload, takeKeptRoutes } from './core/releaseReload';
-import { when } from 'mobx';
 
 installAntdRender();
 installPageTable();
@@ -38,12 +37,15 @@ async function start() {
   // Fixed at build time: a production build ("--mode web") holds only the browser host, never the stand-ins.
   if (import.meta.env.MODE === 'web') installWebHost();
   else installDevHost();
-  setUnauthorizedHandler(() => void nav.offAll(<Pages.LoginPage />));
+  // An expired session leads back to where the shipper was once he has signed in again.
+  setUnauthorizedHandler(() => {
+    appHistory.rememberForSignIn();
+    void nav.offAll(<Pages.LoginPage />);
+  });
   // One account per device: a sign-out or sign-in in another tab is followed here, never the old token kept on.
   LocalStorage.onTokenChangedElsewhere((token) => void nav.offAll(token ? <Pages.MyHomePage /> : <Pages.LoginPage />));
   installRouters(routers);
   nav.setRoutes(() => Routes.routers);
-  keepNamedPagesAcrossReload(() => Object.keys(Routes.routers));
   // The shell's first data is asked for before anything is drawn: the splash's pause then hides that round trip
   // instead of coming before it.
   if (LocalStorage.isAgreePrivacy() && LocalStorage.getToken()) askStartData();
@@ -61,28 +63,6 @@ async function start() {
   appUpdate.register();
   // Benchmark builds only: the flag is fixed at build time, so other builds drop the import.
   if (import.meta.env.VITE_BENCH === '1') void import('./app/benchHooks').then((m) => m.installBenchHooks());
-}
-
-/**
- * A reload into a new release starts the app anew; the pages opened by name over the shell (the Mine page's menu)
- * open again once the shell is back. Other pages hold what they were opened with, which a reload does not keep.
- */
-function keepNamedPagesAcrossReload(names: () => string[]): void {
-  keepRoutesAcrossReload(() => {
-    const routes: string[] = [];
-    for (const page of nav.entries.filter((e) => e.kind === 'page').slice(1)) {
-      if (!page.name || !names().includes(page.name)) break;
-      routes.push(page.name);
-    }
-    return routes;
-  });
-  const kept = takeKeptRoutes();
-  if (kept.length === 0) return;
-  const onShell = () => nav.entries.length === 1 && (nav.top?.element as { type?: unknown })?.type === Pages.MyHomePage;
-  void when(onShell, { timeout: 30_000 }).then(
-    () => kept.forEach((route) => void nav.toNamed(route)),
-    () => undefined,
-  );
 }
 
 void start();

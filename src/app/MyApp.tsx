@@ -2,7 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { attachBrowserHistory } from '../core/navigator/browserHistory';
+import { appHistory } from '../core/navigator/browserHistory';
 import { nav } from '../core/navigator/Navigator';
 import { NavigatorView } from '../core/navigator/NavigatorView';
 import { PageErrorBoundary } from '../core/navigator/PageErrorBoundary';
@@ -12,7 +12,7 @@ import { UpdatePrompt } from './UpdatePrompt';
 
 /** The root: zh-CN locale, the page stack, the loading overlay above every page. */
 export function MyApp() {
-  useEffect(() => attachBrowserHistory(nav), []);
+  useEffect(() => appHistory.attach(), []);
   return (
     <ConfigProvider locale={zhCN}>
       <PageErrorBoundary onBack={() => nav.back()}>

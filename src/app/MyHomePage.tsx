@@ -3,14 +3,28 @@ import { TABS } from './shellTabs';
 import { useController } from '../core/controller';
 import { MainController } from './MainController';
 import styles from './MyHomePage.module.css';
-import { Suspense, useCallback } from 'react';
+import { Suspense, useCallback, useEffect } from 'react';
+import { nav } from '../core/navigator/Navigator';
+import { useNavEntry } from '../core/navigator/PageContext';
+import { SHELL_TAB_ADDRESSES } from '../pages/Pages';
 import { ShellTabBar } from './ShellTabBar';
 import { KeepAliveWrapper } from '../widgets/KeepAliveWrapper';
 
 /** The signed-in shell: four tabs kept alive side by side, switched only by the bottom bar. */
 export const MyHomePage = observer(function MyHomePage() {
-  const controller = useController(() => new MainController());
+  const entry = useNavEntry();
+  const controller = useController(() => {
+    const main = new MainController();
+    // A reload or a link on a tab opens the shell on it.
+    const tab = SHELL_TAB_ADDRESSES.findIndex((a) => a === entry?.address);
+    if (tab >= 0) main.onItemTapped(tab);
+    return main;
+  });
   const { pageController } = controller;
+  const selected = controller.selectedIndex;
+  useEffect(() => {
+    if (entry) nav.setAddress(entry, SHELL_TAB_ADDRESSES[selected]);
+  }, [entry, selected]);
   // One callback for good: a new one at each tab switch would draw every kept-alive tab again.
   const onUnreadCount = useCallback((count: number) => controller.setMessageCount(count), [controller]);
   return (

@@ -58,19 +58,6 @@ describe('reloadIntoCurrentRelease', () => {
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the named pages open for the reloaded app to open again, once', async () => {
-    answer = newRelease;
-    const { keepRoutesAcrossReload } = await import('./releaseReload');
-    keepRoutesAcrossReload(() => ['/addressBook', '/financialFlow']);
-    await reloadIntoCurrentRelease(vi.fn());
-    await freshStart();
-    const { takeKeptRoutes } = await import('./releaseReload');
-    expect(takeKeptRoutes()).toEqual(['/addressBook', '/financialFlow']);
-    expect(takeKeptRoutes()).toEqual([]);
-    sessionStorage.setItem('velto.releaseReloadRoutes', '{not json');
-    expect(takeKeptRoutes()).toEqual([]);
-  });
-
   it('never asks while the page names no built files (development)', async () => {
     document.head.innerHTML = '';
     const served = vi.fn(newRelease);

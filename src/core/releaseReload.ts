@@ -1,27 +1,8 @@
 const KEY = 'velto.releaseReloadAt';
-const KEPT = 'velto.releaseReloadRoutes';
 /** At most one reload per tab in this time: a release that stays broken must not reload without end. */
 const WINDOW_MS = 5 * 60_000;
 
 let reloading: Promise<boolean> | undefined;
-let keptRoutes: () => string[] = () => [];
-
-/** Names the open pages a reload can bring back (named routes, in stack order). */
-export function keepRoutesAcrossReload(routes: () => string[]): void {
-  keptRoutes = routes;
-}
-
-/** The routes that were open when the app last reloaded into a new release, once. */
-export function takeKeptRoutes(): string[] {
-  const text = sessionStorage.getItem(KEPT);
-  sessionStorage.removeItem(KEPT);
-  try {
-    const routes: unknown = JSON.parse(text ?? '[]');
-    return Array.isArray(routes) ? routes.filter((r): r is string => typeof r === 'string') : [];
-  } catch {
-    return [];
-  }
-}
 
 /** The files a page names for its start: the entry script and its preloads. A release renames some of them. */
 function startFilesOf(doc: Document): string[] {
@@ -63,7 +44,6 @@ async function reloadIfReleased(reload: () => void): Promise<boolean> {
   const last = Number(sessionStorage.getItem(KEY) ?? 0);
   if (Date.now() - last < WINDOW_MS || !(await releasedSinceStart())) return false;
   sessionStorage.setItem(KEY, String(Date.now()));
-  sessionStorage.setItem(KEPT, JSON.stringify(keptRoutes()));
   reload();
   return true;
 }

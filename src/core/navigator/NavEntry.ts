@@ -14,6 +14,8 @@ export interface NavEntry {
   readonly element: ReactNode;
   readonly name?: string;
   readonly options: SheetOptions;
+  /** A page's address (`/order/207`); none for a sheet, a dialog or a page that has none. */
+  address?: string;
   resolve(result: unknown): void;
   /** Closes this entry with a result; nothing once it has left the stack. */
   close(result?: unknown): void;

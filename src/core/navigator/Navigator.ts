@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { VqLogger } from '../VqLogger';
 import type { EntryKind, NavEntry, SheetOptions } from './NavEntry';
+import { addressOf, isHomePage, pageAt } from './pageRegistry';
 
 export type RouteBuilder = () => ReactNode | Promise<ReactNode | undefined> | undefined;
 
@@ -19,6 +20,10 @@ export class Navigator {
   private ahead: Opening | undefined = undefined;
   private nextKey = 1;
   private routes: () => Record<string, RouteBuilder> = () => ({});
+  private listeners = new Set<() => void>();
+  private notifying = false;
+  /** The address the next home page opens at (a reload or a link on one of its tabs). */
+  homeAddress: string | undefined = undefined;
 
   constructor() {
     makeObservable<Navigator, 'ahead' | '_open' | '_removeTop' | '_set' | '_setAhead'>(this, {
@@ -34,6 +39,29 @@ export class Navigator {
   /** The named-route table, or how to get it when it is first needed. */
   setRoutes(routes: Record<string, RouteBuilder> | (() => Record<string, RouteBuilder>)): void {
     this.routes = typeof routes === 'function' ? routes : () => routes;
+  }
+
+  /**
+   * Called once after the stack has changed (a page, sheet or dialog came or went, or a page's address changed),
+   * after the whole change: a back followed by a push is one change.
+   */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** A page whose address changes while it is open (the shell's tab). */
+  setAddress(entry: NavEntry, address: string): void {
+    if (entry.address === address) return;
+    entry.address = address;
+    this._changed();
+  }
+
+  /** The page at an address, its props rebuilt from it: a named route's, else a named page's; none when neither can. */
+  async restore(path: string): Promise<ReactNode | undefined> {
+    const routes = this.routes();
+    const builder = Object.hasOwn(routes, path) ? routes[path] : undefined;
+    return builder ? ((await builder()) ?? undefined) : pageAt(path);
   }
 
   get top(): NavEntry | undefined {
@@ -118,7 +146,7 @@ export class Navigator {
       VqLogger.d(`route ${route}: no page for this route yet`);
       return undefined;
     }
-    return this.push<T>(element, route);
+    return this._open<T>('page', element, {}, route, route);
   }
 
   showSheet<T = unknown>(content: ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
@@ -183,7 +211,13 @@ export class Navigator {
     return this.entries.find((e) => e.kind === 'page') === entry;
   }
 
-  private _open<T>(kind: EntryKind, element: ReactNode, options: SheetOptions, name?: string): Promise<T | undefined> {
+  private _open<T>(
+    kind: EntryKind,
+    element: ReactNode,
+    options: SheetOptions,
+    name?: string,
+    address?: string,
+  ): Promise<T | undefined> {
     if (this.ahead?.entry.rehearsal) this._setAhead(undefined);
     let opening = this.ahead;
     if (kind === 'page' && opening !== undefined && opening.entry.element === element) {
@@ -192,13 +226,14 @@ export class Navigator {
       opening.entry.opening = undefined;
       opening.opened?.();
     } else {
-      opening = this._entry(kind, element, options, name);
+      opening = this._entry(kind, element, options, name, address);
     }
     this.entries.push(opening.entry);
+    this._changed();
     return opening.promise as Promise<T | undefined>;
   }
 
-  private _entry(kind: EntryKind, element: ReactNode, options: SheetOptions, name?: string): Opening {
+  private _entry(kind: EntryKind, element: ReactNode, options: SheetOptions, name?: string, address?: string): Opening {
     let resolve!: (result: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r));
     let settled = false;
@@ -208,6 +243,7 @@ export class Navigator {
       element,
       name,
       options,
+      address: kind === 'page' ? (address ?? this._addressOf(element)) : undefined,
       close: (result) => this.close(entry, result),
       resolve: (result) => {
         if (settled) return;
@@ -218,16 +254,36 @@ export class Navigator {
     return { entry, promise };
   }
 
+  private _addressOf(element: ReactNode): string | undefined {
+    if (this.homeAddress !== undefined && isHomePage(element)) {
+      const address = this.homeAddress;
+      this.homeAddress = undefined;
+      return address;
+    }
+    return addressOf(element);
+  }
+
+  private _changed(): void {
+    if (this.notifying) return;
+    this.notifying = true;
+    queueMicrotask(() => {
+      this.notifying = false;
+      for (const listener of [...this.listeners]) listener();
+    });
+  }
+
   private _setAhead(opening: Opening | undefined): void {
     this.ahead = opening;
   }
 
   private _removeTop(entry: NavEntry): void {
     this.entries = this.entries.filter((e) => e !== entry);
+    this._changed();
   }
 
   private _set(entries: NavEntry[]): void {
     this.entries = entries;
+    this._changed();
   }
 }
 

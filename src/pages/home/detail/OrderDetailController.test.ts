@@ -29,11 +29,15 @@ function order(load?: [number, number], unload?: [number, number], extra: Record
   });
 }
 
-/** An order answers with it; undefined stands for a load that failed without an answer. */
-function setUp(answers: (OrderInfo | undefined)[], visible = () => true) {
+/**
+ * An order answers with it; undefined stands for a load that failed without an answer, a number for the backend's
+ * refusal with that code.
+ */
+function setUp(answers: (OrderInfo | number | undefined)[], visible = () => true) {
   const repository = {
     getOrderDetailById: vi.fn(async () => {
       const answer = answers.shift();
+      if (typeof answer === 'number') return Resource.error<OrderInfo>(answer, '订单不存在');
       return answer ? Resource.success(answer) : Resource.error<OrderInfo>(-1, 'Network Error');
     }),
     cancelOrder: vi.fn(async () => Resource.success(null)),
@@ -152,6 +156,17 @@ describe('OrderDetailController failed loads', () => {
     expect(controller.loadFailure).toBeUndefined();
     await retried;
     expect(controller.order?.id).toBe('201');
+  });
+
+  it.each([
+    ['an order that is not there closes the page', [404], true],
+    ['another refusal shows the error view', [500], false],
+    ['an order gone on a reload stays on screen', [order(), 404], false],
+  ] as const)('%s', async (_, answers, closes) => {
+    const { controller, screens } = setUp([...answers]);
+    await controller.initData();
+    if (answers.length > 1) await controller.refresh();
+    expect(screens.closePage).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
   it('a failed reload keeps the order on screen', async () => {

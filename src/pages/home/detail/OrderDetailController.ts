@@ -24,6 +24,8 @@ export const UNLOAD_PIN = 'poi_pin_2';
 const PIN_ICON = 'assets/images/pin_blue.png';
 /** How often an open active order asks for its status: the driver's steps happen on the backend. */
 export const STATUS_POLL_MS = 15_000;
+/** The backend's code for an order that is not there, or not the shipper's. */
+const ORDER_NOT_FOUND = 404;
 
 /** From published to paid: the statuses a driver or the backend still moves on. */
 function isActive(order: OrderInfo): boolean {
@@ -193,6 +195,11 @@ export class OrderDetailController extends Controller {
     const resource = await this.repository.getOrderDetailById(this.orderId);
     if (this.isClosed) return undefined;
     const order = resource.data;
+    // An order that is not there (an old link, an address from another account) leaves for the page under it.
+    if (!order && !this.order && resource.code === ORDER_NOT_FOUND) {
+      this.screens.closePage(false);
+      return undefined;
+    }
     runInAction(() => {
       if (order) this.order = order;
       this.loadFailure = order || this.order ? undefined : resource.code;

@@ -24,7 +24,7 @@ describe('InvoicingController.pay', () => {
     if (option !== undefined) controller.selectIndex(option);
     await controller.pay('210');
     expect(repository.submitSettlement).toHaveBeenCalledWith('210', invoiceType);
-    expect(onSettled).toHaveBeenCalledWith('210', expect.objectContaining({ amount: '1212' }));
+    expect(onSettled).toHaveBeenCalledWith('210', invoiceType, expect.objectContaining({ amount: '1212' }));
   });
 
   it('a failed settlement stays on the sheet with the chosen option', async () => {

@@ -13,7 +13,7 @@ export class InvoicingController extends Controller {
 
   constructor(
     /** Called with the backend's settlement: the sheet closes and the payment centre opens. */
-    private readonly onSettled: (orderId: string, settlement: SettlementInfo) => void,
+    private readonly onSettled: (orderId: string, invoiceType: number, settlement: SettlementInfo) => void,
     private readonly repository: Pick<OrderRepository, 'submitSettlement'> = new OrderRepository(),
   ) {
     super();
@@ -34,6 +34,6 @@ export class InvoicingController extends Controller {
       this.repository.submitSettlement(orderId, invoiceType),
     );
     const settlement = resource?.data;
-    if (settlement && !this.isClosed) this.onSettled(orderId, settlement);
+    if (settlement && !this.isClosed) this.onSettled(orderId, invoiceType, settlement);
   }
 }

@@ -18,9 +18,9 @@ const TAGGED_OPTIONS = [
 export const InvoicingModalContent = observer(function InvoicingModalContent({ orderId }: { orderId: string }) {
   const controller = useController(
     () =>
-      new InvoicingController((id, settlement) => {
+      new InvoicingController((id, invoiceType, settlement) => {
         nav.back();
-        void nav.push(<Pages.PaymentCenterPage orderId={id} settlementInfo={settlement} />);
+        void nav.push(<Pages.PaymentCenterPage orderId={id} invoiceType={invoiceType} settlementInfo={settlement} />);
       }),
   );
   const selected = controller.selectedIndex;

@@ -19,6 +19,8 @@ export const OUTCOME_UNKNOWN = '支付结果确认中，请查询支付结果';
 
 interface Props {
   orderId: string;
+  /** The invoice type the amount was fixed with; the page's address keeps it, so a reload fixes the same amount. */
+  invoiceType: number;
   settlementInfo: SettlementInfo;
 }
 
