@@ -96,7 +96,7 @@ const troubles: Trouble[] = [
   { name: 'a lost answer', arm: (page, path) => injectFault(page, path, { kind: 'lost' }), done: true, unknown: true },
   {
     name: "a proxy's text answer",
-    arm: (page, path) => injectFault(page, path, { kind: 'text' }),
+    arm: (page, path) => injectFault(page, path, { kind: 'proxy' }),
     done: false,
     unknown: true,
   },
@@ -165,7 +165,7 @@ async function expectWaitingForStatus(page: Page): Promise<void> {
 test.describe('确认支付 after an unknown outcome', () => {
   const cases: { name: string; path: string; fault: Fault; payFirst: boolean }[] = [
     { name: 'the "order/dopay" answer is lost', path: 'order/dopay', fault: { kind: 'lost' }, payFirst: false },
-    { name: 'a proxy answers "order/dopay"', path: 'order/dopay', fault: { kind: 'text' }, payFirst: false },
+    { name: 'a proxy answers "order/dopay"', path: 'order/dopay', fault: { kind: 'proxy' }, payFirst: false },
     { name: 'the status check fails', path: 'order/paystatus', fault: { kind: 'http500' }, payFirst: true },
   ];
   for (const c of cases) {

@@ -25,7 +25,8 @@ export class ShellScreen {
   /** One of the Mine page's menu entries ("地址簿", "运单开票", ...). */
   async openMineEntry(entry: string): Promise<void> {
     await this.openTab('我的');
-    await this.page.getByText(entry, { exact: true }).click();
+    // Within the Mine tab: a page drawn ahead out of sight may name the same entry (the fill-in page's 地址簿).
+    await this.page.locator('[data-tab="我的"]').getByText(entry, { exact: true }).click();
   }
 
   /** The Mine header's profile button, named by the nickname and masked number it shows. */
