@@ -14,22 +14,22 @@ const START_TABS_WITHIN_MS = 1000;
 export class MainController extends Controller {
   selectedIndex = 0;
   messageCount = 0;
-  /**
-   * Tabs created so far: home first; messages and mine once the shell has painted; orders when first shown. All stay
-   * alive.
-   */
+  /** Tabs shown so far, home first, each built once shown. All stay alive. */
   shownTabs = new Set<number>([START_TABS[0]]);
+  /** How many of the other start tabs (messages, then mine) have been built, hidden, since the shell painted. */
+  startTabsBuilt = 0;
 
   constructor(private readonly userRepository = new UserRepository()) {
     super();
-    makeObservable<MainController, '_showStartTabs'>(this, {
+    makeObservable<MainController, '_buildStartTab'>(this, {
       selectedIndex: observable,
       messageCount: observable,
       shownTabs: observable,
+      startTabsBuilt: observable,
       onItemTapped: action,
       updateSelectedIndex: action,
       setMessageCount: action,
-      _showStartTabs: action,
+      _buildStartTab: action,
     });
   }
 
@@ -41,16 +41,24 @@ export class MainController extends Controller {
     }
   }
 
-  // The start tab paints alone and takes taps; the other start tabs are built once the browser is idle after that,
-  // and the likely next pages are got ready in the idle moments after those: the sooner they are, the less likely
-  // the shipper's first opening finds one of them being drawn.
+  // The start tab paints alone and takes taps; the other start tabs are built one by one once the browser is idle
+  // after that (together they would hold a phone's main thread too long), and the likely next pages are got ready in
+  // the idle moments after those: the sooner they are, the less likely the shipper's first opening finds one of them
+  // being drawn.
   override onReady(): void {
-    this.own(
-      whenIdle(() => {
-        this._showStartTabs();
+    const next = () => {
+      if (this.startTabsBuilt === START_TABS.length - 1) {
         this.own(prefetchLikelyPages());
-      }, START_TABS_WITHIN_MS),
-    );
+        return;
+      }
+      this.own(
+        whenIdle(() => {
+          this._buildStartTab();
+          next();
+        }, START_TABS_WITHIN_MS),
+      );
+    };
+    next();
   }
 
   onItemTapped(index: number): void {
@@ -62,8 +70,8 @@ export class MainController extends Controller {
     this.messageCount = count;
   }
 
-  private _showStartTabs(): void {
-    for (const i of START_TABS) this.shownTabs.add(i);
+  private _buildStartTab(): void {
+    this.startTabsBuilt += 1;
   }
 
   updateSelectedIndex(index: number): void {

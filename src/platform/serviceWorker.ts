@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { registerSW } from 'virtual:pwa-register';
+import { afterNetworkQuiet } from './afterNetworkQuiet';
 
 /** The installed shell's update state: a new version waits until the shipper taps to load it. */
 class AppUpdate {
@@ -12,8 +13,12 @@ class AppUpdate {
 
   register(): void {
     if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
-    this.update = registerSW({
-      onNeedRefresh: () => this.setWaiting(true),
+    // Installing fetches the whole app for its precache: not while the start's own requests use the phone's link.
+    afterNetworkQuiet(() => {
+      this.update = registerSW({
+        immediate: true,
+        onNeedRefresh: () => this.setWaiting(true),
+      });
     });
   }
 
