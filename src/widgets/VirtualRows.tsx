@@ -52,10 +52,7 @@ const keepLastRect: VirtualizerOptions<HTMLElement, HTMLElement>['observeElement
 };
 
 const keepLastSize: VirtualizerOptions<HTMLElement, HTMLElement>['measureElement'] = (element, entry, instance) => {
-  // Measuring a row of a pane built hidden would force a layout of the page for a size of 0: its rows are measured
-  // (from their resize, with no layout forced) once the pane shows.
-  const hidden = !entry && typeof element.checkVisibility === 'function' && !element.checkVisibility();
-  const size = hidden ? 0 : measureElement(element, entry, instance);
+  const size = measureElement(element, entry, instance);
   if (size > 0) return size;
   const key = instance.options.getItemKey(instance.indexFromElement(element));
   return instance.itemSizeCache.get(key) ?? size;
