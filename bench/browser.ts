@@ -49,15 +49,18 @@ export async function phonePage(
 }
 
 /**
- * Page-side probes: long tasks since the last reset, and frame times recorded between frames.start() and
- * frames.stop().
+ * Page-side probes: long tasks since the last reset (and all of them, with their start, in `allTasks`), and frame
+ * times recorded between frames.start() and frames.stop().
  */
 const PROBES = `(() => {
-  const probes = { longTasks: [], frames: [], recording: false, last: 0 };
+  const probes = { longTasks: [], frames: [], recording: false, last: 0, allTasks: [] };
   window.__probes = probes;
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) probes.longTasks.push(e.duration);
+      for (const e of list.getEntries()) {
+        probes.longTasks.push(e.duration);
+        probes.allTasks.push([e.startTime, e.duration]);
+      }
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
   const tick = (t) => {
@@ -92,10 +95,11 @@ export async function watchFor(page: Page, name: string, condition: string): Pro
         const seen = performance.now();
         requestAnimationFrame(() => {
           const fetched = performance.getEntriesByType('resource').filter((e) => e.startTime < seen);
+          const page = performance.getEntriesByType('navigation')[0]?.transferSize ?? 0;
           marks[${JSON.stringify(name)}] = {
             at: performance.now(),
             loaded: fetched.map((e) => e.name),
-            bytes: fetched.reduce((sum, e) => sum + e.transferSize, 0),
+            bytes: fetched.reduce((sum, e) => sum + e.transferSize, page),
           };
         });
         return;
@@ -110,7 +114,7 @@ export interface Mark {
   at: number;
   /** The resources requested before the mark, the page itself not counted. */
   loaded: string[];
-  /** Their bytes over the wire (0 for what came from the cache). */
+  /** Their bytes over the wire and the page's (0 for what came from the cache). */
   bytes: number;
 }
 

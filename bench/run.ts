@@ -17,7 +17,7 @@ import { measureLists, measureMapDrag } from './interactions';
 import { measureLighthouse } from './lighthouse';
 import { measureLeak } from './leaks';
 import { combineOpenings, measureOpenings, type SessionOpenings } from './openings';
-import { measureStartup, type Spread } from './startup';
+import { measureStartup, QUIET_MS, type Spread } from './startup';
 import { printTable, type Row } from './table';
 import { bareTap, type Interaction, stepMedians, walk, watchInteractions } from './walk';
 
@@ -248,6 +248,34 @@ async function main() {
         `${startup.requestsBeforeList} (${kb(startup.bytesBeforeList)} over the wire)`,
         '<= 20',
         startup.requestsBeforeList <= 20,
+      ],
+      [
+        'start-up',
+        'bytes over the wire before the home list vs the bare page (page included)',
+        `${kb(startup.bytesBeforeList)} vs ${kb(startup.bareBytes)} = ${ratio(startup.bytesBeforeList, startup.bareBytes)}`,
+        '<= 1.50x',
+        startup.bytesBeforeList <= 1.5 * startup.bareBytes,
+      ],
+      [
+        'start-up',
+        'first start: first working tap on 同意并继续 (ticked) vs the bare button',
+        `${range(startup.consentTap)} vs ${range(startup.bareTap)} = ${ratio(startup.consentTap.median, startup.bareTap.median)}`,
+        '<= 1.10x',
+        startup.consentTap.median <= 1.1 * startup.bareTap.median,
+      ],
+      [
+        'start-up',
+        `signed in, cold: ${QUIET_MS / 1000} s after the home list, blocking time / longest task`,
+        `${range(startup.quietAfterList.blockingMs)} / ${range(startup.quietAfterList.longestMs)}`,
+        '<= 50 ms / <= 50 ms',
+        startup.quietAfterList.blockingMs.median <= 50 && startup.quietAfterList.longestMs.max <= 50,
+      ],
+      [
+        'start-up',
+        `bare page: ${QUIET_MS / 1000} s after its paint, blocking time / longest task`,
+        `${range(startup.quietAfterBare.blockingMs)} / ${range(startup.quietAfterBare.longestMs)}`,
+        '',
+        '',
       ],
       [
         'lighthouse',

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { ConsentScreen } from './support/ConsentScreen';
 import { backendToken, expect, openWithStorage, test } from './support/fixtures';
 import { LoginScreen } from './support/LoginScreen';
@@ -49,6 +50,69 @@ test.describe('first start', () => {
     await consent.expectShown();
     // The tick survived the visit to the article.
     await expect(consent.dialog.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+// The dialog first shows as the page's own markup, before the app's code is here; held back, that code comes only
+// once the taps are made.
+test.describe('first start, tapped before the app has loaded', () => {
+  async function holdAppCode(page: Page): Promise<() => void> {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('a tick and agree there count: the dialog closes and the login page follows', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/');
+    const consent = new ConsentScreen(page);
+    await consent.expectShown();
+    await consent.agree();
+    await expect(page.getByText('请先同意《Velto用户服务、授权协议》《个人信息及隐私保护政策》')).toBeVisible();
+    await consent.accept();
+    await expect(consent.dialog).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('velto.agree_privacy'))).toBe('true');
+    release();
+    await new LoginScreen(page).expectShown();
+    await page.goBack();
+    await new LoginScreen(page).expectShown();
+  });
+
+  test('refuse, a tick and a link there: the article opens over the second form, which keeps the tick', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/');
+    const consent = new ConsentScreen(page);
+    await consent.expectShown();
+    await consent.refuse();
+    await consent.expectShown(true);
+    await consent.tick();
+    await consent.openUserAgreement();
+    release();
+    await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
+    await page.goBack();
+    await consent.expectShown(true);
+    await expect(consent.dialog.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await consent.refuse();
+    await expect(page.locator('body')).toHaveAttribute('data-exited', 'true');
+  });
+
+  test('refusing twice there ends the app, which then never starts', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/');
+    const consent = new ConsentScreen(page);
+    await consent.refuse();
+    await consent.expectShown(true);
+    await consent.refuse();
+    await expect(page.locator('body')).toHaveAttribute('data-exited', 'true');
+    release();
+    await page.waitForTimeout(1000);
+    await expect(page.locator('body')).toHaveText('');
   });
 });
 

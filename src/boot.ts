@@ -1,6 +1,9 @@
 import { KEY_AGREE_PRIVACY, KEY_TOKEN } from './data/local/preferenceKeys';
-import { readStoredPreference } from './platform/BrowserPreferenceStore';
-import { settings } from './core/settings';
+import { articleUrl, settings } from './core/settings';
+import { AGREE_FIRST_TOAST, SECOND_FORM_TEXT } from './pages/splash/privacyTexts';
+import { BrowserPreferenceStore, readStoredPreference } from './platform/BrowserPreferenceStore';
+import { runBootConsent } from './platform/bootConsentMarkup';
+import { exitApp } from './platform/exitApp';
 import { START_READS } from './domain/case/startReads';
 import { sendEarlyReads } from './domain/http/earlyReads';
 import { crashReporter } from './core/CrashReporter';
@@ -19,11 +22,19 @@ const stored = readStoredPreference(KEY_TOKEN);
 const token = typeof stored === 'string' ? stored : '';
 const start = readStoredPreference(KEY_AGREE_PRIVACY) !== true ? 'consent' : token ? 'signedIn' : 'signedOut';
 
-// A first start shows the consent dialog as the page's own markup at once; the app takes it over when it is ready.
-// Other starts drop it, so its text is nowhere in the page.
+// A first start shows the consent dialog as the page's own markup at once, working: the app takes it over, with what
+// was tapped, when it is ready. Other starts drop it, so its text is nowhere in the page.
 const consent = document.getElementById('boot-consent');
-if (start === 'consent') consent?.removeAttribute('hidden');
-else consent?.remove();
+if (start === 'consent' && consent) {
+  runBootConsent(consent, {
+    secondFormText: SECOND_FORM_TEXT,
+    agreeFirstToast: AGREE_FIRST_TOAST,
+    articleUrl,
+    agree: () => void new BrowserPreferenceStore().write(KEY_AGREE_PRIVACY, true),
+    exit: exitApp,
+  });
+  consent.hidden = false;
+} else consent?.remove();
 
 // The build lists the files each first screen needs beyond the app's first code. They are asked for once that code is
 // here: on a phone network files fetched side by side share the bandwidth, and the screen's files are not needed
@@ -68,6 +79,8 @@ void fetched([...document.querySelectorAll<HTMLLinkElement>('link[rel=moduleprel
 requestAnimationFrame(() =>
   setTimeout(() => {
     if (start === 'signedIn') sendEarlyReads(settings.apiBaseUrl, token, START_READS);
+    // Refused twice on the markup dialog: the app has ended before it started.
+    if (document.body.dataset.exited) return;
     startMain().then(addStartFiles, startFailed);
   }),
 );

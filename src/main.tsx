@@ -32,6 +32,8 @@ crashReporter.setRouteSource(() => {
 });
 
 async function start() {
+  // Refused twice on the page's markup dialog while this code was on its way: the app has ended.
+  if (document.body.dataset.exited) return;
   lockPortrait();
   await LocalStorage.init(new BrowserPreferenceStore());
   // Fixed at build time: a production build ("--mode web") holds only the browser host, never the stand-ins.

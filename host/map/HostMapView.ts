@@ -46,7 +46,7 @@ function parking(): HTMLElement {
     lot.setAttribute('aria-hidden', 'true');
     lot.inert = true;
     lot.style.cssText =
-      'position:fixed;left:0;top:0;width:100vw;height:100vh;visibility:hidden;pointer-events:none;z-index:-1;overflow:hidden';
+      'position:fixed;left:0;top:0;width:100vw;height:100vh;visibility:hidden;pointer-events:none;z-index:-1;overflow:hidden;contain:strict';
     document.body.append(lot);
   }
   return lot;
@@ -69,9 +69,9 @@ export class HostMapView {
   constructor() {
     this.element.style.cssText = 'width:100%;height:100%;background:#f4f6f0';
     parking().append(this.element);
+    // No view until a page shows it (`show`): setting one lays the page out and draws the tiles, work for a task of
+    // its own. Layers and controls wait for it.
     this.map = L.map(this.element, {
-      center: this.coordinates.toTiles(DEFAULT_TARGET),
-      zoom: DEFAULT_ZOOM,
       zoomControl: false,
       attributionControl: false,
       maxZoom: 20,

@@ -2,10 +2,19 @@ import type { WebHostMessenger } from '../WebHostMessenger';
 import { MAP_CHANNEL_PREFIX, MAP_VIEW_TYPE } from '../../src/plugins/qen_gaode_amap/mapProtocol';
 import type { HostMapView } from './HostMapView';
 import { MapViewPool } from './MapViewPool';
+import { yieldToMain } from '../../src/util/yieldToMain';
 
 type MapView = Pick<HostMapView, 'show' | 'park' | 'handle' | 'dispose'>;
 
-const buildMap = async (): Promise<MapView> => new (await import('./HostMapView')).HostMapView();
+// The map's code is run in one task, the map built in the next and shown in the one after: together they would
+// hold a phone's main thread for a tenth of a second.
+const buildMap = async (): Promise<MapView> => {
+  const { HostMapView } = await import('./HostMapView');
+  await yieldToMain();
+  const map = new HostMapView();
+  await yieldToMain();
+  return map;
+};
 
 /** Registers the map view; Leaflet and its styles load only when the first map opens. */
 export function installMapHost(messenger: WebHostMessenger, build = buildMap): void {

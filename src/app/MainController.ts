@@ -20,17 +20,20 @@ export class MainController extends Controller {
    * shown, and all stay alive.
    */
   readonly pageController: PageController;
+  /** How many of the other start tabs (messages, then mine) have been built, hidden, since the shell painted. */
+  startTabsBuilt = 0;
 
   constructor(private readonly userRepository = new UserRepository()) {
     super();
     this.pageController = new PageController(this.selectedIndex);
-    makeObservable<MainController, '_showStartTabs'>(this, {
+    makeObservable<MainController, '_buildStartTab'>(this, {
       selectedIndex: observable,
       messageCount: observable,
+      startTabsBuilt: observable,
       onItemTapped: action,
       updateSelectedIndex: action,
       setMessageCount: action,
-      _showStartTabs: action,
+      _buildStartTab: action,
     });
   }
 
@@ -42,16 +45,24 @@ export class MainController extends Controller {
     }
   }
 
-  // The start tab paints alone and takes taps; the other start tabs are built once the browser is idle after that,
-  // and the likely next pages are got ready in the idle moments after those: the sooner they are, the less likely
-  // the shipper's first opening finds one of them being drawn.
+  // The start tab paints alone and takes taps; the other start tabs are built one by one once the browser is idle
+  // after that (together they would hold a phone's main thread too long), and the likely next pages are got ready in
+  // the idle moments after those: the sooner they are, the less likely the shipper's first opening finds one of them
+  // being drawn.
   override onReady(): void {
-    this.own(
-      whenIdle(() => {
-        this._showStartTabs();
+    const next = () => {
+      if (this.startTabsBuilt === START_TABS.length - 1) {
         this.own(prefetchLikelyPages());
-      }, START_TABS_WITHIN_MS),
-    );
+        return;
+      }
+      this.own(
+        whenIdle(() => {
+          this._buildStartTab();
+          next();
+        }, START_TABS_WITHIN_MS),
+      );
+    };
+    next();
   }
 
   onItemTapped(index: number): void {
@@ -64,8 +75,8 @@ export class MainController extends Controller {
     this.messageCount = count;
   }
 
-  private _showStartTabs(): void {
-    for (const i of START_TABS) this.pageController.keep(i);
+  private _buildStartTab(): void {
+    this.startTabsBuilt += 1;
   }
 
   updateSelectedIndex(index: number): void {

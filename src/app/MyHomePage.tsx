@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { TABS } from './shellTabs';
+import { START_TABS, TABS } from './shellTabs';
 import { useController } from '../core/controller';
 import { MainController } from './MainController';
 import styles from './MyHomePage.module.css';
-import { Suspense, useCallback, useEffect } from 'react';
+import { Suspense, useCallback, useDeferredValue, useEffect } from 'react';
 import { nav } from '../core/navigator/Navigator';
 import { useNavEntry } from '../core/navigator/PageContext';
 import { SHELL_TAB_ADDRESSES } from '../pages/Pages';
@@ -27,6 +27,9 @@ export const MyHomePage = observer(function MyHomePage() {
   }, [entry, selected]);
   // One callback for good: a new one at each tab switch would draw every kept-alive tab again.
   const onUnreadCount = useCallback((count: number) => controller.setMessageCount(count), [controller]);
+  // The start tabs built hidden are drawn in a background render that gives way to input and to frames every few
+  // milliseconds, not in one long task; a tab shown is drawn at once.
+  const startTabs = START_TABS.slice(1, 1 + useDeferredValue(controller.startTabsBuilt));
   return (
     <div className={styles.shell}>
       <div className={styles.pages}>
@@ -34,7 +37,7 @@ export const MyHomePage = observer(function MyHomePage() {
           <KeepAliveWrapper
             key={label}
             active={i === pageController.page}
-            ahead={pageController.kept.has(i)}
+            ahead={pageController.kept.has(i) || startTabs.includes(i)}
             className={styles.tab}
             hiddenClassName={styles.hidden}
             data-tab={label}

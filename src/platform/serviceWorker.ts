@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { registerSW } from 'virtual:pwa-register';
+import { afterNetworkQuiet } from './afterNetworkQuiet';
 
 /** How often an app left open asks whether a new version is out, beside each return to the foreground. */
 const CHECK_EVERY_MS = 3 * 60 * 60_000;
@@ -15,11 +16,15 @@ class AppUpdate {
 
   register(): void {
     if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
-    this.update = registerSW({
-      onNeedRefresh: () => this.setWaiting(true),
-      onRegisteredSW: (_url, registration) => {
-        if (registration) watchForUpdates(registration);
-      },
+    // Installing fetches the whole app for its precache: not while the start's own requests use the phone's link.
+    afterNetworkQuiet(() => {
+      this.update = registerSW({
+        immediate: true,
+        onNeedRefresh: () => this.setWaiting(true),
+        onRegisteredSW: (_url, registration) => {
+          if (registration) watchForUpdates(registration);
+        },
+      });
     });
   }
 

@@ -12,11 +12,18 @@ interface Props {
   inset: number;
 }
 
-function openArticle(e: MouseEvent, title: string, n: number) {
-  // A link opens its article in the app's own web page; only the rest of the row toggles the tick.
+const ARTICLE_TITLES: Record<number, string> = { 1: '用户协议', 2: '隐私政策' };
+
+/** Opens agreement `n` (1 the user agreement, 2 the privacy policy) in the app's own web page. */
+export function openAgreement(n: number): void {
+  void nav.push(<Pages.WebViewPage title={ARTICLE_TITLES[n]} url={articleUrl(n)} />);
+}
+
+function openArticle(e: MouseEvent, n: number) {
+  // Only the rest of the row toggles the tick.
   e.preventDefault();
   e.stopPropagation();
-  void nav.push(<Pages.WebViewPage title={title} url={articleUrl(n)} />);
+  openAgreement(n);
 }
 
 /** The agreement row: a round checkbox and the sentence with the two agreement links. */
@@ -26,10 +33,10 @@ export function UserAgentItem({ ticked, onTap, inset }: Props) {
       <CircleCheckBox ticked={ticked} label="我已阅读并同意用户服务、授权协议和隐私保护政策" className={styles.box} />
       <span className={styles.text}>
         我已阅读并同意{' '}
-        <a className={styles.link} href={articleUrl(1)} onClick={(e) => openArticle(e, '用户协议', 1)}>
+        <a className={styles.link} href={articleUrl(1)} onClick={(e) => openArticle(e, 1)}>
           《Velto用户服务、授权协议》、
         </a>
-        <a className={styles.link} href={articleUrl(2)} onClick={(e) => openArticle(e, '隐私政策', 2)}>
+        <a className={styles.link} href={articleUrl(2)} onClick={(e) => openArticle(e, 2)}>
           《个人信息及隐私保护政策》
         </a>{' '}
         。

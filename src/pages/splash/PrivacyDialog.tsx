@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 import { useController } from '../../core/controller';
 import { nav } from '../../core/navigator/Navigator';
 import { showToast } from '../../util/toast';
@@ -8,15 +9,33 @@ import { PrivacyController } from './PrivacyController';
 import styles from './PrivacyDialog.module.css';
 import { AGREE_FIRST_TOAST, FIRST_FORM_TEXT, SECOND_FORM_TEXT } from './privacyTexts';
 
+// A link tapped on the page's markup dialog, before this code was here, is opened by the splash once this is drawn.
+export { openAgreement } from '../login/UserAgentItem';
+
 export interface PrivacyDialogProps {
   secondForm: boolean;
+  /** Carried over from the page's markup dialog, which this one continues: its tick and where its text was scrolled. */
+  ticked?: boolean;
+  scrollTop?: number;
   onAgree: () => void;
   onRefuse: () => void;
 }
 
 /** "温馨提示": the consent text, the agreement row, agree (needs the tick) and refuse. */
-export const PrivacyDialog = observer(function PrivacyDialog({ secondForm, onAgree, onRefuse }: PrivacyDialogProps) {
-  const controller = useController(() => new PrivacyController());
+export const PrivacyDialog = observer(function PrivacyDialog({
+  secondForm,
+  ticked = false,
+  scrollTop = 0,
+  onAgree,
+  onRefuse,
+}: PrivacyDialogProps) {
+  const controller = useController(() => new PrivacyController(ticked));
+  const text = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (text.current) text.current.scrollTop = scrollTop;
+    // Only where the dialog first drew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const agree = () => {
     if (controller.agreed) onAgree();
     else showToast(AGREE_FIRST_TOAST);
@@ -30,6 +49,7 @@ export const PrivacyDialog = observer(function PrivacyDialog({ secondForm, onAgr
       <div className={styles.title}>温馨提示</div>
       {/* The text scrolls, so it takes the focus for readers who scroll with the keyboard. */}
       <div
+        ref={text}
         className={styles.text}
         style={{ height: secondForm ? 180 : 250 }}
         tabIndex={0}

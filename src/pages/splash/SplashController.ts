@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Controller } from '../../core/controller';
 import { LocalStorage } from '../../data/local/LocalStorage';
-import { showOverBootConsent } from '../../platform/bootConsent';
+import { bootConsentShown, showOverBootConsent } from '../../platform/bootConsent';
 import { exitApp } from '../../platform/exitApp';
 import { firstPaintAt } from '../../platform/firstPaint';
 import { Pages } from '../Pages';
@@ -11,7 +11,9 @@ export const SPLASH_PAUSE_MS = 1000;
 export class SplashController extends Controller {
   // After the splash page's first frame: the next page's code is fetched once the splash is on screen.
   override onReady(): void {
-    const agreed = LocalStorage.isAgreePrivacy();
+    // A first start: its dialog is up already, and may have been agreed to (and the agreement stored) before this
+    // code was here, which still leads to the login page.
+    const agreed = LocalStorage.isAgreePrivacy() && !bootConsentShown();
     const token = LocalStorage.getToken();
     if (agreed) {
       const page = token ? Pages.MyHomePage : Pages.LoginPage;
@@ -45,17 +47,30 @@ export class SplashController extends Controller {
 
   private async _showPrivacy(secondForm: boolean): Promise<void> {
     // Only a first start needs the dialog, so later starts never load it; it opens once its code is here.
-    const { PrivacyDialog } = await import('./PrivacyDialog');
+    const { PrivacyDialog, openAgreement } = await import('./PrivacyDialog');
     if (this.isClosed) return;
-    const onRefuse = secondForm ? exitApp : () => void this._showPrivacy(true);
-    // Only the two buttons lead on: a dismissed dialog would leave the splash as a dead end.
-    showOverBootConsent(
-      () =>
-        void this.screen.showDialog(
-          createElement(PrivacyDialog, { secondForm, onAgree: () => this._agreePrivacy(), onRefuse }),
-          { dismissible: false },
-        ),
-    );
+    // The first dialog shows as the page's markup before this code is here; what was tapped on it carries on here.
+    showOverBootConsent((early) => {
+      if (early?.exited) return;
+      if (early?.agreed) {
+        this._agreePrivacy();
+        return;
+      }
+      const second = secondForm || early?.secondForm === true;
+      const onRefuse = second ? exitApp : () => void this._showPrivacy(true);
+      // Only the two buttons lead on: a dismissed dialog would leave the splash as a dead end.
+      void this.screen.showDialog(
+        createElement(PrivacyDialog, {
+          secondForm: second,
+          ticked: early?.ticked,
+          scrollTop: early?.scrollTop,
+          onAgree: () => this._agreePrivacy(),
+          onRefuse,
+        }),
+        { dismissible: false },
+      );
+      if (early?.article !== undefined) openAgreement(early.article);
+    });
   }
 
   private _agreePrivacy(): void {

@@ -5,6 +5,7 @@ import { nav } from '../../core/navigator/Navigator';
 import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore, type PreferenceValue } from '../../data/local/PreferenceStore';
+import { runBootConsent } from '../../platform/bootConsentMarkup';
 import { exitApp } from '../../platform/exitApp';
 import { firstPaintAt } from '../../platform/firstPaint';
 import { showToast } from '../../util/toast';
@@ -72,6 +73,55 @@ describe('consent on the first start', () => {
     await user.click(within(await dialog()).getByRole('button', { name: '拒绝' }));
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(LocalStorage.isAgreePrivacy()).toBe(false);
+  });
+});
+
+describe('continuing the markup dialog the page showed before the app was here', () => {
+  // index.html's markup, reduced to what its script looks for.
+  function markupDialog() {
+    const markup = document.createElement('div');
+    markup.id = 'boot-consent';
+    markup.innerHTML = `<div class="boot-consent-text"></div>
+      <div data-action="tick"><button role="checkbox"></button><a data-article="1">协议</a></div>
+      <button data-action="agree">同意并继续</button><button data-action="refuse">拒绝</button>`;
+    document.body.append(markup);
+    runBootConsent(markup, {
+      secondFormText: '',
+      agreeFirstToast: '',
+      articleUrl: String,
+      agree: () => void LocalStorage.setAgreePrivacy(),
+      exit: () => {},
+    });
+    return (selector: string) => markup.querySelector<HTMLElement>(selector)!.click();
+  }
+
+  afterEach(() => document.getElementById('boot-consent')?.remove());
+
+  it('tick and agree there: the login page only, though a token is stored', async () => {
+    const tap = markupDialog();
+    tap('[role=checkbox]');
+    tap('[data-action=agree]');
+    await start({ pref_token: 'tok' });
+    expect(await screen.findByRole('button', { name: '获取验证码' }, LAZY_PAGE)).toBeInTheDocument();
+    expect(LocalStorage.isAgreePrivacy()).toBe(true);
+    expect(nav.entries).toHaveLength(1);
+    expect(document.getElementById('boot-consent')).toBeNull();
+  });
+
+  it.each([
+    ['a tick and a link: the dialog keeps the tick, the article opens over it', ['[role=checkbox]', 'a'], false, true],
+    ['refuse: the dialog goes on in the second form, unticked', ['[data-action=refuse]'], true, false],
+  ])('%s', async (_, taps, secondForm, ticked) => {
+    const tap = markupDialog();
+    for (const t of taps) tap(t);
+    await start();
+    if (taps.includes('a')) {
+      expect(await screen.findByText('用户协议', {}, LAZY_PAGE)).toBeInTheDocument();
+      act(() => nav.back());
+    }
+    const shown = await dialog();
+    expect(within(shown).getByRole('checkbox')).toHaveAttribute('aria-checked', String(ticked));
+    expect(within(shown).queryByText(/将无法使用VeltoAPP/) !== null).toBe(secondForm);
   });
 });
 
