@@ -222,7 +222,8 @@ test('a payment left pending is asked for only by the account that made it', asy
   );
   const asked = (r: Request) => new URL(r.url()).pathname === '/api/order/paystatus';
   const noAsk = expectNoRequest(page, asked, 3000);
-  await page.reload();
+  // A fresh start at the app's own address: the pages of the first shipper's history are not the second one's.
+  await page.goto('/');
   await expect(page.locator('.adm-tab-bar')).toBeVisible();
   await noAsk;
   await expectNotShown(page.getByText('订单不存在'), 300);
