@@ -3,9 +3,9 @@ import { backendToken, expect, openSignedIn, test } from './support/fixtures';
 import { scrollToRow } from './support/gestures';
 import { LoginScreen } from './support/LoginScreen';
 import { ShellScreen } from './support/ShellScreen';
+import { orderDetailBottom } from './support/orderDetail';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
-const bottomBar = (page: Page) => page.locator('[data-part="order-detail-bottom"]');
 
 /** The seeded order 210 waits for settlement; its card shows its freight. */
 async function openOrder210(page: Page): Promise<void> {
@@ -28,14 +28,14 @@ const pages: {
     path: '/order/210',
     shows: async (page) => {
       await expect(heading(page, '订单详情')).toBeVisible();
-      await expect(bottomBar(page).getByText('￥1200/趟')).toBeVisible();
+      await expect(orderDetailBottom(page).getByText('￥1200/趟')).toBeVisible();
     },
   },
   {
     name: 'the payment centre',
     open: async (page) => {
       await openOrder210(page);
-      await bottomBar(page).getByText('去结算').click();
+      await orderDetailBottom(page).getByText('去结算').click();
       await page.getByRole('radio', { name: /^电子普票/ }).click();
       await page.getByRole('button', { name: '去支付' }).click();
     },
@@ -94,7 +94,7 @@ test('a link to an order opens it after sign-in', async ({ page }) => {
   const login = new LoginScreen(page);
   await login.signIn();
   await expect(heading(page, '订单详情')).toBeVisible();
-  await expect(bottomBar(page)).toBeVisible();
+  await expect(orderDetailBottom(page)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/order/207');
   await page.goBack();
   await new ShellScreen(page).expectShown();

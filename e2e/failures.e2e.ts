@@ -161,7 +161,7 @@ const failures: { failure: Failure; text: string }[] = [
   { failure: 'offline', text: '网络异常，请稍后重试' },
   { failure: 'HTTP 500', text: '网络异常，请稍后重试' },
   { failure: 'timeout', text: '请求超时，请稍后重试' },
-  { failure: 'unreadable row', text: '网络异常，请稍后重试' },
+  { failure: 'unreadable row', text: '数据解析失败，请稍后重试' },
 ];
 
 /** Makes loads of the path fail as asked until the returned function ends it. */

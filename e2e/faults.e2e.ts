@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../server/faults';
 import { callSettled, injectFault, toast } from './support/faults';
-import { pullToRefresh, scrollToRow } from './support/gestures';
+import { pullToRefresh } from './support/gestures';
+import { openOrder, orderDetailBottom } from './support/orderDetail';
 import { expect, openSignedIn, openWithStorage, test } from './support/fixtures';
 import { LoginScreen } from './support/LoginScreen';
 import { openStoredDraft } from './support/orders';
@@ -30,16 +31,9 @@ interface FaultScreen {
 
 const storedDraft = (page: Page) => page.evaluate(() => localStorage.getItem('velto.temporary_order'));
 const detailHeading = (page: Page) => page.getByRole('heading', { name: '订单详情' });
-const bottomBar = (page: Page) => page.locator('[data-part="order-detail-bottom"]');
 const listCards = (page: Page) => page.locator('[data-testid=refresh-list]:visible article');
 
 const openTab = (page: Page, label: ShellTab) => new ShellScreen(page).openTab(label);
-
-async function openOrderCard(page: Page, text: string): Promise<void> {
-  await openTab(page, '订单');
-  await (await scrollToRow(page, listCards(page).filter({ hasText: text }))).first().click();
-  await expect(detailHeading(page)).toBeVisible();
-}
 
 const screens: FaultScreen[] = [
   {
@@ -119,15 +113,15 @@ const screens: FaultScreen[] = [
     async open(page) {
       await openSignedIn(page);
       // The seeded order 205 waits for loading and may still be cancelled.
-      await openOrderCard(page, '￥1500');
+      await openOrder(page, '￥1500');
     },
     async act(page) {
-      await bottomBar(page).getByText('取消').click();
+      await orderDetailBottom(page).getByText('取消').click();
       await page.getByRole('button', { name: '确定' }).click();
     },
     async intact(page) {
       await expect(detailHeading(page)).toBeVisible();
-      await expect(bottomBar(page).getByText('取消')).toBeVisible();
+      await expect(orderDetailBottom(page).getByText('取消')).toBeVisible();
     },
     done: (page) => expect(detailHeading(page)).toBeHidden(),
     textOutcome: 'done',
@@ -138,8 +132,8 @@ const screens: FaultScreen[] = [
     path: 'order/dopay',
     async open(page) {
       await openSignedIn(page);
-      await openOrderCard(page, '待结算');
-      await bottomBar(page).getByText('去结算').click();
+      await openOrder(page, '待结算');
+      await orderDetailBottom(page).getByText('去结算').click();
       await page.getByRole('button', { name: '去支付' }).click();
       await expect(page.getByText('支付中心').filter({ visible: true })).toBeVisible();
       await page.getByRole('radio', { name: '支付宝' }).click();

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Fault } from '../server/faults';
 import { injectFault } from './support/faults';
-import { backendToken, expect, openSignedIn, openWithStorage, test } from './support/fixtures';
-import { scrollToRow } from './support/gestures';
-import { payOrder, storedOrder } from './support/orders';
+import { backendRows, backendToken, expect, openSignedIn, openWithStorage, test } from './support/fixtures';
+import { openChangePriceSheet, openMarkupSheet, openPaymentCentre } from './support/orderDetail';
+import { openSignedInWithDraft, payOrder } from './support/orders';
 import { ShellScreen } from './support/ShellScreen';
 
 // Each money write against each way a network or a hurried shipper gets it wrong. Whatever happens, the app never
@@ -11,23 +11,6 @@ import { ShellScreen } from './support/ShellScreen';
 test.describe.configure({ timeout: 90_000 });
 
 const DEMO = '13800138000';
-
-/** Seeded orders: 201 waits for a driver (￥1950), 204 is taken (￥1350), 210 waits for settlement. */
-const bottomBar = (page: Page) => page.locator('[data-part="order-detail-bottom"]');
-
-async function openOrder(page: Page, text: string | RegExp): Promise<void> {
-  await openSignedIn(page);
-  await new ShellScreen(page).openTab('订单');
-  const card = page.locator('[data-testid=refresh-list]:visible article').filter({ hasText: text });
-  await (await scrollToRow(page, card)).first().click();
-  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
-}
-
-async function rows(page: Page, path: string): Promise<unknown[]> {
-  const token = await backendToken(page, DEMO);
-  const res = await page.request.get(`/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await res.json()) as { data: unknown[] | null }).data ?? [];
-}
 
 interface MoneyWrite {
   name: string;
@@ -47,20 +30,12 @@ const writes: MoneyWrite[] = [
     name: '发布',
     path: 'order/update',
     async open(page) {
-      const token = await backendToken(page, DEMO);
-      await openWithStorage(page, { agree_privacy: true, pref_token: token, pref_account: DEMO });
-      await page.evaluate((d) => localStorage.setItem('velto.temporary_order', JSON.stringify(JSON.stringify(d))), {
-        owner: DEMO,
-        publish_key: '',
-        order: storedOrder(BID),
-      });
-      await page.reload();
-      await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+      await openSignedInWithDraft(page, BID);
       await expect(page.getByPlaceholder('必填，请输入总价')).toHaveValue(BID);
       return page.getByRole('button', { name: '完成，确认发布订单' });
     },
     async done(page) {
-      const orders = (await rows(page, 'order?page=1&size=10&order_status=implement')) as { bid_amount: string }[];
+      const orders = await backendRows<{ bid_amount: string }>(page, 'order?page=1&size=10&order_status=implement');
       return orders.filter((o) => o.bid_amount === BID).length;
     },
     claimed: async (page) => (await page.getByText('订单发布成功').count()) > 0,
@@ -69,12 +44,10 @@ const writes: MoneyWrite[] = [
     name: '加价',
     path: 'order/updatemarkup',
     async open(page) {
-      await openOrder(page, '￥1950');
-      await bottomBar(page).getByRole('button', { name: '加价申请' }).click();
-      await page.getByPlaceholder('请输入加价').fill('100');
-      return page.locator('.adm-popup').getByRole('button', { name: '加价', exact: true });
+      await openSignedIn(page);
+      return openMarkupSheet(page);
     },
-    done: async (page) => (await rows(page, 'order/markup?id=201')).length,
+    done: async (page) => (await backendRows(page, 'order/markup?id=201')).length,
     // The sheet closes once the backend has said yes.
     claimed: async (page) => (await page.getByPlaceholder('请输入加价').filter({ visible: true }).count()) === 0,
   },
@@ -82,18 +55,11 @@ const writes: MoneyWrite[] = [
     name: '改价',
     path: 'order/applychangeprice',
     async open(page) {
-      await openOrder(page, '￥1350');
-      await bottomBar(page).getByText('去改价').click();
-      await page.getByRole('button', { name: '我要申请' }).click();
-      await page.getByLabel('改价金额').fill('1500');
-      await page.getByLabel('改价理由').fill('路上堵车');
-      return page
-        .locator('.adm-popup')
-        .getByRole('button', { name: /提交|确定|改价/ })
-        .last();
+      await openSignedIn(page);
+      return openChangePriceSheet(page);
     },
     async done(page) {
-      const requests = (await rows(page, 'order/changeprice?id=204')) as { price?: string }[];
+      const requests = await backendRows<{ price?: string }>(page, 'order/changeprice?id=204');
       return requests.filter((r) => String(r.price) === '1500').length;
     },
     claimed: async (page) => (await page.getByText('提交改价成功').count()) > 0,
@@ -102,11 +68,8 @@ const writes: MoneyWrite[] = [
     name: '确认支付',
     path: 'order/dopay',
     async open(page) {
-      await openOrder(page, '待结算');
-      await bottomBar(page).getByText('去结算').click();
-      await page.getByRole('button', { name: '去支付' }).click();
-      await expect(page.getByText('支付中心').filter({ visible: true })).toBeVisible();
-      return page.getByRole('button', { name: '确认支付' });
+      await openSignedIn(page);
+      return openPaymentCentre(page);
     },
     // The payment request leaves no trace in the API before it is paid: the faults alone say whether it was made.
     claimed: async (page) => (await page.locator('[data-host=pay]').count()) > 0,
@@ -124,7 +87,7 @@ const writes: MoneyWrite[] = [
       await page.getByRole('button', { name: /上海维途物流有限公司/ }).click();
       return page.getByRole('button', { name: '提交开票申请' });
     },
-    done: async (page) => (await rows(page, 'invoice?page=1&size=10&status=0')).length,
+    done: async (page) => (await backendRows(page, 'invoice?page=1&size=10&status=0')).length,
     // The form closes once the backend has taken the request.
     claimed: async (page) =>
       (await page.getByRole('button', { name: '提交开票申请' }).filter({ visible: true }).count()) === 0,

@@ -1,15 +1,15 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePort } from './support/backend';
 import { ConsentScreen } from './support/ConsentScreen';
-import { expect, test } from './support/fixtures';
-import { scrollToRow } from './support/gestures';
-import { DEV_SMS_CODE, LoginScreen } from './support/LoginScreen';
+import { backendRows, backendToken, expect, openWithStorage, test } from './support/fixtures';
+import { LoginScreen } from './support/LoginScreen';
+import { openChangePriceSheet, openMarkupSheet, openOrder, orderDetailBottom } from './support/orderDetail';
+import { draftStorage } from './support/orders';
 import { ShellScreen } from './support/ShellScreen';
-import { storedOrder } from './support/orders';
 
 // The production bundle on one origin, the backend on another, as an operator deploys them. The bundle and the
 // app's headers name the backend, and the backend names the app, so both ports are chosen before either starts.
@@ -26,15 +26,6 @@ let APP = '';
 let API = '';
 let appDir = '';
 const servers: ChildProcess[] = [];
-
-async function freePort(): Promise<number> {
-  const probe = createServer().listen(0, '127.0.0.1');
-  await once(probe, 'listening');
-  const { port } = probe.address() as { port: number };
-  probe.close();
-  await once(probe, 'close');
-  return port;
-}
 
 function serve(env: Record<string, string>): void {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -91,9 +82,7 @@ test('the production app signs in, lists orders and shows pictures from a backen
   const blocked: string[] = [];
   page.on('console', (m) => m.text().includes('Content Security Policy') && blocked.push(m.text()));
   // The demo shipper's avatar, uploaded to the backend beforehand.
-  await page.request.post(`${API}user/sendsms`, { data: { mobile: MOBILE } });
-  const login = await page.request.post(`${API}user/smslogin`, { data: { mobile: MOBILE, smscode: DEV_SMS_CODE } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const token = await backendToken(page, MOBILE, API);
   await page.request.post(`${API}user/uploadavatar`, {
     headers: { authorization: `Bearer ${token}` },
     multipart: { file: { name: 'a.png', mimeType: 'image/png', buffer: PNG } },
@@ -101,14 +90,11 @@ test('the production app signs in, lists orders and shows pictures from a backen
 
   await page.goto(APP);
   await new ConsentScreen(page).accept();
-  const screen = new LoginScreen(page);
-  await screen.requestCode(MOBILE);
-  await screen.enterCode(DEV_SMS_CODE);
+  await new LoginScreen(page).signIn(MOBILE);
 
   const shell = new ShellScreen(page);
   await shell.openTab('订单');
-  const cards = page.locator('[data-testid=refresh-list]:visible article');
-  await expect(cards.first()).toBeVisible();
+  await expect(page.locator('[data-testid=refresh-list]:visible article').first()).toBeVisible();
 
   await shell.openTab('我的');
   const avatar = page.locator(`img[src^="${API}files/"]`).first();
@@ -117,9 +103,8 @@ test('the production app signs in, lists orders and shows pictures from a backen
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/other-origin-mine.png` });
 
   // A browser has no payment app: the payment centre says where to pay instead of pretending.
-  await shell.openTab('订单');
-  await (await scrollToRow(page, cards.filter({ hasText: /嘉定区.*闵行区.*￥1200/ }))).first().click();
-  await page.locator('[data-part="order-detail-bottom"]').getByText('去结算').click();
+  await openOrder(page, /嘉定区.*闵行区.*￥1200/);
+  await orderDetailBottom(page).getByText('去结算').click();
   await page.getByRole('button', { name: '去支付' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByRole('alert').filter({ hasText: '请在Velto货主App中完成支付' })).toBeVisible();
@@ -136,25 +121,10 @@ test('every write goes through to a backend whose CORS allows only Authorization
   page.on('requestfailed', (r) => r.url().startsWith(API) && refused.push(`${r.method()} ${r.url()}`));
   const keyed: string[] = [];
   page.on('request', (r) => r.headers()['idempotency-key'] !== undefined && keyed.push(r.url()));
-  await page.request.post(`${API}user/sendsms`, { data: { mobile: MOBILE } });
-  const login = await page.request.post(`${API}user/smslogin`, { data: { mobile: MOBILE, smscode: DEV_SMS_CODE } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  const headers = { authorization: `Bearer ${token}` };
-  const rows = async (path: string) =>
-    (((await (await page.request.get(`${API}${path}`, { headers })).json()) as { data: unknown[] | null }).data ?? [])
-      .length;
-  await page.addInitScript(
-    ([t, m, draft]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('velto.agree_privacy', 'true');
-      localStorage.setItem('velto.pref_token', JSON.stringify(t));
-      localStorage.setItem('velto.pref_account', JSON.stringify(m));
-      localStorage.setItem('velto.temporary_order', JSON.stringify(JSON.stringify(draft)));
-    },
-    [token, MOBILE, { owner: MOBILE, publish_key: '', order: storedOrder('1888') }] as const,
-  );
-  await page.goto(APP);
+  const token = await backendToken(page, MOBILE, API);
+  const rows = async (path: string) => (await backendRows(page, path, { token, api: API })).length;
+  const storage = { agree_privacy: true, pref_token: token, pref_account: MOBILE, ...draftStorage(MOBILE, '1888') };
+  await openWithStorage(page, storage, APP);
 
   // 发布
   await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
@@ -162,39 +132,19 @@ test('every write goes through to a backend whose CORS allows only Authorization
   await expect(page.getByText('订单发布成功')).toBeVisible();
 
   // 加价 and 改价 on the order detail
-  const shell = new ShellScreen(page);
-  const cards = page.locator('[data-testid=refresh-list]:visible article');
-  const openOrder = async (text: string) => {
-    await shell.openTab('订单');
-    await (await scrollToRow(page, cards.filter({ hasText: text }))).first().click();
-    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
-  };
-  const bottom = page.locator('[data-part="order-detail-bottom"]');
   const markups = await rows('order/markup?id=201');
-  await openOrder('￥1950');
-  await bottom.getByRole('button', { name: '加价申请' }).click();
-  await page.getByPlaceholder('请输入加价').fill('100');
-  await page.locator('.adm-popup').getByRole('button', { name: '加价', exact: true }).click();
+  await (await openMarkupSheet(page)).click();
   await expect(page.getByPlaceholder('请输入加价')).toBeHidden();
   expect(await rows('order/markup?id=201')).toBe(markups + 1);
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
-  await openOrder('￥1350');
-  await bottom.getByText('去改价').click();
-  await page.getByRole('button', { name: '我要申请' }).click();
-  await page.getByLabel('改价金额').fill('1500');
-  await page.getByLabel('改价理由').fill('路上堵车');
-  await page
-    .locator('.adm-popup')
-    .getByRole('button', { name: /提交|确定|改价/ })
-    .last()
-    .click();
+  await (await openChangePriceSheet(page)).click();
   await expect(page.getByText('提交改价成功')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
   // 开票
   const invoices = await rows('invoice?page=1&size=10&status=0');
-  await shell.openMineEntry('运单开票');
+  await new ShellScreen(page).openMineEntry('运单开票');
   // A finished order of the seed that has no invoice request yet.
   await page.locator('[data-testid=refresh-list]:visible article').first().click();
   await page.getByRole('button', { name: '选择发票抬头' }).click();

@@ -1,41 +1,17 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import type { Fault } from '../server/faults';
 import { callSettled, injectFault, toast } from './support/faults';
-import { backendToken, expect, openSignedIn, test } from './support/fixtures';
-import { scrollToRow } from './support/gestures';
+import { backendRows, backendToken, expect, openSignedIn, test } from './support/fixtures';
+import { openMarkupSheet, openOrder, openPaymentCentre, orderDetailBottom } from './support/orderDetail';
+import { countPosts, isPost } from './support/posts';
 import { expectNoRequest, expectNotShown } from './support/quiet';
-import { ShellScreen } from './support/ShellScreen';
 
 test.describe.configure({ timeout: 90_000 });
 
 const DEMO = '13800138000';
 const OTHER = '13900139000';
 
-const bottomBar = (page: Page) => page.locator('[data-part="order-detail-bottom"]');
 const sheet = (page: Page) => page.locator('.adm-popup');
-const isPost = (path: string) => (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/api/${path}`;
-
-async function openOrder(page: Page, text: string): Promise<void> {
-  await new ShellScreen(page).openTab('订单');
-  const card = page.locator('[data-testid=refresh-list]:visible article').filter({ hasText: text });
-  await (await scrollToRow(page, card)).first().click();
-  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
-}
-
-async function backendRows(page: Page, path: string): Promise<{ price?: string; note?: string }[]> {
-  const res = await page.request.get(`/api/${path}`, {
-    headers: { authorization: `Bearer ${await backendToken(page, DEMO)}` },
-  });
-  return ((await res.json()) as { data: { price?: string; note?: string }[] }).data;
-}
-
-function countPosts(page: Page, path: string): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (isPost(path)(r)) n += 1;
-  });
-  return () => n;
-}
 
 /** A freight write in a sheet of the detail: how to reach its button, what success says, what the backend holds. */
 interface FreightWrite {
@@ -52,16 +28,11 @@ const freightWrites: FreightWrite[] = [
   {
     name: '加价',
     path: 'order/updatemarkup',
-    async open(page) {
-      // The seeded order 201 waits for a driver at ￥1950.
-      await openOrder(page, '￥1950');
-      await bottomBar(page).getByRole('button', { name: '加价申请' }).click();
-      await page.getByPlaceholder('请输入加价').fill('100');
-      return sheet(page).getByRole('button', { name: '加价', exact: true });
-    },
+    open: openMarkupSheet,
     success: '加价成功，当前运费2050元',
     unknown: '加价结果未知，请查看加价记录',
-    recorded: async (page) => (await backendRows(page, 'order/markup?id=201')).filter((r) => r.price === '100').length,
+    recorded: async (page) =>
+      (await backendRows<{ price?: string }>(page, 'order/markup?id=201')).filter((r) => r.price === '100').length,
   },
   {
     name: '改价',
@@ -69,7 +40,7 @@ const freightWrites: FreightWrite[] = [
     async open(page) {
       // The seeded order 204 waits for loading at ￥1350, traded through the platform.
       await openOrder(page, '￥1350');
-      await bottomBar(page).getByText('去改价').click();
+      await orderDetailBottom(page).getByText('去改价').click();
       await sheet(page).getByRole('button', { name: '我要申请' }).click();
       await page.getByPlaceholder('请输入改价').fill('1400');
       await page.getByPlaceholder('请输入理由').fill('高速改道');
@@ -78,7 +49,8 @@ const freightWrites: FreightWrite[] = [
     success: '提交改价成功',
     unknown: '改价申请结果未知，请查看改价记录',
     recorded: async (page) =>
-      (await backendRows(page, 'order/changeprice?id=204')).filter((r) => r.note === '高速改道').length,
+      (await backendRows<{ note?: string }>(page, 'order/changeprice?id=204')).filter((r) => r.note === '高速改道')
+        .length,
   },
 ];
 
@@ -147,12 +119,21 @@ const confirmPay = (page: Page) => page.getByRole('button', { name: '确认支�
 const checkOutcome = (page: Page) => page.getByRole('button', { name: '查询支付结果' });
 
 /** Signed in; ends on the payment centre of the seeded order 210 (waiting for settlement, ￥1200). */
-async function openPayment(page: Page, mobile = DEMO): Promise<void> {
-  await openSignedIn(page, mobile);
-  await openOrder(page, '待结算');
-  await bottomBar(page).getByText('去结算').click();
-  await page.getByRole('button', { name: '去支付' }).click();
-  await expect(page.getByText('支付中心').filter({ visible: true })).toBeVisible();
+async function openPayment(page: Page): Promise<void> {
+  await openSignedIn(page);
+  await openPaymentCentre(page);
+}
+
+/** The device signed in as `mobile` from now on, as after a sign-in on this phone. */
+async function storeAccount(page: Page, mobile: string): Promise<void> {
+  const token = await backendToken(page, mobile);
+  await page.evaluate(
+    ([t, m]) => {
+      localStorage.setItem('velto.pref_token', JSON.stringify(t));
+      localStorage.setItem('velto.pref_account', JSON.stringify(m));
+    },
+    [token, mobile],
+  );
 }
 
 /** The page waits for the backend's word: it says so and offers the check, never a second payment. */
@@ -212,14 +193,7 @@ test('a payment left pending is asked for only by the account that made it', asy
   expect((await page.request.post('/dev/orders/210/paid')).ok()).toBe(true);
 
   // The page is dropped in the payment app; another shipper signs in on this phone.
-  const other = await backendToken(page, OTHER);
-  await page.evaluate(
-    ([token, mobile]) => {
-      localStorage.setItem('velto.pref_token', JSON.stringify(token));
-      localStorage.setItem('velto.pref_account', JSON.stringify(mobile));
-    },
-    [other, OTHER],
-  );
+  await storeAccount(page, OTHER);
   const asked = (r: Request) => new URL(r.url()).pathname === '/api/order/paystatus';
   const noAsk = expectNoRequest(page, asked, 3000);
   // A fresh start at the app's own address: the pages of the first shipper's history are not the second one's.
@@ -229,14 +203,7 @@ test('a payment left pending is asked for only by the account that made it', asy
   await expectNotShown(page.getByText('订单不存在'), 300);
 
   // The first shipper back: his payment is asked for and found paid.
-  const own = await backendToken(page, DEMO);
-  await page.evaluate(
-    ([token, mobile]) => {
-      localStorage.setItem('velto.pref_token', JSON.stringify(token));
-      localStorage.setItem('velto.pref_account', JSON.stringify(mobile));
-    },
-    [own, DEMO],
-  );
+  await storeAccount(page, DEMO);
   await page.reload();
   await expect(page.getByText('付款成功')).toBeVisible();
 });

@@ -6,19 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ChildProcess } from 'node:child_process';
 import { ConsentScreen } from './support/ConsentScreen';
-import { expect, test } from './support/fixtures';
-import { DEV_SMS_CODE, LoginScreen } from './support/LoginScreen';
-import { storedOrder } from './support/orders';
+import { backendToken, expect, openWithStorage, test } from './support/fixtures';
+import { LoginScreen } from './support/LoginScreen';
+import { openStoredDraft } from './support/orders';
 import { ShellScreen } from './support/ShellScreen';
-import {
-  buildRelease,
-  copySources,
-  freePort,
-  makeCertificate,
-  siteFor,
-  startApiBackend,
-  startNginx,
-} from './support/nginxSite';
+import { freePort } from './support/backend';
+import { buildRelease, copySources, makeCertificate, siteFor, startApiBackend, startNginx } from './support/nginxSite';
 
 // The production build behind Debian's nginx with the README's site, over TLS from a certificate made here, and
 // the backend on an HTTPS origin of its own; then a second release rolled out under an open app.
@@ -138,20 +131,8 @@ function handshake(): Promise<{ version: string | null; alpn: string | false | n
 
 /** Signs the demo shipper in through the backend and starts the app with the token stored. */
 async function openSignedIn(page: Page): Promise<void> {
-  await page.request.post(`${API}/api/user/sendsms`, { data: { mobile: MOBILE } });
-  const res = await page.request.post(`${API}/api/user/smslogin`, { data: { mobile: MOBILE, smscode: DEV_SMS_CODE } });
-  const token = ((await res.json()) as { data: { access_token: string } }).data.access_token;
-  await page.addInitScript(
-    ([t, m]) => {
-      if (sessionStorage.getItem('velto.e2e.seeded')) return;
-      sessionStorage.setItem('velto.e2e.seeded', '1');
-      localStorage.setItem('velto.agree_privacy', 'true');
-      localStorage.setItem('velto.pref_token', JSON.stringify(t));
-      localStorage.setItem('velto.pref_account', JSON.stringify(m));
-    },
-    [token, MOBILE],
-  );
-  await page.goto(APP);
+  const token = await backendToken(page, MOBILE, `${API}/api/`);
+  await openWithStorage(page, { agree_privacy: true, pref_token: token, pref_account: MOBILE }, APP);
 }
 
 test('the site offers TLS 1.3 and HTTP/2, and caches only what is there under its name', async ({ request }) => {
@@ -193,9 +174,7 @@ test('a shipper signs in, lists orders and publishes through it, and a crash rea
   page.on('request', (r) => fetched.push(r.url()));
   await page.goto(APP);
   await new ConsentScreen(page).accept();
-  const login = new LoginScreen(page);
-  await login.requestCode(MOBILE);
-  await login.enterCode(DEV_SMS_CODE);
+  await new LoginScreen(page).signIn(MOBILE);
 
   const shell = new ShellScreen(page);
   await shell.openTab('订单');
@@ -205,13 +184,7 @@ test('a shipper signs in, lists orders and publishes through it, and a crash rea
   expect(files.filter((u, i) => files.indexOf(u) !== i)).toEqual([]);
 
   await shell.openTab('首页');
-  await page.evaluate((d) => localStorage.setItem('velto.temporary_order', JSON.stringify(JSON.stringify(d))), {
-    owner: MOBILE,
-    publish_key: '',
-    order: storedOrder('1777'),
-  });
-  await page.reload();
-  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+  await openStoredDraft(page, '1777');
   await expect(page.getByRole('button', { name: '货物信息： 钢材，托盘，2-5吨，1辆' })).toBeVisible();
   await page.getByRole('button', { name: '完成，确认发布订单' }).click();
   await expect(page.getByText('订单发布成功')).toBeVisible();

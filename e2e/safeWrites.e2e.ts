@@ -1,51 +1,21 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { AddressScreens } from './support/AddressScreens';
 import { injectFault, toast } from './support/faults';
-import { backendToken, expect, openSignedIn, openWithStorage, test } from './support/fixtures';
-import { scrollToRow } from './support/gestures';
-import { ShellScreen } from './support/ShellScreen';
-import { storedOrder } from './support/orders';
+import { backendRows, backendToken, expect, openSignedIn, openWithStorage, test } from './support/fixtures';
+import { openMarkupSheet, openOrder, openPaymentCentre, orderDetailBottom } from './support/orderDetail';
+import { draftStorage, openSignedInWithDraft } from './support/orders';
+import { countPosts, isPost } from './support/posts';
 
 test.describe.configure({ timeout: 90_000 });
 
 const DEMO = '13800138000';
 
-/** A draft as the device keeps it: the order's own JSON text, its owner beside it. */
-const draftOf = (owner: string, bid: string) => ({
-  temporary_order: JSON.stringify(storedOrder(bid)),
-  temporary_order_owner: owner,
-});
-
-/** Signed in with a stored draft; ends on the confirm-order screen with that draft. */
-async function openDraft(page: Page, bid = '1777', owner = DEMO): Promise<void> {
-  const token = await backendToken(page, DEMO);
-  await openWithStorage(page, {
-    agree_privacy: true,
-    pref_token: token,
-    pref_account: DEMO,
-    ...draftOf(owner, bid),
-  });
-  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
-  await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
-}
-
-/** The POSTs the page sends to one API path. */
-function countPosts(page: Page, path: string): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (isPost(path)(r)) n += 1;
-  });
-  return () => n;
-}
-
 async function ordersWithBid(page: Page, bid: string): Promise<number> {
   const token = await backendToken(page, DEMO);
   let count = 0;
   for (let p = 1; ; p++) {
-    const res = await page.request.get(`/api/order?page=${p}&size=10&order_status=implement`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const rows = ((await res.json()) as { data: { bid_amount: string }[] }).data;
+    const path = `order?page=${p}&size=10&order_status=implement`;
+    const rows = await backendRows<{ bid_amount: string }>(page, path, { token });
     count += rows.filter((r) => r.bid_amount === bid).length;
     if (rows.length < 10) return count;
   }
@@ -53,19 +23,8 @@ async function ordersWithBid(page: Page, bid: string): Promise<number> {
 
 // The district picker stays in the page, hidden, with its own "确定".
 const confirmPlace = (page: Page) => page.getByRole('button', { name: '确定' }).filter({ visible: true });
-const bottomBar = (page: Page) => page.locator('[data-part="order-detail-bottom"]');
 const publishButton = (page: Page) => page.getByRole('button', { name: '完成，确认发布订单' });
 const unknownOutcome = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '订单可能已发布成功' });
-
-async function openOrder(page: Page, text: string): Promise<void> {
-  await openSignedIn(page);
-  await new ShellScreen(page).openTab('订单');
-  const card = page.locator('[data-testid=refresh-list]:visible article').filter({ hasText: text });
-  await (await scrollToRow(page, card)).first().click();
-  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
-}
-
-const isPost = (path: string) => (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === `/api/${path}`;
 
 /** A double tap, then one more tap once the write is under way, its answer still 3 s away. */
 async function hammer(control: Locator, path: string): Promise<void> {
@@ -86,7 +45,7 @@ const writes: Write[] = [
     name: '发布',
     path: 'order/update',
     async open(page) {
-      await openDraft(page);
+      await openSignedInWithDraft(page, '1777');
       return publishButton(page);
     },
   },
@@ -94,10 +53,8 @@ const writes: Write[] = [
     name: '加价',
     path: 'order/updatemarkup',
     async open(page) {
-      await openOrder(page, '￥1950');
-      await bottomBar(page).getByRole('button', { name: '加价申请' }).click();
-      await page.getByPlaceholder('请输入加价').fill('100');
-      return page.locator('.adm-popup').getByRole('button', { name: '加价', exact: true });
+      await openSignedIn(page);
+      return openMarkupSheet(page);
     },
   },
   {
@@ -106,16 +63,18 @@ const writes: Write[] = [
     async open(page) {
       // The newest order, so its card is on the first screen of the list.
       expect((await page.request.post('/dev/orders/201/advance?to=70')).ok()).toBe(true);
+      await openSignedIn(page);
       await openOrder(page, '￥1950');
-      return bottomBar(page).getByRole('button', { name: '确认卸货' });
+      return orderDetailBottom(page).getByRole('button', { name: '确认卸货' });
     },
   },
   {
     name: '去支付',
     path: 'order/pay',
     async open(page) {
+      await openSignedIn(page);
       await openOrder(page, '待结算');
-      await bottomBar(page).getByText('去结算').click();
+      await orderDetailBottom(page).getByText('去结算').click();
       return page.getByRole('button', { name: '去支付' });
     },
   },
@@ -123,11 +82,8 @@ const writes: Write[] = [
     name: '确认支付',
     path: 'order/dopay',
     async open(page) {
-      await openOrder(page, '待结算');
-      await bottomBar(page).getByText('去结算').click();
-      await page.getByRole('button', { name: '去支付' }).click();
-      await expect(page.getByText('支付中心').filter({ visible: true })).toBeVisible();
-      return page.getByRole('button', { name: '确认支付' });
+      await openSignedIn(page);
+      return openPaymentCentre(page);
     },
   },
 ];
@@ -149,7 +105,7 @@ test.describe('a write on a slow network goes out once however fast it is tapped
 
 test.describe('publishing never shows a success it did not get', () => {
   test('a Wi-Fi login page as the answer keeps the draft and says what happened', async ({ page }) => {
-    await openDraft(page, '1777');
+    await openSignedInWithDraft(page, '1777');
     await injectFault(page, 'order/update', { kind: 'portal' });
     await publishButton(page).click();
     await expect(unknownOutcome(page)).toBeVisible();
@@ -161,7 +117,7 @@ test.describe('publishing never shows a success it did not get', () => {
   });
 
   test('a lost answer, a reload and a second publish make one order', async ({ page }) => {
-    await openDraft(page, '1666');
+    await openSignedInWithDraft(page, '1666');
     await injectFault(page, 'order/update', { kind: 'lost' });
     await publishButton(page).click();
     await expect(unknownOutcome(page)).toContainText('网络异常，请稍后重试');
@@ -180,7 +136,7 @@ test.describe('publishing never shows a success it did not get', () => {
   test('after a lost answer a changed bid is a new order, under a new key, once the shipper has been told', async ({
     page,
   }) => {
-    await openDraft(page, '300');
+    await openSignedInWithDraft(page, '300');
     const keys = publishKeys(page);
     await injectFault(page, 'order/update', { kind: 'lost' });
     await publishButton(page).click();
@@ -199,7 +155,7 @@ test.describe('publishing never shows a success it did not get', () => {
   });
 
   test('offline, publishing says the order was not sent and the same key goes once online', async ({ page }) => {
-    await openDraft(page, '1444');
+    await openSignedInWithDraft(page, '1444');
     const keys = publishKeys(page);
     await page.context().setOffline(true);
     await publishButton(page).click();
@@ -228,7 +184,7 @@ test('another shipper on the same phone sees none of the first one’s draft', a
     agree_privacy: true,
     pref_token: token,
     pref_account: '13900139000',
-    ...draftOf(DEMO, '1555'),
+    ...draftStorage(DEMO, '1555'),
   });
   await expect(page.getByText('必填，请选择装货省市区')).toBeVisible();
   await expect(page.getByText('张江物流园')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { backendToken, expect, openSignedIn, test } from './support/fixtures';
 import { ShellScreen } from './support/ShellScreen';
 import { shanghaiRoute } from './support/orders';
 import { pullToRefresh, scrollToRow } from './support/gestures';
+import { orderDetailBottom } from './support/orderDetail';
 
 /** Publishes an order the way confirm-order does and returns its id. */
 async function publish(request: APIRequestContext, token: string, bid: string): Promise<string> {
@@ -57,8 +58,6 @@ async function backToList(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeHidden();
 }
 
-const bottomBar = (page: Page) => page.locator('[data-part="order-detail-bottom"]');
-
 test('an order from publishing to payment', async ({ page, request }) => {
   const token = await backendToken(page);
   const orderId = await publish(request, token, '1357');
@@ -67,14 +66,14 @@ test('an order from publishing to payment', async ({ page, request }) => {
   await expect(page.getByText('待接单').filter({ visible: true }).first()).toBeVisible();
 
   // Mark-up: the sum follows the input, and the detail reloads with the new freight.
-  await bottomBar(page).getByRole('button', { name: '加价申请' }).click();
+  await orderDetailBottom(page).getByRole('button', { name: '加价申请' }).click();
   await page.getByPlaceholder('请输入加价').fill('10');
   await expect(page.locator('.adm-popup').getByText('￥1367')).toBeVisible();
   await page.locator('.adm-popup').getByRole('button', { name: '加价', exact: true }).click();
-  await expect(bottomBar(page).getByText('￥1367/趟')).toBeVisible();
+  await expect(orderDetailBottom(page).getByText('￥1367/趟')).toBeVisible();
 
   // Specify a collected driver: the tap specifies him.
-  await bottomBar(page).getByText('指定司机').click();
+  await orderDetailBottom(page).getByText('指定司机').click();
   await page.locator('.adm-popup').getByText('王师傅 13900000501').click();
   await expect(page.getByText('指定司机成功')).toBeVisible();
   await expect(page.getByText('待司机确认').filter({ visible: true }).first()).toBeVisible();
@@ -99,11 +98,11 @@ test('an order from publishing to payment', async ({ page, request }) => {
   await expect(viewer.locator('.adm-image-viewer-indicator')).toHaveText(/^1 \/ \d+$/);
   await page.locator('.adm-image-viewer-footer').getByRole('button', { name: '关闭' }).click();
   await expect(viewer).toBeHidden();
-  await bottomBar(page).getByText('确认卸货').click();
+  await orderDetailBottom(page).getByText('确认卸货').click();
   await expect(page.getByText('待结算').filter({ visible: true }).first()).toBeVisible();
 
   // Settle with an electronic invoice (1 %), then pay in the payment app.
-  await bottomBar(page).getByText('去结算').click();
+  await orderDetailBottom(page).getByText('去结算').click();
   await page.getByRole('radio', { name: /^电子普票/ }).click();
   await page.getByRole('button', { name: '去支付' }).click();
   await expect(page.getByText('支付中心').filter({ visible: true })).toBeVisible();
@@ -133,7 +132,7 @@ test('a cancelled payment asks the backend once and stays on the payment centre'
   });
   await openSignedIn(page);
   await openDetail(page, '2468');
-  await bottomBar(page).getByText('去结算').click();
+  await orderDetailBottom(page).getByText('去结算').click();
   await page.getByRole('button', { name: '去支付' }).click();
   await expect(page.getByText('￥ 2468')).toBeVisible();
   const statusChecks: string[] = [];
@@ -152,7 +151,7 @@ test('a payment whose page was discarded in the payment app is checked at the ne
   // The seeded order 210 waits for settlement.
   await openDetail(page, /嘉定区.*闵行区.*￥1200/);
   await expect(page.getByText('待结算').filter({ visible: true }).first()).toBeVisible();
-  await bottomBar(page).getByText('去结算').click();
+  await orderDetailBottom(page).getByText('去结算').click();
   await page.getByRole('button', { name: '去支付' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.locator('[data-host="pay"]')).toBeVisible();
@@ -171,7 +170,7 @@ test('cancelling an order from its detail', async ({ page }) => {
   await openSignedIn(page);
   // The seeded order 205 waits for loading and may still be cancelled.
   await openDetail(page, '1500');
-  await bottomBar(page).getByText('取消').click();
+  await orderDetailBottom(page).getByText('取消').click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeHidden();
 });

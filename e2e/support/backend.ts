@@ -1,9 +1,20 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const LISTENING = /\[backend\] listening on (http:\/\/\S+)/;
+
+/** A port free on this machine now, for a server that must know its address before it starts. */
+export async function freePort(): Promise<number> {
+  const probe = createServer().listen(0, '127.0.0.1');
+  await once(probe, 'listening');
+  const { port } = probe.address() as { port: number };
+  probe.close();
+  await once(probe, 'close');
+  return port;
+}
 
 /** A dev backend of its own serving the built app, on a port the system picks; resolves with its origin. */
 export async function startBackend(): Promise<{ origin: string; stop: () => Promise<void> }> {

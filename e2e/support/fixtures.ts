@@ -27,22 +27,36 @@ export const test = base.extend<{ resetBackend: void }, { backendOrigin: string 
 
 export { expect };
 
-/** Starts the app with consent already given and, optionally, a stored token. */
-export async function openWithStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+/** Starts the app (at `url`, this origin's by default) with consent already given and, optionally, a stored token. */
+export async function openWithStorage(page: Page, values: Record<string, unknown>, url = '/'): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('velto.e2e.seeded')) return;
     sessionStorage.setItem('velto.e2e.seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`velto.${k}`, JSON.stringify(v));
   }, values);
-  await page.goto('/');
+  await page.goto(url);
 }
 
-/** Signs in through the backend directly and returns the token, for journeys that start signed in. */
-export async function backendToken(page: Page, mobile = '13800138000'): Promise<string> {
-  await page.request.post('/api/user/sendsms', { data: { mobile } });
-  const res = await page.request.post('/api/user/smslogin', { data: { mobile, smscode: '1234' } });
+/**
+ * Signs in through the backend directly and returns the token, for journeys that start signed in. `api` is the
+ * backend's API address, where it is not this origin's.
+ */
+export async function backendToken(page: Page, mobile = '13800138000', api = '/api/'): Promise<string> {
+  await page.request.post(`${api}user/sendsms`, { data: { mobile } });
+  const res = await page.request.post(`${api}user/smslogin`, { data: { mobile, smscode: '1234' } });
   const body = (await res.json()) as { data: { access_token: string } };
   return body.data.access_token;
+}
+
+/** The rows a list read of the backend answers (none for null), with the token given or the demo shipper's. */
+export async function backendRows<T = Record<string, unknown>>(
+  page: Page,
+  path: string,
+  { token, api = '/api/' }: { token?: string; api?: string } = {},
+): Promise<T[]> {
+  const bearer = token ?? (await backendToken(page));
+  const res = await page.request.get(`${api}${path}`, { headers: { authorization: `Bearer ${bearer}` } });
+  return ((await res.json()) as { data: T[] | null }).data ?? [];
 }
 
 /** Opens the app signed in as the demo shipper, on the shell. */

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { backendToken, openWithStorage } from './fixtures';
 
 /** The journeys' route in the backend's "address" form: loading at 张江物流园, unloading at 外高桥保税区. */
 export function shanghaiRoute(contact: string, mobile: string) {
@@ -76,4 +77,23 @@ export async function openStoredDraft(page: Page, bid: string): Promise<void> {
   });
   await page.reload();
   await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+}
+
+/** A draft as the device keeps it: the order's own JSON text, its owner beside it. */
+export const draftStorage = (owner: string, bid: string) => ({
+  temporary_order: JSON.stringify(storedOrder(bid)),
+  temporary_order_owner: owner,
+});
+
+/** Signed in as the demo shipper with a stored draft (its owner's); ends on the confirm-order screen with it. */
+export async function openSignedInWithDraft(page: Page, bid: string, owner = '13800138000'): Promise<void> {
+  const token = await backendToken(page);
+  await openWithStorage(page, {
+    agree_privacy: true,
+    pref_token: token,
+    pref_account: '13800138000',
+    ...draftStorage(owner, bid),
+  });
+  await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+  await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
 }

@@ -23,18 +23,4 @@ describe('InputRules', () => {
   ])('contact phone %j: %s', (phone, ok) => {
     expect(InputRules.isContactPhone(phone)).toBe(ok);
   });
-
-  it.each([
-    ['100', true],
-    ['0.01', true],
-    ['99.5', true],
-    ['0', false],
-    ['-100', false],
-    ['1e5', false],
-    ['10.005', false],
-    ['01', false],
-    ['', false],
-  ])('amount %j is a positive amount: %s', (text, ok) => {
-    expect(InputRules.isPositiveAmount(text)).toBe(ok);
-  });
 });

@@ -1,9 +1,6 @@
-import Big from 'big.js';
-
 const MOBILE = /^1\d{10}$/;
 // Area code 0xx or 0xxx, then 7 or 8 digits, with or without a hyphen.
 const LANDLINE = /^0\d{2,3}-?[1-9]\d{6,7}$/;
-const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
 
 /** Checks and clean-up for what shippers type into number fields. */
 export const InputRules = {
@@ -14,17 +11,8 @@ export const InputRules = {
       .replace(/[\s\u3000]/g, '');
   },
 
-  isMobile(text: string): boolean {
-    return MOBILE.test(text);
-  },
-
   /** A contact's phone: a mobile number or a landline with its area code. */
   isContactPhone(text: string): boolean {
     return MOBILE.test(text) || LANDLINE.test(text);
-  },
-
-  /** A money amount above 0 with at most two decimals, in plain notation (no sign, no exponent). */
-  isPositiveAmount(text: string): boolean {
-    return AMOUNT.test(text) && new Big(text).gt(0);
   },
 };

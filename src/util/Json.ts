@@ -54,13 +54,6 @@ export const Json = {
     return v;
   },
 
-  bool(json: JsonMap, key: string): boolean | undefined {
-    const v = json[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'boolean') fail(key, 'a boolean', v);
-    return v;
-  },
-
   map(json: JsonMap, key: string): JsonMap | undefined {
     const v = json[key];
     if (v === undefined || v === null) return undefined;

@@ -73,26 +73,6 @@ describe('DialogUtils.showAlert', () => {
   });
 });
 
-describe('DialogUtils.ask', () => {
-  it.each([
-    ['确定', true],
-    ['取消', false],
-  ])('"%s" answers %j', async (button, answer) => {
-    let answered: boolean | undefined;
-    act(() => void DialogUtils.ask('确定要退出登录吗？').then((a) => (answered = a)));
-    await userEvent.click(await screen.findByRole('button', { name: button }));
-    await waitFor(() => expect(answered).toBe(answer));
-  });
-
-  it('closing it with back answers false', async () => {
-    let answered: boolean | undefined;
-    act(() => void DialogUtils.ask('确定屏蔽该司机吗？').then((a) => (answered = a)));
-    await screen.findByText('确定屏蔽该司机吗？');
-    act(() => nav.back());
-    await waitFor(() => expect(answered).toBe(false));
-  });
-});
-
 describe('DialogUtils.showTextField', () => {
   it.each([
     [30, 'a'.repeat(30)],
@@ -107,19 +87,6 @@ describe('DialogUtils.showTextField', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await done;
     expect(onConfirm).toHaveReturnedWith(kept);
-  });
-
-  it('a refused text keeps the dialog open; an accepted one closes it and runs the action', async () => {
-    const controller = new TextController();
-    const onConfirm = vi.fn();
-    const refuse = (text: string) => (text ? undefined : '请先输入昵称');
-    const done = open(() => DialogUtils.showTextField(controller, '请输入你的用户昵称', onConfirm, '昵称', 8, refuse));
-    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
-    expect(screen.getByRole('dialog', { name: '昵称' })).toBeVisible();
-    await userEvent.type(screen.getByPlaceholderText('请输入你的用户昵称'), '老张');
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    await done;
-    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
   it('cancel closes without running the action', async () => {

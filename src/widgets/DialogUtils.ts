@@ -24,26 +24,17 @@ export const DialogUtils = {
     else if (choice === 'cancel') onCancel?.();
   },
 
-  /** The same dialog as a yes-or-no question: true only for "确定"; cancelling or closing it gives false. */
-  async ask(content: string): Promise<boolean> {
-    return (await DialogUtils.confirm(content)) === 'confirm';
-  },
-
-  /**
-   * A one-line input bound to the controller; "确定" closes, then runs the action (which reads the controller).
-   * A refusal message from `refuse` is shown instead and keeps the dialog open.
-   */
+  /** A one-line input bound to the controller; "确定" closes, then runs the action (which reads the controller). */
   async showTextField(
     controller: TextController,
     hint: string,
     onConfirm: () => void,
     title: string,
     maxLength = 8,
-    refuse?: (text: string) => string | undefined,
   ): Promise<void> {
     if (nav.pageCount === 0) return;
     const confirmed = await nav.showDialog<boolean>(
-      createElement(TextFieldDialog, { controller, hint, title, maxLength, refuse }),
+      createElement(TextFieldDialog, { controller, hint, title, maxLength }),
     );
     if (confirmed) onConfirm();
   },

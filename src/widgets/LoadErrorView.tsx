@@ -1,14 +1,14 @@
 import { Button } from 'antd-mobile';
-import { loadFailureText } from './loadFailureText';
+import { type LoadFailure, loadFailureText } from './LoadFailure';
 import { RefreshIcon } from './RefreshIcon';
 import styles from './LoadErrorView.module.css';
 
 /** Stands in for what failed to load (a list's first page, an order, the truck catalogue), with the way to retry. */
-export function LoadErrorView({ code, message, onRetry }: { code: number; message?: string; onRetry: () => void }) {
+export function LoadErrorView({ failure, onRetry }: { failure: LoadFailure; onRetry: () => void }) {
   return (
     <div className={styles.error} role="alert">
       <div className={styles.title}>加载失败</div>
-      <div className={styles.text}>{loadFailureText(code, message)}</div>
+      <div className={styles.text}>{loadFailureText(failure)}</div>
       <Button color="primary" className={styles.retry} onClick={onRetry}>
         <span className={styles.retryLabel}>
           <RefreshIcon />

@@ -92,8 +92,7 @@ function RefreshListView<T>({
   const retry = () => void listRef.retry();
   let body: ReactNode;
   if (items === undefined || items.length === 0) {
-    if (listRef.error !== undefined)
-      body = <LoadErrorView code={listRef.error.code} message={listRef.error.message} onRetry={retry} />;
+    if (listRef.error !== undefined) body = <LoadErrorView failure={listRef.error} onRetry={retry} />;
     else if (items === undefined)
       body = (
         <div className={styles.center}>

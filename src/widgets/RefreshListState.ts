@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { leftOutRows } from '../util/leftOutRows';
+import { type LoadFailure, loadFailureOf } from './LoadFailure';
 /** One page as the backend answered it (the shape of the backend client's Resource): a failed load is no empty page. */
 export interface PageAnswer<T> {
   readonly isSuccess: boolean;
@@ -10,12 +11,6 @@ export interface PageAnswer<T> {
 
 export type PageRequest<T> = (page: number) => Promise<PageAnswer<T>>;
 
-/** Why the last load failed: the backend's code (-2 a timeout, -1 no answer or an unreadable one) and message. */
-export interface ListFailure {
-  code: number;
-  message: string;
-}
-
 /**
  * The paging state of one RefreshList, kept by its owner: the items so far, the next page to load
  * (undefined after the last page) and the last failure.
@@ -24,7 +19,7 @@ export class RefreshListState<T> {
   /** Undefined until the first page has arrived. */
   loaded: T[] | undefined = undefined;
   nextPage: number | undefined = 1;
-  error: ListFailure | undefined = undefined;
+  error: LoadFailure | undefined = undefined;
   /** Rows of the answers so far that could not be read and are not shown. */
   unreadable = 0;
   /** The pull indicator shown by refresh(). */
@@ -144,7 +139,7 @@ export class RefreshListState<T> {
     }
     if (generation !== this.generation) return;
     if (resource.isSuccess) this._apply(page, resource.data ?? []);
-    else this._fail(page, { code: resource.code, message: resource.message });
+    else this._fail(page, loadFailureOf(resource));
   }
 
   private _begin(): void {
@@ -168,7 +163,7 @@ export class RefreshListState<T> {
     this.failedPage = undefined;
   }
 
-  private _fail(page: number, error: ListFailure): void {
+  private _fail(page: number, error: LoadFailure): void {
     this.error = error;
     this.failedPage = page;
   }

@@ -1,7 +1,6 @@
 import { useCloseSelf } from '../core/navigator/PageContext';
 import type { TextController } from '../core/TextController';
 import styles from './AlertDialog.module.css';
-import { showToast } from '../util/toast';
 import { VqEditText } from './VqEditText';
 
 interface Props {
@@ -9,17 +8,12 @@ interface Props {
   hint: string;
   title: string;
   maxLength: number;
-  refuse?: (text: string) => string | undefined;
 }
 
 /** A one-line input dialog; it closes with true on "确定". */
-export function TextFieldDialog({ controller, hint, title, maxLength, refuse }: Props) {
+export function TextFieldDialog({ controller, hint, title, maxLength }: Props) {
   const close = useCloseSelf<boolean>();
-  const confirm = () => {
-    const refusal = refuse?.(controller.text);
-    if (refusal) showToast(refusal);
-    else close(true);
-  };
+  const confirm = () => close(true);
   return (
     <div className={styles.dialog} role="dialog" aria-label={title}>
       <div className={styles.title}>{title}</div>

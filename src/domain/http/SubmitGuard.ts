@@ -3,10 +3,7 @@ import type { Resource } from './Resource';
 import { DECODE_ERROR_MESSAGE, PARSE_ERROR_MESSAGE } from '../../util/Json';
 import { loading } from '../../util/loading';
 import { showToast } from '../../util/toast';
-
-export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试';
-export const TIMEOUT_TEXT = '请求超时，请稍后重试';
-export const DATA_FAILURE_TEXT = '数据解析失败，请稍后重试';
+import { DATA_FAILURE_TEXT, NETWORK_FAILURE_TEXT, TIMEOUT_TEXT } from '../../widgets/LoadFailure';
 
 /** No answer was read: the write may or may not have been done by the backend. */
 export function isUncertain(resource: Resource): boolean {

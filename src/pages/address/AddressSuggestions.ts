@@ -5,6 +5,7 @@ import type { Resource } from '../../domain/http/Resource';
 import { FunctionUtil } from '../../util/FunctionUtil';
 import { FocusNode } from './FocusNode';
 import { ScrollHandle } from './ScrollHandle';
+import { type LoadFailure, loadFailureOf } from '../../widgets/LoadFailure';
 
 const SEARCH_SCROLL = 60;
 
@@ -21,8 +22,8 @@ export class AddressSuggestions {
   results: PoiSearchResult[] = [];
   /** True once the backend has answered the text in the field: only then may an empty list say "nothing found". */
   answered = false;
-  /** The code of a failed search for the text in the field: the list says so and offers the retry. */
-  failure: number | undefined = undefined;
+  /** A failed search for the text in the field: the list says so and offers the retry. */
+  failure: LoadFailure | undefined = undefined;
 
   constructor(
     private readonly search: (text: string) => Promise<Resource<PoiSearchResult[]>>,
@@ -89,11 +90,11 @@ export class AddressSuggestions {
     void this.search(text).then((r) => {
       if (this.address.text !== text) return;
       if (r.data) this.setResults(r.data, true);
-      else this.setResults([], false, r.code);
+      else this.setResults([], false, loadFailureOf(r));
     });
   }
 
-  private setResults(results: PoiSearchResult[], answered: boolean, failure?: number): void {
+  private setResults(results: PoiSearchResult[], answered: boolean, failure?: LoadFailure): void {
     this.results = results;
     this.answered = answered;
     this.failure = failure;

@@ -185,7 +185,7 @@ describe('FillInAddressController', () => {
     controller.address.setText('花果');
     runDebounced();
     const suggestions = controller.suggestions;
-    await vi.waitFor(() => expect(suggestions.failure).toBe(-2));
+    await vi.waitFor(() => expect(suggestions.failure).toEqual({ code: -2, message: 'timeout' }));
     expect([suggestions.answered, suggestions.results]).toEqual([false, []]);
     suggestions.retry();
     expect(suggestions.failure).toBeUndefined();

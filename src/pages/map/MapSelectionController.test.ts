@@ -179,7 +179,7 @@ describe('MapSelectionController', () => {
       await vi.advanceTimersByTimeAsync(500);
       // The rows of the last point would be wrong for the pin, and 设置地点 would give one of them.
       expect([controller.searchFailure, controller.results, controller.selectedResult()]).toEqual([
-        code,
+        { code, message: '' },
         [],
         undefined,
       ]);

@@ -18,6 +18,7 @@ import type { PermissionStatus } from '../../platform/permissions';
 import { FunctionUtil } from '../../util/FunctionUtil';
 import { PermissionUtils } from '../../widgets/PermissionUtils';
 import { showToast } from '../../util/toast';
+import { type LoadFailure, loadFailureOf } from '../../widgets/LoadFailure';
 
 const PIN_KEY = 'poi_pin';
 // One descriptor for every pin, so redraws of the same pin compare equal.
@@ -46,8 +47,8 @@ export class MapSelectionController extends Controller {
   readonly uiController = new AMapUIController();
   mapController?: AMapController;
   results: PoiSearchResult[] = [];
-  /** The code of a failed search around the pin; the list shows the error view with its retry. */
-  searchFailure: number | undefined = undefined;
+  /** A failed search around the pin; the list shows the error view with its retry. */
+  searchFailure: LoadFailure | undefined = undefined;
   selectedIndex = 0;
   areaLabel = '';
   suppressSearch = false;
@@ -170,10 +171,10 @@ export class MapSelectionController extends Controller {
     const resource = await this.deps.repository.searchAroundByLocation(areaCode, latitude, longitude, keywords);
     // Only the newest search may fill the list.
     if (this.isClosed || search !== this.lastSearch) return;
-    this.setResults(resource.data ?? [], resource.data ? undefined : resource.code);
+    this.setResults(resource.data ?? [], resource.data ? undefined : loadFailureOf(resource));
   }
 
-  private setResults(results: PoiSearchResult[], failure: number | undefined): void {
+  private setResults(results: PoiSearchResult[], failure: LoadFailure | undefined): void {
     this.results = results;
     this.searchFailure = failure;
     this.selectedIndex = 0;

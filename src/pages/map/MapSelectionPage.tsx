@@ -66,7 +66,7 @@ export const MapSelectionPage = observer(function MapSelectionPage({ initial }: 
       </div>
       {controller.searchFailure !== undefined ? (
         <div className={styles.list}>
-          <LoadErrorView code={controller.searchFailure} onRetry={() => controller.retrySearch()} />
+          <LoadErrorView failure={controller.searchFailure} onRetry={() => controller.retrySearch()} />
         </div>
       ) : (
         <div className={styles.list} role="listbox" aria-label="附近地点">

@@ -25,9 +25,14 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('SearchAddressController', () => {
   it.each([
     ['nothing found', Resource.success<PoiSearchResult[]>([]), true, undefined],
-    ['offline or a server error', Resource.error<PoiSearchResult[]>(-1, ''), false, -1],
-    ['a timeout', Resource.error<PoiSearchResult[]>(-2, 'timeout'), false, -2],
-    ['an unreadable row', Resource.success(['x']).decodeList(PoiSearchResult.fromJson), false, -1],
+    ['offline or a server error', Resource.error<PoiSearchResult[]>(-1, ''), false, { code: -1, message: '' }],
+    ['a timeout', Resource.error<PoiSearchResult[]>(-2, 'timeout'), false, { code: -2, message: 'timeout' }],
+    [
+      'an unreadable row',
+      Resource.success(['x']).decodeList(PoiSearchResult.fromJson),
+      false,
+      { code: -1, message: '数据格式有误' },
+    ],
   ])('tells %s apart from "not answered yet"', async (_, outcome, answered, failure) => {
     let release!: (r: Resource<PoiSearchResult[]>) => void;
     const { c } = setUp(() => new Promise((r) => (release = r)));
@@ -42,7 +47,7 @@ describe('SearchAddressController', () => {
     const { c, repository } = setUp(async () => Resource.error(-1, ''));
     c.text.setText('物流园');
     await flush();
-    expect(c.failure).toBe(-1);
+    expect(c.failure).toEqual({ code: -1, message: '' });
     repository.searchAroundByText.mockResolvedValue(Resource.success([poi('物流园')]));
     c.retry();
     expect(c.failure).toBeUndefined();

@@ -4,6 +4,7 @@ import { TextController } from '../../core/TextController';
 import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
 import { AddressRepository } from '../../domain/repository/AddressRepository';
 import { FunctionUtil } from '../../util/FunctionUtil';
+import { type LoadFailure, loadFailureOf } from '../../widgets/LoadFailure';
 
 /** Keyword search within one district, which the shipper may switch; the backend searches only inside it. */
 export class SearchAddressController extends Controller {
@@ -11,8 +12,8 @@ export class SearchAddressController extends Controller {
   results: PoiSearchResult[] = [];
   /** True once the backend has answered the text now in the field, so "nothing found" can be told apart. */
   answered = false;
-  /** The code of a failed search for the text in the field; the page shows the error view with its retry. */
-  failure: number | undefined = undefined;
+  /** A failed search for the text in the field; the page shows the error view with its retry. */
+  failure: LoadFailure | undefined = undefined;
   countyId: string | undefined;
   areaLabel: string;
 
@@ -68,11 +69,11 @@ export class SearchAddressController extends Controller {
       // An answer for an older text or district would show results that do not match the field.
       if (this.text.text !== text || (this.countyId ?? '') !== countyId) return;
       if (r.data) this._answer(r.data, true);
-      else this._answer([], false, r.code);
+      else this._answer([], false, loadFailureOf(r));
     });
   }
 
-  private _answer(results: PoiSearchResult[], answered: boolean, failure?: number): void {
+  private _answer(results: PoiSearchResult[], answered: boolean, failure?: LoadFailure): void {
     this.results = results;
     this.answered = answered;
     this.failure = failure;

@@ -50,7 +50,7 @@ export const SearchAddressPage = observer(function SearchAddressPage({ countyId,
       </div>
       <div className={styles.list}>
         {controller.failure !== undefined && (
-          <LoadErrorView code={controller.failure} onRetry={() => controller.retry()} />
+          <LoadErrorView failure={controller.failure} onRetry={() => controller.retry()} />
         )}
         {empty && <div className={styles.empty}>未找到相关地址</div>}
         {controller.results.map((r, i) => (

@@ -5,11 +5,12 @@ import { LoadErrorView } from '../../widgets/LoadErrorView';
 import type { ScrollHandle } from '../address/ScrollHandle';
 import { PoiSearchKeywordItem } from './PoiSearchKeywordItem';
 import styles from './SearchModalContent.module.css';
+import type { LoadFailure } from '../../widgets/LoadFailure';
 
 interface Props {
   results: PoiSearchResult[];
-  /** The code of a failed search: shown instead of "nothing found", with the retry. */
-  failure?: number;
+  /** A failed search: shown instead of "nothing found", with the retry. */
+  failure?: LoadFailure;
   onRetry: () => void;
   scroll: ScrollHandle;
   onSelect: (result: PoiSearchResult) => void;
@@ -38,7 +39,7 @@ export const SearchModalContent = observer(function SearchModalContent({
         onScroll={() => scroll.notifyScroll()}
       >
         {failure !== undefined ? (
-          <LoadErrorView code={failure} onRetry={onRetry} />
+          <LoadErrorView failure={failure} onRetry={onRetry} />
         ) : (
           results.length === 0 && <div className={styles.empty}>未找到相关地址</div>
         )}

@@ -3,13 +3,14 @@ import { Controller } from '../../core/controller';
 import type { InvoiceHead } from '../../data/remote/InvoiceHead';
 import type { Resource } from '../../domain/http/Resource';
 import { WaybillRepository } from '../../domain/repository/WaybillRepository';
+import { type LoadFailure, loadFailureOf } from '../../widgets/LoadFailure';
 
 /** The head picker's saved heads. */
 export class InvoiceHeadController extends Controller {
   heads: InvoiceHead[] = [];
   noHeads = false;
-  /** The code of a failed load; the sheet shows the error view instead of "no heads". */
-  loadFailure: number | undefined = undefined;
+  /** A failed load; the sheet shows the error view instead of "no heads". */
+  loadFailure: LoadFailure | undefined = undefined;
 
   constructor(private readonly repository: Pick<WaybillRepository, 'getInvoiceHeadList'> = new WaybillRepository()) {
     super();
@@ -36,9 +37,10 @@ export class InvoiceHeadController extends Controller {
     if (!this.isClosed) this._setHeads(resource);
   }
 
-  private _setHeads({ data, code }: Resource<InvoiceHead[]>): void {
+  private _setHeads(resource: Resource<InvoiceHead[]>): void {
+    const data = resource.data;
     this.heads = data ?? [];
     this.noHeads = data?.length === 0;
-    this.loadFailure = data ? undefined : code;
+    this.loadFailure = data ? undefined : loadFailureOf(resource);
   }
 }

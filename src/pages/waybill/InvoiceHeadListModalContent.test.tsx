@@ -16,7 +16,7 @@ describe('InvoiceHeadListModalContent when the heads do not load', () => {
   it.each([
     ['offline or a server error', Resource.error(-1, ''), '网络异常，请稍后重试'],
     ['a timeout', Resource.error(-2, ''), '请求超时，请稍后重试'],
-    ['an unreadable row', Resource.success([{ head: { broken: true } }]), '网络异常，请稍后重试'],
+    ['an unreadable row', Resource.success([{ head: { broken: true } }]), '数据解析失败，请稍后重试'],
   ])('%s shows the error view, never "no heads", and 重新加载 loads them', async (_, failure, text) => {
     get.mockResolvedValue(failure);
     render(<InvoiceHeadListModalContent />);

@@ -15,7 +15,7 @@ export const InvoiceHeadListModalContent = observer(function InvoiceHeadListModa
       <div className={styles.title}>发票抬头</div>
       <div className={styles.list}>
         {controller.loadFailure !== undefined ? (
-          <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
+          <LoadErrorView failure={controller.loadFailure} onRetry={() => void controller.retry()} />
         ) : controller.noHeads ? (
           <div className={styles.empty}>当前没有发票抬头记录</div>
         ) : (

@@ -148,10 +148,10 @@ describe('OrderDetailController clock-ins', () => {
 });
 
 describe('OrderDetailController failed loads', () => {
-  it('a failed first load reports its code until a retry loads the order', async () => {
+  it('a failed first load reports its failure until a retry loads the order', async () => {
     const { controller } = setUp([undefined, order()]);
     await controller.initData();
-    expect(controller.loadFailure).toBe(-1);
+    expect(controller.loadFailure).toEqual({ code: -1, message: 'Network Error' });
     const retried = controller.retry();
     expect(controller.loadFailure).toBeUndefined();
     await retried;

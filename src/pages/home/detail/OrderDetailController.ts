@@ -18,6 +18,7 @@ import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../util/toast';
 import { OrderAction } from '../../../data/remote/OrderAction';
 import { reorder, type ReorderCopy } from '../order/reorder';
+import { type LoadFailure, loadFailureOf } from '../../../widgets/LoadFailure';
 
 export const LOAD_PIN = 'poi_pin_1';
 export const UNLOAD_PIN = 'poi_pin_2';
@@ -57,8 +58,8 @@ function clockIn(place: Place | undefined): LatLng | undefined {
 /** One placed order: loads it, places the clock-in pins and runs the actions its status allows. */
 export class OrderDetailController extends Controller {
   order: OrderInfo | undefined = undefined;
-  /** The code of a failed load while no order is shown; the page shows the error view then. */
-  loadFailure: number | undefined = undefined;
+  /** A failed load while no order is shown; the page shows the error view then. */
+  loadFailure: LoadFailure | undefined = undefined;
   mapShown = false;
   loadPosition: LatLng | undefined = undefined;
   unloadPosition: LatLng | undefined = undefined;
@@ -202,7 +203,7 @@ export class OrderDetailController extends Controller {
     }
     runInAction(() => {
       if (order) this.order = order;
-      this.loadFailure = order || this.order ? undefined : resource.code;
+      this.loadFailure = order || this.order ? undefined : loadFailureOf(resource);
     });
     return order;
   }

@@ -53,7 +53,7 @@ export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: { 
       <OrderScaffold title="订单详情">
         {controller.loadFailure !== undefined ? (
           <div className={styles.errorCard}>
-            <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
+            <LoadErrorView failure={controller.loadFailure} onRetry={() => void controller.retry()} />
           </div>
         ) : (
           <PageSkeleton cards={3} />

@@ -56,16 +56,24 @@ describe('DriverSearchController', () => {
   });
 
   it.each([
-    ['offline or a server error', Resource.error<DriverInfo>(-1, 'Network Error'), -1],
-    ['a timeout', Resource.error<DriverInfo>(-2, 'timeout'), -2],
-    ['an unreadable driver', Resource.success({ id: 'x' }).flatMap(DriverInfo.fromJson), -1],
-  ])('%s is a failure to retry, not "not found"', async (_, failure, code) => {
+    [
+      'offline or a server error',
+      Resource.error<DriverInfo>(-1, 'Network Error'),
+      { code: -1, message: 'Network Error' },
+    ],
+    ['a timeout', Resource.error<DriverInfo>(-2, 'timeout'), { code: -2, message: 'timeout' }],
+    [
+      'an unreadable driver',
+      Resource.success({ id: 'x' }).flatMap(DriverInfo.fromJson),
+      { code: -1, message: '数据格式有误' },
+    ],
+  ])('%s is a failure to retry, not "not found"', async (_, failure, shown) => {
     const found = Object.assign(new DriverInfo(), { id: 506 });
     const { repository, controller } = setUp(found);
     controller.mobileController.setText('13900000506');
     repository.searchDriverByMobile.mockResolvedValueOnce(failure);
     await controller.search();
-    expect([controller.result, controller.failure]).toEqual([undefined, code]);
+    expect([controller.result, controller.failure]).toEqual([undefined, shown]);
     await controller.search();
     expect([controller.result, controller.failure]).toEqual([found, undefined]);
   });

@@ -4,6 +4,7 @@ import { TextController } from '../../../core/TextController';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { isUncertain, submitGuard } from '../../../domain/http/SubmitGuard';
 import { DriverRepository, driverListWrite } from '../../../domain/repository/DriverRepository';
+import { type LoadFailure, loadFailureOf } from '../../../widgets/LoadFailure';
 
 type DriverSearch = Pick<DriverRepository, 'searchDriverByMobile' | 'collectOrBlockDriver'>;
 
@@ -11,8 +12,8 @@ type DriverSearch = Pick<DriverRepository, 'searchDriverByMobile' | 'collectOrBl
 export class DriverSearchController extends Controller {
   readonly mobileController = new TextController();
   result: DriverInfo | undefined = undefined;
-  /** The code of a search whose answer was never read; the page shows the error view with its retry. */
-  failure: number | undefined = undefined;
+  /** A search whose answer was never read; the page shows the error view with its retry. */
+  failure: LoadFailure | undefined = undefined;
   revision = 0;
 
   constructor(private readonly repository: DriverSearch = new DriverRepository()) {
@@ -38,7 +39,7 @@ export class DriverSearchController extends Controller {
     runInAction(() => {
       this.result = resource.data;
       // A refusal ("未找到该司机") was shown by the client in the backend's words.
-      this.failure = isUncertain(resource) ? resource.code : undefined;
+      this.failure = isUncertain(resource) ? loadFailureOf(resource) : undefined;
     });
   }
 

@@ -17,7 +17,7 @@ export const DriverSearchPage = observer(function DriverSearchPage() {
       <VqSearchBar controller={controller.mobileController} onSearch={() => void controller.search()} />
       <div className={styles.scroll}>
         {controller.failure !== undefined && (
-          <LoadErrorView code={controller.failure} onRetry={() => void controller.search()} />
+          <LoadErrorView failure={controller.failure} onRetry={() => void controller.search()} />
         )}
         {result && (
           <div className={styles.item}>

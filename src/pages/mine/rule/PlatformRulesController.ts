@@ -3,13 +3,14 @@ import { Controller } from '../../../core/controller';
 import type { Resource } from '../../../domain/http/Resource';
 import type { RuleInfo } from '../../../data/remote/RuleInfo';
 import { MessageRepository } from '../../../domain/repository/MessageRepository';
+import { type LoadFailure, loadFailureOf } from '../../../widgets/LoadFailure';
 
 type Rules = Pick<MessageRepository, 'getRuleList'>;
 
 export class PlatformRulesController extends Controller {
   rules: RuleInfo[] = [];
-  /** The code of a failed load; the page shows the error view with its retry then. */
-  loadFailure: number | undefined = undefined;
+  /** A failed load; the page shows the error view with its retry then. */
+  loadFailure: LoadFailure | undefined = undefined;
 
   constructor(private readonly repository: Rules = new MessageRepository()) {
     super();
@@ -30,7 +31,7 @@ export class PlatformRulesController extends Controller {
   }
 
   private _setRules(resource: Resource<RuleInfo[]>): void {
-    this.loadFailure = resource.data ? undefined : resource.code;
+    this.loadFailure = resource.data ? undefined : loadFailureOf(resource);
     this.rules = resource.data ?? this.rules;
   }
 }

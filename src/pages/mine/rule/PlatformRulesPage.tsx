@@ -20,7 +20,7 @@ export const PlatformRulesPage = observer(function PlatformRulesPage() {
     <div className={styles.page}>
       <VqAppBar title="平台规则" />
       {controller.loadFailure !== undefined ? (
-        <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.requestRules()} />
+        <LoadErrorView failure={controller.loadFailure} onRetry={() => void controller.requestRules()} />
       ) : (
         <div className={styles.list}>
           {controller.rules.map((rule, i) => (

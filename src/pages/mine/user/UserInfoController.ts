@@ -11,6 +11,7 @@ import { UPLOADING } from '../verify/UploadOverlay';
 import { showToast } from '../../../util/toast';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshUserInfoEvent } from '../../../core/events';
+import { type LoadFailure, loadFailureOf } from '../../../widgets/LoadFailure';
 
 /** The personal information page: profile, nickname change and avatar upload. */
 export class UserInfoController extends Controller {
@@ -20,8 +21,8 @@ export class UserInfoController extends Controller {
   readonly avatarUpload: ImageUpload;
   /** The avatar the backend took last; shown over the stored one from then on, a later failed pick aside. */
   newAvatar?: File = undefined;
-  /** The code of a failed load while no profile is on show; the page shows the error view then. */
-  loadFailure: number | undefined = undefined;
+  /** A failed load while no profile is on show; the page shows the error view then. */
+  loadFailure: LoadFailure | undefined = undefined;
   /** While the nickname dialog is open a profile load leaves its field alone: it holds what the shipper types. */
   private nicknameDialogOpen = false;
 
@@ -55,7 +56,7 @@ export class UserInfoController extends Controller {
     const info = resource.data;
     if (this.isClosed) return;
     if (!info) {
-      runInAction(() => (this.loadFailure = this.userInfo ? undefined : resource.code));
+      runInAction(() => (this.loadFailure = this.userInfo ? undefined : loadFailureOf(resource)));
       return;
     }
     this._setUserInfo(info);

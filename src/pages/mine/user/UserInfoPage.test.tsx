@@ -29,7 +29,7 @@ describe('UserInfoPage when the profile does not load', () => {
   it.each([
     ['offline or a server error', Resource.error(-1, ''), '网络异常，请稍后重试'],
     ['a timeout', Resource.error(-2, ''), '请求超时，请稍后重试'],
-    ['an answer without a profile', Resource.success(null), '网络异常，请稍后重试'],
+    ['an answer without a profile', Resource.success(null), '数据解析失败，请稍后重试'],
   ])('%s shows the error view instead of empty fields, and 重新加载 fills them', async (_, failure, text) => {
     get.mockResolvedValue(failure);
     render(<UserInfoPage />);

@@ -26,7 +26,7 @@ export const UserInfoPage = observer(function UserInfoPage() {
     return (
       <div className={styles.page}>
         <VqAppBar title="个人信息" />
-        <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
+        <LoadErrorView failure={controller.loadFailure} onRetry={() => void controller.retry()} />
       </div>
     );
   }

@@ -18,7 +18,7 @@ describe('ChangePriceListContent when the requests do not load', () => {
   it.each([
     ['offline or a server error', Resource.error(-1, ''), '网络异常，请稍后重试'],
     ['a timeout', Resource.error(-2, ''), '请求超时，请稍后重试'],
-    ['an unreadable row', Resource.success(['x']), '网络异常，请稍后重试'],
+    ['an unreadable row', Resource.success(['x']), '数据解析失败，请稍后重试'],
   ])('%s shows the error view, never "no requests", and 重新加载 asks again', async (_, failure, text) => {
     get.mockResolvedValue(failure);
     render(<ChangePriceListContent orderId="204" currentFreight="1900" />);

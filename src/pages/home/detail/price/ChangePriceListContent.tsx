@@ -33,7 +33,7 @@ export const ChangePriceListContent = observer(function ChangePriceListContent({
       <div className={styles.divider} />
       <div className={styles.list}>
         {controller.loadFailure !== undefined ? (
-          <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
+          <LoadErrorView failure={controller.loadFailure} onRetry={() => void controller.retry()} />
         ) : controller.list.length === 0 ? (
           controller.loaded && <div className={styles.empty}>当前没有加价数据</div>
         ) : (

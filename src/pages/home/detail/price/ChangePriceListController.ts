@@ -3,6 +3,7 @@ import { Controller } from '../../../../core/controller';
 import type { ChangePriceInfo } from '../../../../data/remote/ChangePriceInfo';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { submitGuard } from '../../../../domain/http/SubmitGuard';
+import { type LoadFailure, loadFailureOf } from '../../../../widgets/LoadFailure';
 
 type ChangePriceOrders = Pick<OrderRepository, 'getChangePriceList' | 'updateChangePrice'>;
 
@@ -10,8 +11,8 @@ type ChangePriceOrders = Pick<OrderRepository, 'getChangePriceList' | 'updateCha
 export class ChangePriceListController extends Controller {
   list: ChangePriceInfo[] = [];
   loaded = false;
-  /** The code of a failed load; the sheet shows the error view instead of "no requests". */
-  loadFailure: number | undefined = undefined;
+  /** A failed load; the sheet shows the error view instead of "no requests". */
+  loadFailure: LoadFailure | undefined = undefined;
 
   constructor(
     readonly orderId: string,
@@ -54,7 +55,7 @@ export class ChangePriceListController extends Controller {
     if (this.isClosed) return;
     runInAction(() => {
       this.list = resource.data ?? this.list;
-      this.loadFailure = resource.data ? undefined : resource.code;
+      this.loadFailure = resource.data ? undefined : loadFailureOf(resource);
       this.loaded = true;
     });
   }

@@ -45,7 +45,7 @@ export const MarkupInfoContent = observer(function MarkupInfoContent({ orderId, 
       </div>
       <div className={styles.list}>
         {controller.loadFailure !== undefined && (
-          <LoadErrorView code={controller.loadFailure} onRetry={() => void controller.retry()} />
+          <LoadErrorView failure={controller.loadFailure} onRetry={() => void controller.retry()} />
         )}
         {controller.markupList.map((info, index) => (
           <Fragment key={index}>

@@ -46,14 +46,14 @@ describe('MarkupInfoController', () => {
   });
 
   it.each([
-    ['offline or a server error', Resource.error(-1, ''), -1],
-    ['a timeout', Resource.error(-2, ''), -2],
-    ['an unreadable row', Resource.success(['x']), -1],
-  ])('%s: the failure is kept for the retry, which loads the list', async (_, failure, code) => {
+    ['offline or a server error', Resource.error(-1, ''), { code: -1, message: '' }],
+    ['a timeout', Resource.error(-2, ''), { code: -2, message: '' }],
+    ['an unreadable row', Resource.success(['x']), { code: -1, message: '数据格式有误' }],
+  ])('%s: the failure is kept for the retry, which loads the list', async (_, failure, kept) => {
     const { controller, repository } = setUp();
     repository.getMarkupUserByOrderId.mockResolvedValueOnce((failure as Resource).decodeList(MarkupInfo.fromJson));
     await controller.retry();
-    expect(controller.loadFailure).toBe(code);
+    expect(controller.loadFailure).toEqual(kept);
     await controller.retry();
     expect(controller.loadFailure).toBeUndefined();
     expect(controller.markupList).toHaveLength(1);

@@ -8,6 +8,7 @@ import { orderWrites } from '../../list/orderWrites';
 import { OrderRepository } from '../../../../domain/repository/OrderRepository';
 import { DecimalUtils } from '../../../../util/DecimalUtils';
 import { InputRules } from '../../../../util/InputRules';
+import { type LoadFailure, loadFailureOf } from '../../../../widgets/LoadFailure';
 
 /** An unread answer: the mark-up may be on record (the list is asked again), and a retry goes with the same key. */
 export const MARKUP_UNKNOWN = '加价结果未知，请查看加价记录';
@@ -20,8 +21,8 @@ export class MarkupInfoController extends Controller {
   /** Starts at the current freight; an empty or non-decimal input counts as no mark-up. */
   freightAfterMarkup = '';
   markupList: MarkupInfo[] = [];
-  /** The code of a failed load of the recorded mark-ups; the sheet offers a retry then. */
-  loadFailure: number | undefined = undefined;
+  /** A failed load of the recorded mark-ups; the sheet offers a retry then. */
+  loadFailure: LoadFailure | undefined = undefined;
 
   constructor(
     readonly orderId: string,
@@ -81,7 +82,7 @@ export class MarkupInfoController extends Controller {
     if (this.isClosed) return;
     runInAction(() => {
       this.markupList = resource.data ?? this.markupList;
-      this.loadFailure = resource.data ? undefined : resource.code;
+      this.loadFailure = resource.data ? undefined : loadFailureOf(resource);
     });
   }
 }

@@ -72,7 +72,7 @@ describe('GoodsNameController', () => {
     repo.searchGoodsName.mockResolvedValue(failure);
     c.search.setText('钢材');
     await vi.advanceTimersByTimeAsync(500);
-    expect([c.searchFailure, c.searchList]).toEqual([failure.code, []]);
+    expect([c.searchFailure, c.searchList]).toEqual([{ code: failure.code, message: failure.message }, []]);
     expect(await c.clickHistory('钢材')).toBeUndefined();
     expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [[toast]] : []);
 

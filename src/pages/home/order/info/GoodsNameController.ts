@@ -8,6 +8,7 @@ import { ShipRepository } from '../../../../domain/repository/ShipRepository';
 import { FunctionUtil } from '../../../../util/FunctionUtil';
 import { loading } from '../../../../util/loading';
 import { showToast } from '../../../../util/toast';
+import { type LoadFailure, loadFailureOf } from '../../../../widgets/LoadFailure';
 
 /** The goods-name sheet: search as the shipper types, the names chosen before, and adding a new name. */
 export class GoodsNameController extends Controller {
@@ -15,8 +16,8 @@ export class GoodsNameController extends Controller {
   history: string[] = LocalStorage.getGoodsNameList();
   searchList: GoodsNameSearch[] = [];
   searching = false;
-  /** The code of a failed search: the sheet shows the error view, not the offer to add the name as new. */
-  searchFailure: number | undefined = undefined;
+  /** A failed search: the sheet shows the error view, not the offer to add the name as new. */
+  searchFailure: LoadFailure | undefined = undefined;
 
   constructor(private readonly repository = new ShipRepository()) {
     super();
@@ -56,7 +57,7 @@ export class GoodsNameController extends Controller {
     if (this.isClosed || this.search.text !== text) return;
     const list = resource.data;
     runInAction(() => {
-      this.searchFailure = list ? undefined : resource.code;
+      this.searchFailure = list ? undefined : loadFailureOf(resource);
       this.searchList = !list ? [] : list.length > 0 ? list : [new GoodsNameSearch(0, text)];
     });
   }

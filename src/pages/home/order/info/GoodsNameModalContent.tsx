@@ -31,7 +31,7 @@ export const GoodsNameModalContent = observer(function GoodsNameModalContent() {
       />
       <div className={styles.body}>
         {controller.searching && controller.searchFailure !== undefined ? (
-          <LoadErrorView code={controller.searchFailure} onRetry={() => controller.retrySearch()} />
+          <LoadErrorView failure={controller.searchFailure} onRetry={() => controller.retrySearch()} />
         ) : controller.searching ? (
           <GoodsNameSearchList
             items={controller.searchList}

@@ -3,6 +3,7 @@ import { Controller } from '../../../../core/controller';
 import { OrderOption } from '../../../../data/bean/OrderOption';
 import { ShipRepository } from '../../../../domain/repository/ShipRepository';
 import { showToast } from '../../../../util/toast';
+import { type LoadFailure, loadFailureOf } from '../../../../widgets/LoadFailure';
 
 /** What the truck sheet hands back: both lists non-empty, in catalogue order. */
 export interface SelectCarResult {
@@ -25,8 +26,8 @@ function chosen(options: readonly OrderOption[]): OrderOption[] {
 export class SelectCarController extends Controller {
   carTypes: OrderOption[] = [];
   carLengths: OrderOption[] = [];
-  /** The code of a catalogue load that failed, so the sheet offers a retry instead of an empty grid. */
-  loadFailure: number | undefined = undefined;
+  /** A catalogue load that failed, so the sheet offers a retry instead of an empty grid. */
+  loadFailure: LoadFailure | undefined = undefined;
 
   constructor(
     private readonly chosenTypes: readonly OrderOption[],
@@ -53,7 +54,7 @@ export class SelectCarController extends Controller {
     const ids = preselect(this.chosenTypes);
     const resource = await this.repository.getCarTypes();
     runInAction(() => {
-      if (!resource.data) this.loadFailure = resource.code;
+      if (!resource.data) this.loadFailure = loadFailureOf(resource);
       else this.carTypes = resource.data.map((t) => new OrderOption(t.name, t.id, ids.has(t.id)));
     });
   }
@@ -62,7 +63,7 @@ export class SelectCarController extends Controller {
     const ids = preselect(this.chosenLengths);
     const resource = await this.repository.getCarLengthList();
     runInAction(() => {
-      if (!resource.data) this.loadFailure = resource.code;
+      if (!resource.data) this.loadFailure = loadFailureOf(resource);
       else this.carLengths = resource.data.map((l) => new OrderOption(l.label, l.id, ids.has(l.id)));
     });
   }

@@ -35,7 +35,7 @@ export const SelectCarModalContent = observer(function SelectCarModalContent({ c
       />
       <hr className={styles.divider} />
       {controller.loadFailure !== undefined ? (
-        <LoadErrorView code={controller.loadFailure} onRetry={() => controller.retry()} />
+        <LoadErrorView failure={controller.loadFailure} onRetry={() => controller.retry()} />
       ) : (
         <>
           <div className={styles.heading}>
