@@ -27,10 +27,13 @@ const FILES: Record<string, string> = {
   'shellOnly.ts': `export const only = 'shell-only-marker';`,
   'Page.ts': `import { only } from './shellOnly'; import { next } from './nextOnly';
     export const Page = only + next + 'page-marker';`,
-  'Next.ts': `import { next } from './nextOnly'; import { check } from './checkBox';
-    export const Next = next + check + 'next-marker';`,
+  'Next.ts': `import { next } from './nextOnly'; import { check } from './checkBox'; import { row } from './row';
+    export const Next = next + check + row + 'next-marker';`,
   'nextOnly.ts': `export const next = 'next-only-marker';`,
-  'Other.ts': `export const Other = 'other-marker';`,
+  // A widget a likely page shares with another page, with what it imports.
+  'row.ts': `import { rowPart } from './rowPart'; export const row = rowPart + 'row-marker';`,
+  'rowPart.ts': `export const rowPart = 'row-part-marker';`,
+  'Other.ts': `import { row } from './row'; export const Other = row + 'other-marker';`,
 };
 
 let dir: string;
@@ -99,6 +102,10 @@ describe('start chunks', () => {
     }
     expect(holding('shell-only-marker')).toEqual(['shell']);
     expect(holding('other-marker')).not.toContain('likelyPages');
+    // What a likely page shares with another page, and all that it imports, stays out of the pages' file.
+    for (const marker of ['row-marker', 'row-part-marker']) expect(holding(marker)).toEqual(['likelyShared']);
+    const other = chunks.find((c) => c.code.includes('other-marker'))!;
+    expect(other.imports).not.toContain(fileOf('likelyPages'));
   });
 
   it('leave out of the likely pages what a screen before the shell imports too, so that screen fetches neither group', () => {
@@ -117,10 +124,18 @@ describe('start chunks', () => {
     expect(first).toEqual({ js: `/${fileOf('main')}`, css: [] });
   });
 
-  it('rename for a change in one page that page and what names it, not the files that share code with it', async () => {
-    const before = new Set(chunks.map((c) => c.fileName));
-    const text = { ...FILES, 'Consent.ts': FILES['Consent.ts'].replace("'consent-marker'", "'consent-marker 2'") };
-    const renamed = (await buildApp(text)).chunks.filter((c) => !before.has(c.fileName)).map((c) => c.name);
-    expect(renamed.sort()).toEqual(['Consent', 'main']);
-  }, 30_000);
+  it.each([
+    ['a page apart', 'Consent.ts', 'consent-marker', ['Consent', 'main']],
+    // The likely pages' file is named by the shell; the page sharing a widget with them keeps its name.
+    ['a likely page', 'Page.ts', 'page-marker', ['likelyPages', 'main', 'shell']],
+  ])(
+    'rename for a change in %s that page and what names it, not the files that share code with it',
+    async (_, file, marker, expected) => {
+      const before = new Set(chunks.map((c) => c.fileName));
+      const text = { ...FILES, [file]: FILES[file].replace(`'${marker}'`, `'${marker} 2'`) };
+      const renamed = (await buildApp(text)).chunks.filter((c) => !before.has(c.fileName)).map((c) => c.name);
+      expect(renamed.sort()).toEqual(expected);
+    },
+    30_000,
+  );
 });

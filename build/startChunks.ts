@@ -24,6 +24,7 @@ export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp
   let likely = new Set<string>();
   let apart = new Set<string>();
   let volatile = new Set<string>();
+  let likelyShared = new Set<string>();
   const plugin: Plugin = {
     name: 'velto-start-chunks',
     apply: 'build',
@@ -51,6 +52,25 @@ export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp
       // and whatever imports such a module: its file is renamed whenever that chunk is.
       const named = (id: string) =>
         (this.getModuleInfo(id)?.dynamicallyImportedIds ?? []).some((target) => !VENDOR.test(target));
+      // What a likely page shares with a page outside the group (a widget, a store) is kept apart from the pages:
+      // inside their file, a change to one likely page would rename every file that imports that shared code.
+      const likelyOnly = (id: string) =>
+        likely.has(id) && !apart.has(id) && !shell.has(id) && !main.has(id) && !boot.has(id);
+      likelyShared = new Set(
+        [...likely].filter(
+          (id) => likelyOnly(id) && (this.getModuleInfo(id)?.importers ?? []).some((i) => !likely.has(i)),
+        ),
+      );
+      for (let grown = true; grown;) {
+        grown = false;
+        for (const id of [...likelyShared]) {
+          for (const i of this.getModuleInfo(id)?.importedIds ?? []) {
+            if (!likelyOnly(i) || likelyShared.has(i)) continue;
+            likelyShared.add(i);
+            grown = true;
+          }
+        }
+      }
       volatile = new Set([...main].filter(named));
       for (let grown = true; grown;) {
         grown = false;
@@ -65,7 +85,7 @@ export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp
   const groups: Group[] = [
     // What the boot script imports (the loader of lazy chunks among it) stays with it: left to the chunking, it
     // could land in `main`, and the boot script would then run the app at once instead of after the first frame.
-    { name: 'index', test: (id) => boot.has(id), priority: 5 },
+    { name: 'index', test: (id) => boot.has(id), priority: 6 },
     // The rest of `main` is shared by nearly every chunk. Whatever holds a lazy chunk's name stays out of it, in
     // `main` itself, which nothing imports: a change to one page then renames that page's file and `main`, not every
     // file that imports shared code. The libraries stay in the same file: their stylesheets would otherwise come
@@ -73,17 +93,18 @@ export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp
     {
       name: 'mainShared',
       test: (id) => main.has(id) && !boot.has(id) && !volatile.has(id),
-      priority: 4,
+      priority: 5,
     },
-    { name: 'main', test: (id) => main.has(id) && !boot.has(id), priority: 3 },
-    { name: 'shell', test: (id) => shell.has(id) && !main.has(id) && !boot.has(id), priority: 2 },
+    { name: 'main', test: (id) => main.has(id) && !boot.has(id), priority: 4 },
+    { name: 'shell', test: (id) => shell.has(id) && !main.has(id) && !boot.has(id), priority: 3 },
     // A group takes in what its modules import, so what the consent and login screens share with the likely pages
     // needs a file of its own, taken first, or those screens would fetch the whole likely group.
     {
       name: 'startScreensShared',
       test: (id) => apart.has(id) && likely.has(id) && !shell.has(id) && !main.has(id) && !boot.has(id),
-      priority: 1,
+      priority: 2,
     },
+    { name: 'likelyShared', test: (id) => likelyShared.has(id), priority: 1 },
     // The pages fetched ahead while idle after start: one file instead of a few dozen round trips on a phone.
     {
       name: 'likelyPages',
