@@ -44,6 +44,8 @@ async function backToShell(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeHidden();
+  // The browser's history follows a frame later; a reload before that would come back to the detail.
+  await expect(page).not.toHaveURL(/\/order\//);
 }
 
 async function draftBidOnHome(page: Page): Promise<string> {
