@@ -30,7 +30,8 @@ if (start === 'consent' && consent) {
     secondFormText: SECOND_FORM_TEXT,
     agreeFirstToast: AGREE_FIRST_TOAST,
     articleUrl,
-    agree: () => void new BrowserPreferenceStore().write(KEY_AGREE_PRIVACY, true),
+    // A full storage refuses the write; the app stores the agreement it took over again.
+    agree: () => void new BrowserPreferenceStore().write(KEY_AGREE_PRIVACY, true).catch(() => undefined),
     exit: exitApp,
   });
   consent.hidden = false;

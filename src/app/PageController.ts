@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 /**
  * Drives the shell's page view: the page shown, and the pages built so far. A page is built the first time it is
- * shown (or kept ahead with keep) and stays alive after; there is no swiping, only jumps.
+ * shown and stays alive after; there is no swiping, only jumps.
  */
 export class PageController {
   page: number;
@@ -11,17 +11,12 @@ export class PageController {
   constructor(initialPage = 0) {
     this.page = initialPage;
     this.kept = new Set([initialPage]);
-    makeObservable(this, { page: observable, kept: observable, jumpToPage: action, keep: action });
+    makeObservable(this, { page: observable, kept: observable, jumpToPage: action });
   }
 
   /** Shows page `index` at once, without animation. */
   jumpToPage(index: number): void {
     this.page = index;
-    this.kept.add(index);
-  }
-
-  /** Builds page `index` without showing it. */
-  keep(index: number): void {
     this.kept.add(index);
   }
 }

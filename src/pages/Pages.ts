@@ -92,11 +92,9 @@ export const Pages = {
     { path: '/order/:orderId/pay/:invoiceType', restore: paymentCenterAt },
   ),
   PaySuccessPage: pageRef<Props<typeof import('./mine/pay/PaySuccessPage'), 'PaySuccessPage'>>('PaySuccessPage', {
-    path: '/order/:orderId/paid',
-    restore: (p) => {
-      const id = orderId(p.orderId);
-      return id === undefined ? undefined : { orderId: id };
-    },
+    // Opened without the order: a reload comes back to the page under it.
+    path: '/paid',
+    restore: none,
   }),
   RatingPage: pageRef<Props<typeof import('./mine/rating/RatingPage'), 'RatingPage'>>('RatingPage', {
     path: Routes.creditRating,

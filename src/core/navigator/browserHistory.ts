@@ -255,14 +255,19 @@ export class BrowserHistory {
     this.history.go(here - depth);
   }
 
-  /** Opens the chain's pages over the home page, one by one, while it is still the first page. */
+  /**
+   * Opens the chain's pages over the home page, one by one, while the last one it opened is still on top: a page
+   * the shipper opened meanwhile is not covered by one from the address.
+   */
   private async _rebuild(home: NavEntry, chain: Chain): Promise<void> {
     this.rebuilding = chain;
+    let last = home;
     try {
       for (const path of chain.pages) {
         const element = await this.navigator.restore(path);
-        if (element === undefined || this.navigator.entries[0] !== home) break;
+        if (element === undefined || this.navigator.top !== last) break;
         void this.navigator.push(element);
+        last = this.navigator.top;
       }
     } finally {
       this.rebuilding = undefined;

@@ -273,23 +273,15 @@ export const LocalStorage = {
     const text = readString(KEY_PAYING_ORDER_ID);
     const account = readString(KEY_ACCOUNT);
     if (!text || !account) return undefined;
-    try {
-      const stored = JSON.parse(text) as { owner?: unknown; order_id?: unknown } | null;
-      const orderId = stored?.order_id;
-      return stored?.owner === account && typeof orderId === 'string' && orderId !== '' ? orderId : undefined;
-    } catch (e) {
-      if (!(e instanceof SyntaxError)) throw e;
-      return undefined;
-    }
+    const stored = parseJson(text) as { owner?: unknown; order_id?: unknown } | null | undefined;
+    const orderId = stored?.order_id;
+    return stored?.owner === account && typeof orderId === 'string' && orderId !== '' ? orderId : undefined;
   },
 
   /** Keeps the payment with the signed-in account; undefined forgets it. */
   setPayingOrderId(orderId: string | undefined): Promise<void> {
     const owner = readString(KEY_ACCOUNT);
-    if (orderId === undefined || !owner) {
-      delete copy[KEY_PAYING_ORDER_ID];
-      return store.remove(KEY_PAYING_ORDER_ID);
-    }
+    if (orderId === undefined || !owner) return removeKey(KEY_PAYING_ORDER_ID);
     return write(KEY_PAYING_ORDER_ID, JSON.stringify({ owner, order_id: orderId }));
   },
 };
