@@ -42,6 +42,12 @@ function hasCjkFont() {
   return out.status === 0 && out.stdout.trim().length > 0;
 }
 
+function hasFont(family) {
+  if (!has('fc-list')) return false;
+  const out = spawnSync('fc-list', [family], { encoding: 'utf8' });
+  return out.status === 0 && out.stdout.trim().length > 0;
+}
+
 function hasNginx() {
   return has('nginx') || existsSync('/usr/sbin/nginx');
 }
@@ -54,6 +60,8 @@ function ensureSystemPackages({ withNginx }) {
   const missing = [];
   if (!chromiumPath()) missing.push('chromium');
   if (!hasCjkFont()) missing.push('fonts-wqy-microhei');
+  // Latin text in the kit's Arial stack: without it a new machine draws other metrics than the tests were made on.
+  if (!hasFont('Liberation Sans')) missing.push('fonts-liberation');
   if (withNginx && !hasNginx()) missing.push('nginx');
   if (withNginx && !existsSync('/usr/lib/nginx/modules/ngx_http_brotli_static_module.so')) {
     missing.push('libnginx-mod-http-brotli-static');

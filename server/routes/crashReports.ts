@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 /** The last reports kept for a look through the dev controls. */
 const KEEP = 200;
+/** What of each field is logged and kept: a report cannot fill the log with one request. */
+const FIELD_CAP = 2000;
 
 /**
  * Takes the app's crash reports (a beacon: JSON sent as text/plain, so no preflight) and logs each. Reports are
@@ -24,7 +26,8 @@ export function registerCrashReportRoutes(
     const fields = report as Record<string, unknown>;
     const entry: Record<string, string> = {};
     for (const key of ['kind', 'message', 'stack', 'version', 'route', 'at']) {
-      if (typeof fields[key] === 'string') entry[key] = fields[key];
+      const value = fields[key];
+      if (typeof value === 'string') entry[key] = value.slice(0, FIELD_CAP);
     }
     log(`crash report: ${JSON.stringify(entry)}`);
     kept.push(entry);

@@ -18,11 +18,14 @@ export interface CrashReport {
 
 // A page that fails in a loop must not flood the endpoint, nor the shipper's data plan.
 const MAX_REPORTS = 20;
-const MAX_TEXT = 4000;
+// Message and stack together stay under the endpoint's 16 kB, even in three-byte characters.
+const MAX_TEXT = 2000;
 
 function describe(error: unknown): { message: string; stack?: string } {
-  if (error instanceof Error) return { message: error.message, stack: error.stack?.slice(0, MAX_TEXT) };
-  return { message: typeof error === 'string' ? error : String(error) };
+  if (error instanceof Error) {
+    return { message: error.message.slice(0, MAX_TEXT), stack: error.stack?.slice(0, MAX_TEXT) };
+  }
+  return { message: (typeof error === 'string' ? error : String(error)).slice(0, MAX_TEXT) };
 }
 
 /**
