@@ -109,6 +109,8 @@ export class PagedList {
   // Less than the list's height at a time, so every row's middle is on screen at least once.
   private swipeUp({ band }: View): Promise<void> {
     const height = band.bottom - band.top;
+    // A list read as it was being hidden has no room: a "swipe" there is a tap on whatever lies at the corner.
+    if (height <= 0) throw new Error('the list has no room on screen to swipe in');
     return swipeUp(this.page, Math.round(band.x), Math.round(band.top + height * 0.9), Math.round(height * 0.8));
   }
 }

@@ -44,8 +44,19 @@ export class ShellScreen {
     return this.page.getByRole('tab', { name: title, exact: true });
   }
 
+  /**
+   * Taps a tab and waits for what it shows: the header lights at once, and where the tabs have panels of their own
+   * the tab's panel shows a frame later. Until then the last tab's panel is still on screen, and what is read there
+   * is the wrong list's.
+   */
   async selectTab(title: string): Promise<void> {
-    await this.tab(title).click();
-    await expect(this.tab(title)).toHaveAttribute('aria-selected', 'true');
+    const tab = this.tab(title);
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const titles = await tab.locator('xpath=ancestor::*[@role="tablist"][1]').getByRole('tab').allTextContents();
+    const panel = (name: string) => this.page.getByRole('tabpanel', { name, exact: true, includeHidden: true });
+    const counts = await Promise.all(titles.map((name) => panel(name.trim()).count()));
+    if (counts.some((n) => n > 0))
+      await expect(this.page.getByRole('tabpanel', { name: title, exact: true })).toBeVisible();
   }
 }

@@ -30,7 +30,14 @@ export function KeptAliveTabsPage({ title, tabs }: { title: string; tabs: KeptAl
         }
       />
       {tabs.map((tab) => (
-        <KeepAliveWrapper key={tab.key} active={tab.key === active} ahead={shown.has(tab.key)} className={styles.pane}>
+        <KeepAliveWrapper
+          key={tab.key}
+          active={tab.key === active}
+          ahead={shown.has(tab.key)}
+          className={styles.pane}
+          role="tabpanel"
+          aria-label={tab.title}
+        >
           {tab.render()}
         </KeepAliveWrapper>
       ))}

@@ -24,7 +24,7 @@ export function OrderListPage() {
         ))}
       </Tabs>
       {TABS.filter((t) => shown.has(t.status)).map((t) => (
-        <div key={t.status} className={styles.pane} hidden={t.status !== active}>
+        <div key={t.status} className={styles.pane} hidden={t.status !== active} role="tabpanel" aria-label={t.title}>
           <OrderListTab status={t.status} />
         </div>
       ))}
