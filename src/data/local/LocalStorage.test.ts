@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from './LocalStorage';
 import { OrderInfo } from '../remote/OrderInfo';
+import { Place } from '../remote/Place';
 import { MemoryPreferenceStore } from './PreferenceStore';
 
 let device: MemoryPreferenceStore;
@@ -89,6 +90,34 @@ describe('the order draft', () => {
     await LocalStorage.setTemporaryOrderInfo(LocalStorage.getTemporaryOrderInfo());
     expect(JSON.parse(device.data.temporary_order as string)).toMatchObject({ goods_name: '钢材' });
     expect(LocalStorage.getTemporaryOrderPublishIntent()?.key).toBe(key);
+  });
+
+  // A field added to the order is in its draft with nothing else to extend: only what the backend reports about an
+  // order it holds is left out.
+  it('keeps every field of the order being composed, through a restart', async () => {
+    const reported = new Set(['sn', 'status', 'updatedAt', 'createdAt', 'statusName', 'typeName', 'tradeTypeName']);
+    for (const f of [
+      'takeTime',
+      'loadImg',
+      'disburdenImg',
+      'receiptImg',
+      'invoiceTypeName',
+      'truckUser',
+      'statusButton',
+    ])
+      reported.add(f);
+    await LocalStorage.setLoginAccount(ACCOUNT);
+    const order = new OrderInfo();
+    const fields = Object.keys(order).filter((f) => !reported.has(f)) as (keyof OrderInfo)[];
+    for (const f of fields) Object.assign(order, { [f]: `${f}-1` });
+    order.packs = ['托盘'];
+    order.places = [Place.fromJson({ type: 1, queue: 1, city: '上海市', county: '浦东新区', lat: 31.2, lng: 121.5 })];
+    await LocalStorage.setTemporaryOrderInfo(order);
+    await LocalStorage.init(device);
+    const restored = LocalStorage.getTemporaryOrderInfo();
+    expect(Object.fromEntries(fields.map((f) => [f, restored?.[f]]))).toEqual(
+      Object.fromEntries(fields.map((f) => [f, order[f]])),
+    );
   });
 
   it('says when the device refused to keep it', async () => {
