@@ -193,6 +193,12 @@ describe('publishing', () => {
     expect((await repository.getTemplateList(1)).data!.map((t) => t.goodsName)).toEqual(['钢材']);
   });
 
+  it('takes a loading window that ends before it starts, as the form lets the shipper pick it', async () => {
+    const order = draft();
+    Object.assign(order, { loadStartTime: '2027-01-06 18:00:00', loadEndTime: '2027-01-06 09:00:00' });
+    expect((await repository.submitOrder(order)).isSuccess).toBe(true);
+  });
+
   it.each([
     ['no unload place', (o: OrderInfo) => (o.places = o.places?.slice(0, 1))],
     ['a packing the goods do not offer', (o: OrderInfo) => (o.goodsPack = '木箱')],

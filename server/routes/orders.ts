@@ -148,7 +148,8 @@ function readBody(store: Store, body: Record<string, unknown>): Body | string {
   if (!['0', '1', '2'].includes(takeTruck)) return '请选择跟车人数';
   const start = text(body, 'load_start_time');
   const end = text(body, 'load_end_time');
-  if (!TIME.test(start) || !TIME.test(end) || end < start) return '请选择装货时间';
+  // The form lets a window end before it starts (an overnight loading); only its form is checked.
+  if (!TIME.test(start) || !TIME.test(end)) return '请选择装货时间';
   const depositType = text(body, 'deposit_type');
   const deposit = text(body, 'deposit');
   if (depositType !== '0' && depositType !== '1') return '请选择定金退还方式';
