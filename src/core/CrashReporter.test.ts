@@ -49,4 +49,18 @@ describe('CrashReporter', () => {
     expect(sent()[0]).toMatchObject({ kind: 'boundary', route: '' });
     expect(beacons).toHaveLength(20);
   });
+
+  it('reports one failure once, however many ways it arrives', () => {
+    const r = reporter();
+    const failed = new TypeError('Failed to fetch dynamically imported module: /assets/OrderDetailPage-1a2b.js');
+    r.report('chunk', failed);
+    r.report('chunk', failed);
+    r.report('chunk', new TypeError('Failed to fetch dynamically imported module: /assets/PayPage-3c4d.js'));
+    r.report('boundary', failed);
+    expect(sent().map((s) => [s.kind, s.message])).toEqual([
+      ['chunk', failed.message],
+      ['chunk', 'Failed to fetch dynamically imported module: /assets/PayPage-3c4d.js'],
+      ['boundary', failed.message],
+    ]);
+  });
 });

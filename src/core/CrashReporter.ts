@@ -35,6 +35,8 @@ function describe(error: unknown): { message: string; stack?: string } {
  */
 export class CrashReporter {
   private sent = 0;
+  /** One failed chunk reaches both the build's preload error and the import that asked for it: one report each. */
+  private readonly seen = new Set<string>();
   private route: () => string = () => '';
 
   constructor(
@@ -55,6 +57,10 @@ export class CrashReporter {
 
   report(kind: CrashKind, error: unknown): void {
     if (!this.endpoint || this.sent >= MAX_REPORTS) return;
+    const { message, stack } = describe(error);
+    const key = `${kind} ${message}`;
+    if (this.seen.has(key)) return;
+    this.seen.add(key);
     this.sent++;
     let route = '';
     try {
@@ -62,7 +68,6 @@ export class CrashReporter {
     } catch {
       // A report about a broken stack still goes out.
     }
-    const { message, stack } = describe(error);
     const report: CrashReport = {
       kind,
       message: message.slice(0, MAX_TEXT),
