@@ -48,7 +48,17 @@ export interface ServerOptions {
   trustProxy?: boolean | string;
 }
 
+/** A configured public origin as an origin (scheme, host, port); a relative or path-bearing value is refused. */
+function originOf(configured: string): string {
+  const url = URL.canParse(configured) ? new URL(configured) : undefined;
+  if (!url || !/^https?:$/.test(url.protocol) || (url.pathname !== '/' && url.pathname !== '') || url.search) {
+    throw new Error(`PUBLIC_ORIGIN must be an origin such as https://api.velto.example.com, not "${configured}"`);
+  }
+  return url.origin;
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; store: Store }> {
+  const publicOrigin = options.publicOrigin === undefined ? undefined : originOf(options.publicOrigin);
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, trustProxy: options.trustProxy ?? false });
   const store = new Store();
   const faults = new Faults();
@@ -72,7 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   registerRatingRoutes(api);
   registerOrderRoutes(api);
   registerTrackingRoutes(api);
-  registerUserRoutes(api, app, store, options.publicOrigin);
+  registerUserRoutes(api, app, store, publicOrigin);
   registerAddressRoutes(api);
   registerMediaRoutes(app);
   registerCrashReportRoutes(app, log, { devControls: options.devControls ?? false });

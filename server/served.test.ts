@@ -64,6 +64,15 @@ describe('headers of the served app', () => {
   });
 });
 
+describe('the public origin', () => {
+  it.each(['api.velto.example.com', 'https://api.velto.example.com/api', 'ftp://api.velto.example.com'])(
+    'refuses %s, which would give pictures addresses that lead elsewhere',
+    async (publicOrigin) => {
+      await expect(buildServer({ log: () => {}, publicOrigin })).rejects.toThrow(/PUBLIC_ORIGIN/);
+    },
+  );
+});
+
 describe('CORS for an app on another origin', () => {
   it.each<[string, number, string | undefined, string[] | undefined, string | undefined]>([
     [APP_ORIGIN, 204, APP_ORIGIN, undefined, 'Authorization, Content-Type, Idempotency-Key'],
