@@ -194,6 +194,10 @@ async function main() {
     await leakPhone.context.close();
 
     const lighthouse = await measureLighthouse(`${prod.origin}/`, LIGHTHOUSE_RUNS, chromePath);
+    const lighthouseHome = await measureLighthouse(`${prod.origin}/`, LIGHTHOUSE_RUNS, chromePath, {
+      from: `${prod.origin}/bare/blank.html`,
+      values: { agree_privacy: true, pref_token: await prod.signIn(), pref_account: MOBILE },
+    });
 
     const { blankPaint, barePaint, bareWarmPaint, shellCold, shellWarm, consentLcp } = startup;
     const coldTarget = 1.3 * barePaint.median + SPLASH_PAUSE_MS;
@@ -283,6 +287,13 @@ async function main() {
         `${lighthouse.score.toFixed(2)}, LCP ${ms(lighthouse.lcpMs)}, TBT ${ms(lighthouse.tbtMs)}`,
         '>= 0.95',
         lighthouse.score >= 0.95,
+      ],
+      [
+        'lighthouse',
+        `mobile preset, signed in on the home page (${lighthouseHome.scores.join(' / ')})`,
+        `${lighthouseHome.score.toFixed(2)}, LCP ${ms(lighthouseHome.lcpMs)}, TBT ${ms(lighthouseHome.tbtMs)}`,
+        '>= 0.95',
+        lighthouseHome.score >= 0.95,
       ],
       ['bundle', 'bare React + antd-mobile + MobX JS + CSS', kb(bareBytes), '', ''],
       [
@@ -429,6 +440,7 @@ async function main() {
           splashPauseMs: SPLASH_PAUSE_MS,
           startup,
           lighthouse,
+          lighthouseHome,
           openings,
           input: { bareTapMs, interactions },
           lists,
