@@ -4,13 +4,15 @@ import { createState, type ServerState } from './seed/index';
 
 export type { ServerState } from './seed/index';
 
+const KEY_KEPT_MS = 24 * 60 * 60 * 1000;
+
 /** The in-memory backend: one state object, rebuilt from the seed on reset. */
 export class Store {
   state: ServerState = createState();
   /** Access token → the signed-in shipper's mobile number. */
   sessions = new Map<string, string>();
   /** Answers of writes sent with an idempotency key, by shipper, path and key, with the body they were sent with. */
-  private answers = new Map<string, { body: string; answer: Promise<Envelope> }>();
+  private answers = new Map<string, { body: string; answer: Promise<Envelope>; at: number }>();
 
   reset(): void {
     this.state = createState();
@@ -25,10 +27,11 @@ export class Store {
    * first answer, which would report work that was not asked for as done.
    */
   idempotent(scope: string, body: string, run: () => Envelope | Promise<Envelope>): Promise<Envelope> | undefined {
+    this.forgetOldAnswers();
     const known = this.answers.get(scope);
     if (known) return known.body === body ? known.answer : undefined;
     const answer = Promise.resolve().then(run);
-    this.answers.set(scope, { body, answer });
+    this.answers.set(scope, { body, answer, at: Date.now() });
     void answer.then(
       (envelope) => {
         if (envelope.code !== 200) this.answers.delete(scope);
@@ -36,6 +39,18 @@ export class Store {
       () => this.answers.delete(scope),
     );
     return answer;
+  }
+
+  /**
+   * A key is kept for a day, as payment backends keep theirs: long past any retry of the app's, and a backend left
+   * running does not grow without end. The map is in the order the keys came, so the old ones are at its front.
+   */
+  private forgetOldAnswers(): void {
+    const oldest = Date.now() - KEY_KEPT_MS;
+    for (const [scope, { at }] of this.answers) {
+      if (at > oldest) break;
+      this.answers.delete(scope);
+    }
   }
 
   openSession(mobile: string): string {
