@@ -1,11 +1,12 @@
-import { ACCEPT, type RawAnswer } from './readCache';
+import { HttpError } from './HttpError';
+import { ACCEPT, readUrl, type RawAnswer } from './readCache';
 
 /** One request as the interceptors see it. */
 export interface RequestConfig {
   /** Under the base URL, without a leading slash. */
   url: string;
   method: string;
-  /** Sent as the query; undefined and null values are left out. */
+  /** Sent as the query, in its order; undefined and null values are left out. */
   params?: Record<string, unknown>;
   /** A FormData is sent as multipart form data, anything else as JSON. */
   data?: unknown;
@@ -29,19 +30,6 @@ export interface HttpResponse {
 
 /** Sends a request to its absolute address; rejects when no whole answer came. */
 export type Transport = (url: string, config: RequestConfig, signal: AbortSignal) => Promise<RawAnswer>;
-
-export type FailureKind = 'timeout' | 'status' | 'network' | 'aborted';
-
-export class HttpError extends Error {
-  constructor(
-    message: string,
-    readonly kind: FailureKind,
-    readonly response?: HttpResponse,
-    options?: ErrorOptions,
-  ) {
-    super(message, options);
-  }
-}
 
 function bodyOf(config: RequestConfig): string | FormData | undefined {
   if (config.data === undefined) return undefined;
@@ -92,13 +80,6 @@ function parseBody(body: string): unknown {
   }
 }
 
-function queryOf(params: Record<string, unknown> | undefined): string {
-  const query = new URLSearchParams();
-  for (const [k, v] of Object.entries(params ?? {})) if (v !== undefined && v !== null) query.append(k, String(v));
-  const text = query.toString();
-  return text ? `?${text}` : '';
-}
-
 export type RequestInterceptor = (config: RequestConfig) => RequestConfig;
 export type ResponseInterceptor = (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;
 
@@ -122,7 +103,7 @@ export class HttpClient {
 
   /** The absolute address of `config`. */
   uriOf(config: Pick<RequestConfig, 'url' | 'params'>): string {
-    return new URL(config.url + queryOf(config.params), new URL(this.baseURL, globalThis.location?.href)).href;
+    return readUrl(new URL(this.baseURL, globalThis.location?.href).href, { path: config.url, params: config.params });
   }
 
   async request(config: RequestConfig, transport: Transport = fetchTransport): Promise<HttpResponse> {
@@ -133,7 +114,7 @@ export class HttpClient {
     const raw = await this.exchange(config, transport);
     let response: HttpResponse = { data: parseBody(raw.body), status: raw.status, headers: raw.headers, config };
     if (raw.status < 200 || raw.status > 299)
-      throw new HttpError(`Request failed with status code ${raw.status}`, 'status', response);
+      throw new HttpError(`Request failed with status code ${raw.status}`, 'status');
     for (const intercept of this.responseInterceptors) response = await intercept(response);
     return response;
   }
@@ -154,9 +135,9 @@ export class HttpClient {
       if (config.signal?.aborted) abort.abort();
       return await transport(this.uriOf(config), config, abort.signal);
     } catch (e) {
-      if (timedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, 'timeout', undefined, { cause: e });
-      if (abort.signal.aborted) throw new HttpError('canceled', 'aborted', undefined, { cause: e });
-      throw new HttpError(e instanceof Error ? e.message : '', 'network', undefined, { cause: e });
+      if (timedOut) throw new HttpError(`timeout of ${config.timeout}ms exceeded`, 'timeout', { cause: e });
+      if (abort.signal.aborted) throw new HttpError('canceled', 'aborted', { cause: e });
+      throw new HttpError(e instanceof Error ? e.message : '', 'network', { cause: e });
     } finally {
       clearTimeout(timer);
       config.signal?.removeEventListener('abort', cancel);

@@ -1,7 +1,8 @@
 import { settings } from '../../core/settings';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { showToast } from '../../util/toast';
-import { fetchTransport, HttpClient, HttpError, xhrTransport, type RequestConfig, type Transport } from './HttpClient';
+import { fetchTransport, HttpClient, xhrTransport, type RequestConfig, type Transport } from './HttpClient';
+import { HttpError } from './HttpError';
 import { loggingInterceptor, ResponseInterceptors, TokenInterceptors } from './interceptors';
 import { readCache, readKey, type Asked, type ReadCache } from './readCache';
 import { Resource } from './Resource';

@@ -28,7 +28,7 @@ export function readKey(read: Read, account: string): string {
   return `GET ${read.path.replace(/^\/+/, '')}?${query} @${account}`;
 }
 
-/** The address of `read` under `base`, written as the client writes it. */
+/** The address of `read` under `base`: the one way the client and the boot script write a read's URL. */
 export function readUrl(base: string, read: Read): string {
   const url = new URL(read.path.replace(/^\/+/, ''), base);
   for (const [k, v] of Object.entries(read.params ?? {}))
