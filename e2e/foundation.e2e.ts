@@ -127,6 +127,29 @@ test.describe('later starts', () => {
     await expect(new ConsentScreen(page).dialog).toHaveCount(0);
   });
 
+  test("a signed-in start's first reads go out once, from the boot script, and the shell takes their answers", async ({
+    page,
+  }) => {
+    const token = await backendToken(page);
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/api/') && r.method() === 'GET') reads.push(url.pathname + url.search);
+    });
+    await openWithStorage(page, { agree_privacy: true, pref_token: token, pref_account: '13800138000' });
+    const shell = new ShellScreen(page);
+    await shell.expectShown();
+    await expect(page.locator('[data-testid=refresh-list]:visible article').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const start = [
+      '/api/tool/config',
+      '/api/user/detail',
+      '/api/order?page=1&size=10&order_status=implement',
+      '/api/smsmessage?page=1',
+    ];
+    expect(start.map((read) => [read, reads.filter((r) => r === read).length])).toEqual(start.map((r) => [r, 1]));
+  });
+
   test('an empty token opens the login page', async ({ page }) => {
     await openWithStorage(page, { agree_privacy: true, pref_token: '' });
     await new LoginScreen(page).expectShown();

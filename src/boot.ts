@@ -1,11 +1,11 @@
-import { KEY_AGREE_PRIVACY, KEY_TOKEN } from './data/local/preferenceKeys';
+import { KEY_ACCOUNT, KEY_AGREE_PRIVACY, KEY_TOKEN } from './data/local/preferenceKeys';
 import { articleUrl, settings } from './core/settings';
 import { AGREE_FIRST_TOAST, SECOND_FORM_TEXT } from './pages/splash/privacyTexts';
 import { BrowserPreferenceStore, readStoredPreference } from './platform/BrowserPreferenceStore';
 import { runBootConsent } from './platform/bootConsentMarkup';
 import { exitApp } from './platform/exitApp';
 import { START_READS } from './domain/case/startReads';
-import { sendEarlyReads } from './domain/http/earlyReads';
+import { readCache } from './domain/http/readCache';
 import { crashReporter } from './core/CrashReporter';
 import { reloadIntoCurrentRelease } from './core/releaseReload';
 
@@ -79,12 +79,19 @@ void fetched([...document.querySelectorAll<HTMLLinkElement>('link[rel=moduleprel
 // A browser that preloads no modules fetches them only now; the screen's files follow at the latest here.
 requestAnimationFrame(() =>
   setTimeout(() => {
-    if (start === 'signedIn') sendEarlyReads(settings.apiBaseUrl, token, START_READS);
+    if (start === 'signedIn') askStartReads();
     // Refused twice on the markup dialog: the app has ended before it started.
     if (document.body.dataset.exited) return;
     startMain().then(addStartFiles, startFailed);
   }),
 );
+
+/** The signed-in shell's first reads, into the read cache, where the shell's own identical reads take them. */
+function askStartReads(): void {
+  const account = readStoredPreference(KEY_ACCOUNT);
+  for (const read of START_READS)
+    readCache.ask(settings.apiBaseUrl, typeof account === 'string' ? account : '', token, read);
+}
 
 /**
  * The app's first code, by the address the page names (its stylesheets first, as the chunk loader would): named

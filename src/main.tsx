@@ -10,7 +10,6 @@ import { installPageTable } from './app/pageTable';
 import { appHistory } from './core/navigator/browserHistory';
 import { nav } from './core/navigator/Navigator';
 import { routers } from './app/routes';
-import { askStartData } from './domain/case/StartData';
 import { setUnauthorizedHandler } from './domain/http/interceptors';
 import { LocalStorage } from './data/local/LocalStorage';
 import { BrowserPreferenceStore } from './platform/BrowserPreferenceStore';
@@ -48,9 +47,6 @@ async function start() {
   LocalStorage.onTokenChangedElsewhere((token) => void nav.offAll(token ? <Pages.MyHomePage /> : <Pages.LoginPage />));
   installRouters(routers);
   nav.setRoutes(() => Routes.routers);
-  // The shell's first data is asked for before anything is drawn: the splash's pause then hides that round trip
-  // instead of coming before it.
-  if (LocalStorage.isAgreePrivacy() && LocalStorage.getToken()) askStartData();
   dayjs.locale('zh-cn');
   void nav.offAll(<SplashPage />);
   // Development renders twice and runs effects twice, so a lifecycle that cannot run again shows at once.

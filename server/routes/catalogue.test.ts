@@ -1,4 +1,3 @@
-import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../src/data/local/LocalStorage';
@@ -15,8 +14,6 @@ let store: Store;
 let repository: ShipRepository;
 
 beforeAll(async () => {
-  // jsdom's XHR would apply CORS to the local server; the node adapter talks to it as a phone would.
-  axios.defaults.adapter = 'http';
   ({ app, store } = await buildServer({ log: () => {} }));
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   repository = new ShipRepository(new HttpManager(`${address}/api/`));

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../src/data/local/LocalStorage';
@@ -17,8 +16,6 @@ let store: Store;
 let repository: OrderRepository;
 
 beforeAll(async () => {
-  // jsdom's XHR would apply CORS to the local server; the node adapter talks to it as a phone would.
-  axios.defaults.adapter = 'http';
   ({ app, store } = await buildServer({ log: () => {}, devControls: true }));
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   repository = new OrderRepository(new HttpManager(`${address}/api/`));
@@ -154,11 +151,17 @@ describe('publishing', () => {
     const before = store.state.orders.length;
     const edited = draft();
     edited.bidAmount = '777';
-    const refused = await axios.post(`${app.listeningOrigin}/api/order/update`, edited.toJson(), {
-      headers: { authorization: `Bearer ${LocalStorage.getToken()}`, 'idempotency-key': 'key-1' },
-      validateStatus: () => true,
+    const refused = await fetch(`${app.listeningOrigin}/api/order/update`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${LocalStorage.getToken()}`,
+        'idempotency-key': 'key-1',
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify(edited.toJson()),
     });
-    expect([refused.status, refused.data.code, refused.data.msg]).toEqual([422, 422, expect.stringContaining('Key')]);
+    const answer = (await refused.json()) as { code: number; msg: string };
+    expect([refused.status, answer.code, answer.msg]).toEqual([422, 422, expect.stringContaining('Key')]);
     expect((await repository.submitOrder(edited, 'key-1')).isSuccess).toBe(false);
     expect(store.state.orders.length).toBe(before);
     const [newest] = (await repository.getOrderListByStatus(1, 'implement')).data!;
@@ -179,7 +182,11 @@ describe('publishing', () => {
   it('a lost answer leaves the order made; the retry with its key answers it without a second', async () => {
     await signIn(NEW_MOBILE);
     store.state.shippers.get(NEW_MOBILE)!.is_real_name = 1;
-    await axios.post(`${app.listeningOrigin}/dev/faults`, { path: 'order/update', fault: { kind: 'lost' }, times: 1 });
+    await fetch(`${app.listeningOrigin}/dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'order/update', fault: { kind: 'lost' }, times: 1 }),
+    });
     expect((await repository.submitOrder(draft(), 'key-9')).code).toBe(-1);
     expect(await implementCount()).toBe(1);
     expect((await repository.submitOrder(draft(), 'key-9')).isSuccess).toBe(true);

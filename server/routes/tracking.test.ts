@@ -1,5 +1,4 @@
 // @vitest-environment node
-import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../src/data/local/LocalStorage';
@@ -19,7 +18,6 @@ let orders: OrderRepository;
 let drivers: DriverRepository;
 
 beforeAll(async () => {
-  axios.defaults.adapter = 'http';
   ({ app, store } = await buildServer({ log: () => {}, devControls: true }));
   address = await app.listen({ port: 0, host: '127.0.0.1' });
   const http = new HttpManager(`${address}/api/`);
@@ -34,7 +32,8 @@ beforeEach(async () => {
   await LocalStorage.setToken(store.openSession(DEMO_MOBILE));
 });
 
-const dev = async (path: string) => (await axios.post(`${address}/dev/orders/${path}`)).data as { code: number };
+const dev = async (path: string) =>
+  (await (await fetch(`${address}/dev/orders/${path}`, { method: 'POST' })).json()) as { code: number };
 
 describe('settling and paying', () => {
   it.each([

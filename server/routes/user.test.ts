@@ -1,5 +1,4 @@
 // @vitest-environment node
-import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../src/data/local/LocalStorage';
@@ -25,7 +24,6 @@ let users: UserRepository;
 let files: FileRepository;
 
 beforeAll(async () => {
-  axios.defaults.adapter = 'http';
   ({ app, store } = await buildServer({ log: () => {} }));
   base = await app.listen({ port: 0, host: '127.0.0.1' });
   const http = new HttpManager(`${base}/api/`);
@@ -143,10 +141,17 @@ describe('account deletion', () => {
   it('signs the shipper out everywhere; a login within 7 days withdraws it', async () => {
     expect((await users.deleteAccount()).isSuccess).toBe(true);
     expect((await users.requestUserInfo()).data).toBeUndefined();
-    const login = await axios
-      .post(`${base}/api/user/sendsms`, { mobile: NEW_MOBILE })
-      .then(() => axios.post(`${base}/api/user/smslogin`, { mobile: NEW_MOBILE, smscode: '1234' }));
-    expect(login.data.code).toBe(200);
+    const post = (path: string, body: object) =>
+      fetch(`${base}/api/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('user/sendsms', { mobile: NEW_MOBILE });
+    const login = (await (await post('user/smslogin', { mobile: NEW_MOBILE, smscode: '1234' })).json()) as {
+      code: number;
+    };
+    expect(login.code).toBe(200);
     expect(store.state.shippers.get(NEW_MOBILE)?.logoff_at).toBeUndefined();
   });
 

@@ -1,14 +1,14 @@
 import { FormatError } from '../../util/Json';
 import { OrderInfo } from '../remote/OrderInfo';
 import { MemoryPreferenceStore, type PreferenceStore, type PreferenceValue } from './PreferenceStore';
-import { KEY_AGREE_PRIVACY, KEY_TOKEN } from './preferenceKeys';
+import { KEY_ACCOUNT, KEY_AGREE_PRIVACY, KEY_TOKEN } from './preferenceKeys';
 
-const KEY_ACCOUNT = 'pref_account';
 const KEY_TEMPORARY_ORDER = 'temporary_order';
 const KEY_GOODS_NAME_LIST = 'goods_name_list';
 const KEY_PAYING_ORDER_ID = 'paying_order_id';
 const KEY_READ_MESSAGES = 'read_messages';
-const KEY_HOME_ORDERS = 'home_orders';
+// Named when only the home list was kept; one answer, the latest kept.
+const KEY_KEPT_ANSWER = 'home_orders';
 // Enough for every message the list shows; the oldest marks go first.
 const READ_MESSAGES_KEPT = 200;
 
@@ -127,7 +127,7 @@ export const LocalStorage = {
     const changed = (token ?? '') !== (readString(KEY_TOKEN) ?? '');
     const written = write(KEY_TOKEN, token ?? '');
     if (!changed) return written;
-    return Promise.all([written, LocalStorage.setHomeOrders(undefined)]).then(() => undefined);
+    return Promise.all([written, LocalStorage.dropKeptAnswer()]).then(() => undefined);
   },
 
   setLoginAccount(mobile: string): Promise<void> {
@@ -227,31 +227,27 @@ export const LocalStorage = {
     return kept.every(Boolean);
   },
 
-  /**
-   * The rows of the home list's last first page as the backend sent them, when they were kept for the signed-in
-   * account; another account's are nobody's.
-   */
-  getHomeOrders(): unknown[] | undefined {
-    const text = readString(KEY_HOME_ORDERS);
-    const account = readString(KEY_ACCOUNT);
-    if (!text || !account || !readString(KEY_TOKEN)) return undefined;
+  /** The answer kept under `key` (a read's, with its account), while a token is stored; nothing otherwise. */
+  getKeptAnswer(key: string): unknown {
+    const text = readString(KEY_KEPT_ANSWER);
+    if (!text || !readString(KEY_TOKEN)) return undefined;
     try {
-      const stored = JSON.parse(text) as { owner?: unknown; rows?: unknown };
-      return stored.owner === account && Array.isArray(stored.rows) ? stored.rows : undefined;
+      const stored = JSON.parse(text) as { key?: unknown; data?: unknown };
+      return stored.key === key ? stored.data : undefined;
     } catch (e) {
       if (!(e instanceof SyntaxError)) throw e;
       return undefined;
     }
   },
 
-  /** Keeps the rows for the signed-in account; undefined removes them. */
-  setHomeOrders(rows: unknown[] | undefined): Promise<void> {
-    const owner = readString(KEY_ACCOUNT);
-    if (rows === undefined || !owner) {
-      delete copy[KEY_HOME_ORDERS];
-      return store.remove(KEY_HOME_ORDERS);
-    }
-    return write(KEY_HOME_ORDERS, JSON.stringify({ owner, rows }));
+  /** Keeps `data` under `key` in place of the answer kept before. */
+  setKeptAnswer(key: string, data: unknown): Promise<void> {
+    return write(KEY_KEPT_ANSWER, JSON.stringify({ key, data }));
+  },
+
+  dropKeptAnswer(): Promise<void> {
+    delete copy[KEY_KEPT_ANSWER];
+    return store.remove(KEY_KEPT_ANSWER);
   },
 
   /** The messages the shipper opened; the backend keeps no read state of its own. */

@@ -1,9 +1,9 @@
 import { HttpUrl } from '../http/HttpUrl';
-import type { Read } from '../http/earlyReads';
+import type { Read } from '../http/readCache';
 
 /**
- * The reads askStartData makes, in its order and with its parameters: the boot script sends them before the app's code
- * has loaded, and the client adopts each answer for the identical request.
+ * What the signed-in shell reads first (configuration, profile, the orders in progress, the messages): the boot
+ * script asks these into the read cache before the app's code has loaded, and the shell's own reads take them.
  */
 export const START_READS: readonly Read[] = [
   { path: 'tool/config' },

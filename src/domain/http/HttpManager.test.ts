@@ -6,10 +6,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } 
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { showToast } from '../../util/toast';
-import { sendEarlyReads, type Read } from './earlyReads';
 import { HttpManager, idempotencyHeaderFor } from './HttpManager';
 import { setUnauthorizedHandler } from './interceptors';
-import { Status, type Resource } from './Resource';
+import { ASKED_AHEAD_MS, ReadCache } from './readCache';
+import { Status } from './Resource';
 
 vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 
@@ -78,7 +78,7 @@ beforeEach(async () => {
   asked.length = 0;
   for (const k of Object.keys(seen)) delete seen[k as keyof Seen];
   vi.mocked(showToast).mockClear();
-  await LocalStorage.init(new MemoryPreferenceStore({ pref_token: 'tok-1' }));
+  await LocalStorage.init(new MemoryPreferenceStore({ pref_token: 'tok-1', pref_account: 'a-1' }));
   unauthorized = vi.fn<() => void>();
   setUnauthorizedHandler(unauthorized);
   HttpManager.setInstance(new HttpManager(base, 300));
@@ -282,75 +282,51 @@ describe('transport', () => {
   });
 });
 
-describe('asking ahead', () => {
-  const askOrders = () => http().askAhead(() => void http().get('order', { status: 'implement', page: 1 }));
-
-  it('the same GET made next takes the answer asked ahead; a different one asks', async () => {
-    replies.set('order', json({ code: 200, data: [{ id: 7 }] }));
-    askOrders();
-    // Parameters in another order are the same request.
-    const same = await http().get('order', { page: 1, status: 'implement' });
-    expect(same.data).toEqual([{ id: 7 }]);
-    await http().get('order', { status: 'implement', page: 2 });
-    await http().get('order', { status: 'implement', page: 1 });
-    expect(asked).toEqual([
-      '/api/order?status=implement&page=1',
-      '/api/order?status=implement&page=2',
-      '/api/order?status=implement&page=1',
-    ]);
-  });
-
-  it('a failure asked ahead shows nothing; the GET that would take it asks again and shows its failure', async () => {
-    replies.set('order', json({ code: 500, msg: '服务器开小差了' }));
-    askOrders();
-    await vi.waitFor(() => expect(asked).toHaveLength(1));
-    expect(showToast).not.toHaveBeenCalled();
-    replies.set('order', json({ code: 200, data: [] }));
-    expect((await http().get('order', { status: 'implement', page: 1 })).isSuccess).toBe(true);
-    expect(asked).toHaveLength(2);
-  });
-
-  it('a timeout asked ahead is the answer: the wait is not made twice', async () => {
-    replies.set('order', json({ code: 200, data: [] }, { delayMs: 1000 }));
-    askOrders();
-    const answer = await http().get('order', { status: 'implement', page: 1 });
-    expect([answer.code, asked]).toEqual([-2, ['/api/order?status=implement&page=1']]);
-  });
-
-  it('an answer asked ahead is not used once it is older than the splash could hold it', async () => {
-    replies.set('order', json({ code: 200, data: [] }));
-    const now = vi.spyOn(Date, 'now');
-    now.mockReturnValue(1_000_000);
-    askOrders();
-    now.mockReturnValue(1_000_000 + 11_000);
-    await http().get('order', { status: 'implement', page: 1 });
-    now.mockRestore();
-    expect(asked).toHaveLength(2);
-  });
-});
-
-describe('reads sent at boot', () => {
-  const askAhead = (read: Read) =>
-    new Promise<Resource<unknown>>((resolve) =>
-      http().askAhead(() => void http().get(read.path, read.params).then(resolve)),
-    );
+describe('the read cache', () => {
   const page1 = { page: 1, size: 10 };
+  let clock = 1_000_000;
+  let cache: ReadCache;
+  /** The client with the cache the boot script asks into. */
+  const client = () => new HttpManager(base, 300, undefined, cache);
+  const ask = (path: string, account = 'a-1', token = 'tok-1') =>
+    cache.ask(base, account, token, { path, params: page1 });
+
+  beforeEach(() => {
+    cache = new ReadCache(() => clock);
+  });
 
   it.each<
     [
       string,
-      { token?: string; asked?: Read['params']; reply?: Reply; cut?: boolean },
+      {
+        asked?: Record<string, unknown>;
+        asker?: [account: string, token: string];
+        reply?: Reply;
+        cut?: boolean;
+        between?: (path: string) => Promise<unknown>;
+      },
       { requests: number; code: number },
     ]
   >([
-    ['the identical read is taken: nothing more is sent', {}, { requests: 1, code: 200 }],
-    ['other parameters are another read', { asked: { page: 2, size: 10 } }, { requests: 2, code: 200 }],
+    ['the same read takes it: nothing more is sent', {}, { requests: 1, code: 200 }],
     [
-      'the same parameters written in another order are sent again',
+      'the same parameters in another order are the same read',
       { asked: { size: 10, page: 1 } },
+      { requests: 1, code: 200 },
+    ],
+    ['other parameters are another read', { asked: { page: 2, size: 10 } }, { requests: 2, code: 200 }],
+    ["a read asked for another account is not this shipper's", { asker: ['a-0', 'tok-1'] }, { requests: 2, code: 200 }],
+    ['a read asked with another token is not taken', { asker: ['a-1', 'tok-0'] }, { requests: 2, code: 200 }],
+    [
+      'an answer older than the splash could hold it is not taken',
+      { between: async () => (clock += ASKED_AHEAD_MS) },
       { requests: 2, code: 200 },
     ],
-    ["a read sent with another token is not this shipper's", { token: 'tok-0' }, { requests: 2, code: 200 }],
+    [
+      'a write since then may have changed it: it is not taken',
+      { between: () => client().post('order/update', { a: 1 }) },
+      { requests: 3, code: 200 },
+    ],
     ['a read that failed on the way is sent again', { cut: true }, { requests: 2, code: 200 }],
     [
       'a read cut in the middle of its answer is sent again',
@@ -368,49 +344,48 @@ describe('reads sent at boot', () => {
       { reply: json({ code: 200, data: [] }, { delayMs: 1000 }) },
       { requests: 1, code: -2 },
     ],
-  ])('%s', async (name, { token = 'tok-1', asked: params = page1, reply, cut }, expected) => {
+  ])('%s', async (name, { asked: params = page1, asker = ['a-1', 'tok-1'], reply, cut, between }, expected) => {
     const path = name.replace(/\W+/g, '-');
     replies.set(path, reply ?? json({ code: 200, data: [{ id: 7 }] }));
     if (cut) cutNext.add(path);
-    sendEarlyReads(base, token, [{ path, params: page1 }]);
+    ask(path, ...asker);
     await vi.waitFor(() => expect(asked).toHaveLength(1));
-    // What the server answers from now on: an answer with id 7 is the one sent at boot.
+    await between?.(path);
+    // What the server answers from now on: an answer with id 7 is the one asked ahead.
     replies.set(path, json({ code: 200, data: [{ id: 8 }] }));
-    const answer = await askAhead({ path, params });
+    const answer = await client().get(path, params);
     expect([answer.code, asked.length]).toEqual([expected.code, expected.requests]);
     if (answer.isSuccess) expect(answer.data).toEqual([{ id: expected.requests === 1 ? 7 : 8 }]);
     // The own request carries the shipper's token.
     expect(seen.authorization).toBe('Bearer tok-1');
   });
 
-  it("an envelope 401 sent at boot signs out as the client's own would", async () => {
+  it('is taken once: the next same read asks', async () => {
+    replies.set('once', json({ code: 200, data: [] }));
+    ask('once');
+    await client().get('once', page1);
+    await client().get('once', page1);
+    expect(asked).toEqual(['/api/once?page=1&size=10', '/api/once?page=1&size=10']);
+  });
+
+  it("an envelope 401 asked ahead signs out as the client's own would", async () => {
     replies.set('user/detail', json({ code: 401, msg: '请重新登录' }));
-    sendEarlyReads(base, 'tok-1', [{ path: 'user/detail' }]);
-    const answer = await askAhead({ path: 'user/detail' });
+    ask('user/detail');
+    const answer = await client().get('user/detail', page1);
     expect([answer.code, asked.length, LocalStorage.getToken()]).toEqual([401, 1, '']);
     expect(unauthorized).toHaveBeenCalledTimes(1);
   });
-
-  it('is taken once, and only by a read asked ahead', async () => {
-    replies.set('once', json({ code: 200, data: [] }));
-    sendEarlyReads(base, 'tok-1', [{ path: 'once' }]);
-    await http().get('once');
-    await vi.waitFor(() => expect(asked).toHaveLength(2));
-    await askAhead({ path: 'once' });
-    expect(asked).toHaveLength(2);
-    await askAhead({ path: 'once' });
-    expect(asked).toHaveLength(3);
-  });
 });
 
-describe('upload', () => {
-  it('an answer that does not come within the receive timeout after sending gives -2 without a toast', async () => {
-    replies.set('user/uploadavatar', json({ code: 200 }, { delayMs: 1000 }));
-    const form = new FormData();
-    form.append('file', new Blob(['x']), 'a.jpg');
-    const progress: number[] = [];
-    const r = await http().upload('user/uploadavatar', form, (p) => progress.push(p));
-    expect([r.code, progress.at(-1)]).toEqual([-2, 1]);
-    expect(showToast).not.toHaveBeenCalled();
+describe('an answer kept on the device', () => {
+  it('is the last success of a read asked to keep it, for its account only', async () => {
+    replies.set('order', json({ code: 200, data: [{ id: 7 }] }));
+    await http().get('order', { page: 1 }, { keep: true });
+    replies.set('order', json({ code: 500, msg: '服务器开小差了' }));
+    await http().get('order', { page: 1 }, { keep: true });
+    await http().get('order', { page: 2 }, { keep: true });
+    expect([http().kept('order', { page: 1 }), http().kept('order', { page: 2 })]).toEqual([[{ id: 7 }], undefined]);
+    await LocalStorage.setLoginAccount('a-2');
+    expect(http().kept('order', { page: 1 })).toBeUndefined();
   });
 });

@@ -1,14 +1,19 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { settings } from '../../core/settings';
+import { LocalStorage } from '../../data/local/LocalStorage';
 import { showToast } from '../../util/toast';
-import { earlyReadAdapter } from './earlyReadAdapter';
+import { fetchTransport, HttpClient, xhrTransport, type RequestConfig, type Transport } from './HttpClient';
+import { HttpError } from './HttpError';
 import { loggingInterceptor, ResponseInterceptors, TokenInterceptors } from './interceptors';
+import { readCache, readKey, type Asked, type ReadCache } from './readCache';
 import { Resource } from './Resource';
 
 export type RequestBody = Record<string, unknown> | FormData;
 
 /** However slow the uplink, an upload gives up after this long. */
 const UPLOAD_CAP_MS = 120_000;
+
+/** XMLHttpRequest for its upload progress; fetch, without progress, where there is none (node). */
+const UPLOAD_TRANSPORT = typeof XMLHttpRequest === 'function' ? xhrTransport : fetchTransport;
 
 export interface PostOptions {
   /**
@@ -18,13 +23,14 @@ export interface PostOptions {
   idempotencyKey?: string;
 }
 
-function joinPath(path: string): string {
-  // A leading slash would make axios resolve against the host, not the API base.
-  return path.replace(/^\/+/, '');
+export interface GetOptions {
+  /** The data of a success is kept on the device for the signed-in account, for `kept` to give at the next start. */
+  keep?: boolean;
 }
 
-function isTimeout(e: AxiosError): boolean {
-  return e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT;
+function joinPath(path: string): string {
+  // A leading slash would resolve against the host, not the API base.
+  return path.replace(/^\/+/, '');
 }
 
 /** Failures of opening the connection: the request cannot have reached the backend. */
@@ -34,14 +40,24 @@ function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
+/** The system's code for a failed connection, where the platform gives one (node's fetch does, a browser never). */
+function connectCode(e: unknown): string | undefined {
+  for (let cause = e; cause instanceof Object; cause = (cause as { cause?: unknown }).cause) {
+    const code = (cause as { code?: unknown }).code;
+    if (typeof code === 'string') return code;
+  }
+  return undefined;
+}
+
 /**
  * Whether a failed request surely never reached the backend. A browser only says "network error" whether the
  * connection never opened or the answer was lost after sending, so there only a browser that was offline when the
  * request started is sure; anything else stays uncertain.
  */
-function neverSent(e: AxiosError, offlineAtStart: boolean): boolean {
-  if (e.response !== undefined || isTimeout(e)) return false;
-  return offlineAtStart || (e.code !== undefined && NEVER_CONNECTED.has(e.code));
+function neverSent(e: HttpError, offlineAtStart: boolean): boolean {
+  if (e.kind !== 'network') return false;
+  const code = connectCode(e.cause);
+  return offlineAtStart || (code !== undefined && NEVER_CONNECTED.has(code));
 }
 
 const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -60,41 +76,45 @@ export function idempotencyHeaderFor(
   return new URL(baseURL, pageOrigin).origin === pageOrigin ? IDEMPOTENCY_HEADER : '';
 }
 
-/** How long a GET asked ahead stands in for the same GET: long enough to cover the splash's pause, no longer. */
-const PREFETCH_KEPT_MS = 10_000;
+function aborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    if (signal.aborted) reject(new TypeError('aborted'));
+    signal.addEventListener('abort', () => reject(new TypeError('aborted')));
+  });
+}
 
-function getKey(path: string, params?: Record<string, unknown>): string {
-  const query = Object.entries(params ?? {})
-    .filter(([, v]) => v !== undefined)
-    // By code unit, not localeCompare: its first call loads the collation tables, a long pause at start on a phone.
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-    .map(([k, v]) => `${k}=${String(v)}`)
-    .join('&');
-  return `${joinPath(path)}?${query}`;
+/**
+ * Answers a read from the answer asked ahead, which then goes through the same interceptors as one fetched here,
+ * under the client's own timeout; a read that got no answer on the way is sent now.
+ */
+function takeAsked(asked: Asked): Transport {
+  return async (url, config, signal) => {
+    signal.addEventListener('abort', asked.abort);
+    const answer = await Promise.race([asked.answer, aborted(signal)]);
+    return answer ?? fetchTransport(url, config, signal);
+  };
+}
+
+/** The account a read is asked or kept for. */
+function account(): string {
+  return LocalStorage.getLoginAccount() ?? '';
 }
 
 /** The one backend client: adds the token, unwraps the envelope, never throws. */
 export class HttpManager {
   private static instance?: HttpManager;
-  private readonly client: AxiosInstance;
-  private readonly ahead = new Map<string, { answer: Promise<Resource<unknown>>; until: number }>();
-  private askingAhead = false;
-  /** For GETs asked ahead only: a later GET is never answered by a read sent at boot. */
-  private readonly adoptEarly: AxiosAdapter;
+  private readonly client: HttpClient;
 
   constructor(
     baseURL: string = settings.apiBaseUrl,
     private readonly timeout = settings.httpTimeoutMs,
     private readonly keyHeader = idempotencyHeaderFor(baseURL),
+    private readonly cache: ReadCache = readCache,
   ) {
-    this.client = axios.create({ baseURL, timeout });
-    this.client.interceptors.request.use(loggingInterceptor);
-    this.client.interceptors.request.use(TokenInterceptors.onRequest);
-    this.client.interceptors.response.use(ResponseInterceptors.onResponse);
-    this.adoptEarly = earlyReadAdapter(
-      axios.getAdapter(this.client.defaults.adapter),
-      (config) => new URL(this.client.getUri(config)).href,
-    );
+    this.client = new HttpClient(baseURL);
+    this.client.useRequest(loggingInterceptor);
+    this.client.useRequest(TokenInterceptors.onRequest);
+    this.client.useResponse(ResponseInterceptors.onResponse);
   }
 
   static getInstance(): HttpManager {
@@ -106,42 +126,29 @@ export class HttpManager {
     HttpManager.instance = instance;
   }
 
-  async get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<Resource<T>> {
-    const key = getKey(path, params);
-    if (this.askingAhead) {
-      const answer = this._netFetch<T>(path, params, 'GET', undefined, true, this.adoptEarly);
-      this.ahead.set(key, { answer, until: Date.now() + PREFETCH_KEPT_MS });
-      return answer;
-    }
-    const kept = this.ahead.get(key);
-    this.ahead.delete(key);
-    if (kept && kept.until > Date.now()) {
-      const answer = (await kept.answer) as Resource<T>;
-      // A failure asked ahead is asked again now, as if it had never been asked; not a timeout, though: its wait has
-      // been sat through already, and asking again would make the shipper wait as long once more.
-      if (answer.isSuccess || answer.code === -2) return answer;
-    }
-    return this._netFetch<T>(path, params, 'GET');
+  /** Takes the answer asked ahead for the same read when the read cache's rule allows it. */
+  async get<T = unknown>(
+    path: string,
+    params?: Record<string, unknown>,
+    options: GetOptions = {},
+  ): Promise<Resource<T>> {
+    const key = readKey({ path, params }, account());
+    const asked = this.cache.take(key, LocalStorage.getToken() ?? '');
+    const resource = await this._netFetch<T>(path, params, 'GET', {}, asked ? takeAsked(asked) : fetchTransport);
+    if (options.keep && resource.isSuccess) void LocalStorage.setKeptAnswer(key, resource.data);
+    return resource;
   }
 
-  /**
-   * Runs `requests` (repository calls) now and keeps each GET's answer for the first same GET made in the next
-   * seconds: the start's data is asked for during the splash's pause, by the calls the pages will make. Nothing is
-   * shown for these answers; the call that takes one shows its failure as usual.
-   */
-  askAhead(requests: () => void): void {
-    this.askingAhead = true;
-    try {
-      requests();
-    } finally {
-      this.askingAhead = false;
-    }
+  /** The data of the read's last success kept on the device (GetOptions.keep) for the signed-in account. */
+  kept(path: string, params?: Record<string, unknown>): unknown {
+    return LocalStorage.getKeptAnswer(readKey({ path, params }, account()));
   }
 
   post<T = unknown>(path: string, body?: RequestBody, options: PostOptions = {}): Promise<Resource<T>> {
-    const { keyHeader } = this;
-    const headers = options.idempotencyKey && keyHeader ? { [keyHeader]: options.idempotencyKey } : undefined;
-    return this._netFetch<T>(path, body, 'POST', headers);
+    this.cache.clear();
+    const headers = new Headers();
+    if (options.idempotencyKey && this.keyHeader) headers.set(this.keyHeader, options.idempotencyKey);
+    return this._netFetch<T>(path, body, 'POST', { headers });
   }
 
   /**
@@ -149,6 +156,7 @@ export class HttpManager {
    * body is sent, and the whole upload is capped at UPLOAD_CAP_MS. onProgress gets the share sent, 0 to 1.
    */
   async upload<T = unknown>(path: string, form: FormData, onProgress?: (sent: number) => void): Promise<Resource<T>> {
+    this.cache.clear();
     const abort = new AbortController();
     let expired = false;
     const expire = () => {
@@ -158,18 +166,17 @@ export class HttpManager {
     const cap = setTimeout(expire, UPLOAD_CAP_MS);
     let receive: ReturnType<typeof setTimeout> | undefined;
     try {
-      return await this._send<T>(
+      return await this._netFetch<T>(
+        path,
+        form,
+        'POST',
         {
-          url: joinPath(path),
-          method: 'POST',
-          data: form,
           timeout: 0,
           signal: abort.signal,
-          onUploadProgress: ({ loaded, total }) => {
-            if (total) onProgress?.(Math.min(loaded / total, 1));
-            if (total !== undefined && loaded >= total) receive ??= setTimeout(expire, this.timeout);
-          },
+          onUploadProgress: onProgress,
+          onSent: () => (receive ??= setTimeout(expire, this.timeout)),
         },
+        UPLOAD_TRANSPORT,
         () => expired,
       );
     } finally {
@@ -178,43 +185,35 @@ export class HttpManager {
     }
   }
 
-  private _netFetch<T>(
+  private async _netFetch<T>(
     path: string,
     data: unknown,
     method: string,
-    headers?: Record<string, string>,
-    quiet = false,
-    adapter?: AxiosAdapter,
+    extra: Partial<RequestConfig> = {},
+    transport = fetchTransport,
+    expired = () => false,
   ): Promise<Resource<T>> {
     const isGet = method.toUpperCase() === 'GET';
-    return this._send<T>(
-      {
-        url: joinPath(path),
-        method,
-        params: isGet ? data : undefined,
-        data: isGet ? undefined : data,
-        headers,
-        adapter,
-      },
-      () => false,
-      quiet,
-    );
-  }
-
-  private async _send<T>(config: AxiosRequestConfig, expired = () => false, quiet = false): Promise<Resource<T>> {
+    const config: RequestConfig = {
+      url: joinPath(path),
+      method,
+      headers: new Headers(),
+      timeout: this.timeout,
+      ...extra,
+      params: isGet ? (data as Record<string, unknown> | undefined) : undefined,
+      data: isGet ? undefined : data,
+    };
     const offlineAtStart = isOffline();
     try {
-      const response = await this.client.request(config);
+      const response = await this.client.request(config, transport);
       const resource = response.data as Resource<T>;
-      if (!resource.isSuccess && !quiet) showToast(resource.message);
+      if (!resource.isSuccess) showToast(resource.message);
       return resource;
     } catch (e) {
       if (expired()) return Resource.error<T>(-2, 'timeout');
-      if (e instanceof AxiosError) {
-        if (neverSent(e, offlineAtStart)) return Resource.notSent<T>();
-        return Resource.error<T>(isTimeout(e) ? -2 : -1, e.message ?? '');
-      }
-      return Resource.error<T>(-1, e instanceof Error ? e.message : '');
+      if (!(e instanceof HttpError)) return Resource.error<T>(-1, e instanceof Error ? e.message : '');
+      if (neverSent(e, offlineAtStart)) return Resource.notSent<T>();
+      return Resource.error<T>(e.kind === 'timeout' ? -2 : -1, e.message);
     }
   }
 }

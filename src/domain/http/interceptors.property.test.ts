@@ -1,19 +1,18 @@
-import type { AxiosResponse } from 'axios';
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
+import type { HttpResponse } from './HttpClient';
 import { ResponseInterceptors, setUnauthorizedHandler } from './interceptors';
 import { Resource, Status } from './Resource';
 
-function response(data: unknown, contentType: string): AxiosResponse {
+function response(data: unknown, contentType: string): HttpResponse {
   return {
     data,
     status: 200,
-    statusText: 'OK',
-    headers: { 'content-type': contentType },
-    config: { url: 'x' },
-  } as never;
+    headers: new Headers({ 'content-type': contentType }),
+    config: { url: 'x', method: 'GET', headers: new Headers(), timeout: 0 },
+  };
 }
 
 const envelopeLike = fc.record(

@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpResponse, RequestConfig } from './HttpClient';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { VqLogger } from '../../core/VqLogger';
 import { PARSE_ERROR_MESSAGE } from '../../util/Json';
@@ -14,14 +14,14 @@ export function setUnauthorizedHandler(handler: () => void): void {
 }
 
 /** The HTTP log is kept for parity with a native build but discarded: no traffic is written anywhere. */
-export function loggingInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function loggingInterceptor(config: RequestConfig): RequestConfig {
   const discard = (_line: string) => {};
-  discard(`${config.method?.toUpperCase()} ${config.url}`);
+  discard(`${config.method.toUpperCase()} ${config.url}`);
   return config;
 }
 
 export const TokenInterceptors = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     const token = LocalStorage.getToken();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     else config.headers.delete('Authorization');
@@ -30,17 +30,16 @@ export const TokenInterceptors = {
 };
 
 /** The token the request carried, '' when it carried none. */
-function sentToken(response: AxiosResponse): string {
-  const header = response.config.headers?.get?.('Authorization');
-  return typeof header === 'string' ? header.replace(/^Bearer /, '') : '';
+function sentToken(response: HttpResponse): string {
+  return (response.config.headers.get('Authorization') ?? '').replace(/^Bearer /, '');
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function toResource(response: AxiosResponse): Promise<Resource> {
-  const contentType = String(response.headers['content-type'] ?? '');
+async function toResource(response: HttpResponse): Promise<Resource> {
+  const contentType = response.headers.get('content-type') ?? '';
   const body: unknown = response.data;
   const path = response.config.url ?? '';
   if (contentType.includes('text')) {
@@ -76,7 +75,7 @@ async function toResource(response: AxiosResponse): Promise<Resource> {
 }
 
 export const ResponseInterceptors = {
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
     response.data = await toResource(response);
     return response;
   },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { OrderInfo } from '../../data/remote/OrderInfo';
-import type { HttpManager } from '../http/HttpManager';
+import { HttpManager } from '../http/HttpManager';
 import { Resource } from '../http/Resource';
 import { OrderRepository } from './OrderRepository';
 
@@ -43,13 +43,17 @@ describe('the home list kept on the device', () => {
 
   /** The home list loads `page` from a backend that answers with these rows, or fails. */
   async function load(page: number, ids: string[] | 'failed') {
-    const get = vi.fn(async () =>
-      ids === 'failed'
-        ? Resource.error(-1, 'offline')
-        : Resource.success(ids.map((id) => ({ id, status_name: '运输中' }))),
-    );
-    return new OrderRepository({ get } as unknown as HttpManager).getHomeOrders(page);
+    const body = ids === 'failed' ? { code: 500, msg: '服务器开小差了' } : { code: 200, data: rows(ids) };
+    vi.stubGlobal('fetch', async () => Response.json(body));
+    try {
+      return await repository().getHomeOrders(page);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   }
+
+  const rows = (ids: string[]) => ids.map((id) => ({ id, status_name: '运输中' }));
+  const repository = () => new OrderRepository(new HttpManager('http://127.0.0.1/api/'));
 
   async function signIn(mobile: string, token: string) {
     await LocalStorage.setLoginAccount(mobile);
@@ -59,7 +63,9 @@ describe('the home list kept on the device', () => {
   /** What the next start shows before it asks: a new start reads the device afresh. */
   async function keptAtNextStart() {
     await LocalStorage.init(device);
-    return OrderRepository.keptHomeOrders()?.map((o) => [o.id, o.statusName]);
+    return repository()
+      .keptHomeOrders()
+      ?.map((o) => [o.id, o.statusName]);
   }
 
   beforeEach(async () => {

@@ -1,4 +1,3 @@
-import { LocalStorage } from '../../data/local/LocalStorage';
 import { ChangePriceInfo } from '../../data/remote/ChangePriceInfo';
 import { FormatError, type JsonMap } from '../../util/Json';
 import { MarkupInfo } from '../../data/remote/MarkupInfo';
@@ -18,6 +17,10 @@ function orderBody(order: OrderInfo): JsonMap {
   return { ...order.toJson(), packs: null };
 }
 
+function homeOrdersQuery(page: number) {
+  return { ...HttpUrl.pageListParams(page), order_status: 'implement' };
+}
+
 /** Every order endpoint, one method each. */
 export class OrderRepository {
   constructor(private readonly http: HttpManager = HttpManager.getInstance()) {}
@@ -27,17 +30,14 @@ export class OrderRepository {
    * the next start to show while it asks again.
    */
   async getHomeOrders(page: number): Promise<Resource<OrderInfo[]>> {
-    const answer = await this.http.get('order', { ...HttpUrl.pageListParams(page), order_status: 'implement' });
-    const resource = answer.decodeList(OrderInfo.fromJson);
-    if (page === 1 && resource.isSuccess)
-      void LocalStorage.setHomeOrders(Array.isArray(answer.data) ? answer.data : []);
-    return resource;
+    const answer = await this.http.get('order', homeOrdersQuery(page), { keep: page === 1 });
+    return answer.decodeList(OrderInfo.fromJson);
   }
 
   /** The home list's kept first page for the signed-in account; nothing when there is none or it does not decode. */
-  static keptHomeOrders(): OrderInfo[] | undefined {
-    const rows = LocalStorage.getHomeOrders();
-    if (!rows) return undefined;
+  keptHomeOrders(): OrderInfo[] | undefined {
+    const rows = this.http.kept('order', homeOrdersQuery(1));
+    if (!Array.isArray(rows)) return undefined;
     try {
       return rows.map(OrderInfo.fromJson);
     } catch (e) {

@@ -12,7 +12,10 @@ import { reorder } from './order/reorder';
 vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 
 const location = { init: vi.fn(), startLocation: vi.fn() } as unknown as LocationUseCase;
-const repository = { getHomeOrders: vi.fn(async () => []) } as unknown as OrderRepository;
+const repository = {
+  getHomeOrders: vi.fn(async () => []),
+  keptHomeOrders: () => undefined,
+} as unknown as OrderRepository;
 
 function open(openConfirm: OpenConfirmOrder = async () => undefined) {
   const c = new HomeController(openConfirm, repository, location);

@@ -46,7 +46,6 @@ export class HomeController extends Controller {
     private readonly openConfirmOrder: OpenConfirmOrder,
     private readonly repository = new OrderRepository(),
     private readonly location = new LocationUseCase(),
-    private readonly keptOrders = () => OrderRepository.keptHomeOrders(),
   ) {
     super();
     makeObservable(this, {
@@ -62,7 +61,7 @@ export class HomeController extends Controller {
     });
     // The last answer shows while the list asks again; it is marked as such and cannot be acted on. Shown from the
     // first draw, so a shell drawn ahead during the splash's pause already holds the rows.
-    const kept = this.keptOrders();
+    const kept = repository.keptHomeOrders();
     if (kept) this.listRef.showKept(kept);
   }
 
