@@ -1,4 +1,4 @@
-import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
   useEffect,
@@ -13,7 +13,6 @@ import { nav } from '../core/navigator/Navigator';
 import { useNavEntry, useWhileOpen } from '../core/navigator/PageContext';
 import { network } from '../core/network';
 import { ListRetryFooter } from './ListRetryFooter';
-import { SpinnerInView } from './SpinnerInView';
 import { StaleRowsNote } from './StaleRowsNote';
 import { LoadErrorView } from './LoadErrorView';
 import { VirtualRows } from './VirtualRows';
@@ -96,7 +95,7 @@ function RefreshListView<T>({
     else if (items === undefined)
       body = (
         <div className={styles.center}>
-          <SpinLoading color="primary" />
+          <span className={styles.spinner} />
         </div>
       );
     else body = <div className={styles.center}>当前没有数据</div>;
@@ -131,7 +130,7 @@ function RefreshListView<T>({
           <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
             {(hasMore) =>
               hasMore ? (
-                <SpinnerInView />
+                <span className={`${styles.spinner} ${styles.more}`} />
               ) : (
                 // A list that fits on one page needs no end line.
                 items.length >= listRef.pageSize && <div className={styles.end}>没有更多了</div>
