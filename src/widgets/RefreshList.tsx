@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { nav } from '../core/navigator/Navigator';
-import { useNavEntry, useWhileOpen } from '../core/navigator/PageContext';
+import { useNavEntry } from '../core/navigator/PageContext';
 import { network } from '../core/network';
 import { ListRetryFooter } from './ListRetryFooter';
 import { StaleRowsNote } from './StaleRowsNote';
@@ -33,11 +33,6 @@ export interface RefreshListProps<T> {
   /** The list sits inside the page's own scroll view and does not scroll by itself. */
   shrinkWrap?: boolean;
   className?: string;
-  /**
-   * The start tab's list: its first page loads while the page is drawn ahead to be opened, so the end of the splash's
-   * pause only reveals its rows. Nothing else of the page starts before it opens.
-   */
-  loadsAhead?: boolean;
 }
 
 /** Where the list stands, for whoever drives it from outside (the journeys wait on it). */
@@ -64,16 +59,12 @@ function RefreshListView<T>({
   padding,
   shrinkWrap = false,
   className,
-  loadsAhead = false,
 }: RefreshListProps<T>) {
   listRef.configure(request, pageSize, pullToRefresh);
 
   const entry = useNavEntry();
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (loadsAhead && entry?.opening && !entry.rehearsal) void listRef.loadFirst();
-  }, [loadsAhead, listRef, entry]);
-  useWhileOpen(() => {
     listRef.setAttached(true);
     void listRef.loadFirst();
     // Back online: the list the shipper is looking at loads again; a tab kept hidden waits for its own reload.
