@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backendToken, expect, openSignedIn, test } from './support/fixtures';
 import { scrollToRow } from './support/gestures';
-import { LoginScreen } from './support/LoginScreen';
+import { DEV_SMS_CODE, LoginScreen } from './support/LoginScreen';
 import { ShellScreen } from './support/ShellScreen';
 import { orderDetailBottom } from './support/orderDetail';
 
@@ -92,7 +92,9 @@ test('a link to an order opens it after sign-in', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('velto.agree_privacy', 'true'));
   await page.goto('/order/207');
   const login = new LoginScreen(page);
-  await login.signIn();
+  // The shell is drawn under the detail at once: it need not show on its own first.
+  await login.requestCode('13800138000');
+  await login.enterCode(DEV_SMS_CODE);
   await expect(heading(page, '订单详情')).toBeVisible();
   await expect(orderDetailBottom(page)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/order/207');

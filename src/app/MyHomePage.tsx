@@ -8,7 +8,7 @@ import { nav } from '../core/navigator/Navigator';
 import { useNavEntry } from '../core/navigator/PageContext';
 import { SHELL_TAB_ADDRESSES } from '../pages/Pages';
 import { ShellTabBar } from './ShellTabBar';
-import { KeepAliveWrapper } from '../widgets/KeepAliveWrapper';
+import { useKeptAliveTabs } from '../widgets/useKeptAliveTabs';
 
 /** The signed-in shell: four tabs kept alive side by side, switched only by the bottom bar. */
 export const MyHomePage = observer(function MyHomePage() {
@@ -30,23 +30,25 @@ export const MyHomePage = observer(function MyHomePage() {
   // The start tabs built hidden are drawn in a background render that gives way to input and to frames every few
   // milliseconds, not in one long task; a tab shown is drawn at once.
   const startTabs = START_TABS.slice(1, 1 + useDeferredValue(controller.startTabsBuilt));
+  // Hidden, not paused: a tab out of sight keeps its work going (the badge, the orders following a publish).
+  const { active, shown } = useKeptAliveTabs(pageController.page);
   return (
     <div className={styles.shell}>
       <div className={styles.pages}>
-        {TABS.map(({ label, page: Page }, i) => (
-          <KeepAliveWrapper
-            key={label}
-            active={i === pageController.page}
-            ahead={pageController.kept.has(i) || startTabs.includes(i)}
-            className={styles.tab}
-            hiddenClassName={styles.hidden}
-            data-tab={label}
-          >
-            <Suspense fallback={null}>
-              <Page onUnreadCount={onUnreadCount} />
-            </Suspense>
-          </KeepAliveWrapper>
-        ))}
+        {TABS.map(
+          ({ label, page: Page }, i) =>
+            (shown.has(i) || startTabs.includes(i)) && (
+              <div
+                key={label}
+                className={i === active ? styles.tab : `${styles.tab} ${styles.hidden}`}
+                data-tab={label}
+              >
+                <Suspense fallback={null}>
+                  <Page onUnreadCount={onUnreadCount} />
+                </Suspense>
+              </div>
+            ),
+        )}
       </div>
       <nav aria-label="底部导航">
         <ShellTabBar controller={controller} />

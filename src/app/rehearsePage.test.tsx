@@ -48,6 +48,7 @@ describe('rehearsePage', () => {
   ])('a touch %s', async (_, page, outcome) => {
     let drawn: boolean | undefined;
     act(() => void rehearsePage(page).then((d) => (drawn = d)));
+    await act(async () => undefined);
     act(() => void window.dispatchEvent(new Event('pointerdown')));
     await waitFor(() => expect(drawn).toBe(outcome));
     expect(nav.prepared).toBeUndefined();

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { network } from './network';
 import { nav } from './navigator/Navigator';
-import { useNavEntry, whenOpen } from './navigator/PageContext';
+import { useNavEntry } from './navigator/PageContext';
 import { appScreens, type Screens } from './navigator/Screens';
 
 type Disposer = () => void;
@@ -159,34 +159,30 @@ export const ControllerRegistry = {
 /**
  * Creates the controller on first render; registers and opens it when the page commits (before it paints), so a
  * render that React throws away (a child still loading) leaves no controller behind; onReady after the first paint;
- * closes it when the component leaves (the page leaves the stack or the sheet closes). For a page drawn ahead all of
- * this waits until the page is opened (see whenOpen).
+ * closes it when the component leaves (the page leaves the stack or the sheet closes). On a page drawn ahead or a tab
+ * kept in `<Activity mode="hidden">`, React runs none of this until it shows, and stops it while hidden again.
  */
 export function useController<T extends Controller>(create: () => T, tag?: string): T {
   const [controller] = useState(create);
   const entry = useNavEntry();
-  useLayoutEffect(
-    () =>
-      whenOpen(entry, () => {
-        ControllerRegistry.put(controller, tag);
-        controller.start();
-        let open = true;
-        // The flag, not only the cancel: a close and open again before the frame must not run onReady twice.
-        const frame = requestAnimationFrame(() => {
-          if (open) controller.onReady();
-        });
-        const stopReconnect = network.onRestored(() => {
-          if (nav.isTopPage(entry)) controller.onReconnect();
-        });
-        return () => {
-          open = false;
-          stopReconnect();
-          cancelAnimationFrame(frame);
-          ControllerRegistry.remove(controller, tag);
-          controller.stop();
-        };
-      }),
-    [controller, tag, entry],
-  );
+  useLayoutEffect(() => {
+    ControllerRegistry.put(controller, tag);
+    controller.start();
+    let open = true;
+    // The flag, not only the cancel: a close and open again before the frame must not run onReady twice.
+    const frame = requestAnimationFrame(() => {
+      if (open) controller.onReady();
+    });
+    const stopReconnect = network.onRestored(() => {
+      if (nav.isTopPage(entry)) controller.onReconnect();
+    });
+    return () => {
+      open = false;
+      stopReconnect();
+      cancelAnimationFrame(frame);
+      ControllerRegistry.remove(controller, tag);
+      controller.stop();
+    };
+  }, [controller, tag, entry]);
   return controller;
 }

@@ -1,7 +1,6 @@
 import { Tabs } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { Activity, useState, type ReactNode } from 'react';
 import styles from './KeptAliveTabsPage.module.css';
-import { KeepAliveWrapper } from './KeepAliveWrapper';
 import { useKeptAliveTabs } from './useKeptAliveTabs';
 import { VqAppBar } from './VqAppBar';
 
@@ -12,11 +11,12 @@ export interface KeptAliveTab {
 }
 
 /**
- * A page of tabs under its app bar. A tab is created the first time it is shown and then kept alive, so its list
- * and scroll position survive switching while the page is open.
+ * A page of tabs under its app bar. A tab is created the first time it is shown and then kept, hidden, while
+ * another shows, so its list and scroll position survive switching while the page is open.
  */
 export function KeptAliveTabsPage({ title, tabs }: { title: string; tabs: KeptAliveTab[] }) {
-  const { selected, active, select, shown } = useKeptAliveTabs(tabs[0]?.key ?? '');
+  const [selected, select] = useState(tabs[0]?.key ?? '');
+  const { active, shown } = useKeptAliveTabs(selected);
   return (
     <div className={styles.page}>
       <VqAppBar
@@ -29,18 +29,15 @@ export function KeptAliveTabsPage({ title, tabs }: { title: string; tabs: KeptAl
           </Tabs>
         }
       />
-      {tabs.map((tab) => (
-        <KeepAliveWrapper
-          key={tab.key}
-          active={tab.key === active}
-          ahead={shown.has(tab.key)}
-          className={styles.pane}
-          role="tabpanel"
-          aria-label={tab.title}
-        >
-          {tab.render()}
-        </KeepAliveWrapper>
-      ))}
+      {tabs
+        .filter((tab) => shown.has(tab.key))
+        .map((tab) => (
+          <Activity key={tab.key} mode={tab.key === active ? 'visible' : 'hidden'}>
+            <div className={styles.pane} role="tabpanel" aria-label={tab.title}>
+              {tab.render()}
+            </div>
+          </Activity>
+        ))}
     </div>
   );
 }

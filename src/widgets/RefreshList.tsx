@@ -1,4 +1,4 @@
-import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
   useEffect,
@@ -10,10 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 import { nav } from '../core/navigator/Navigator';
-import { useNavEntry, useWhileOpen } from '../core/navigator/PageContext';
+import { useNavEntry } from '../core/navigator/PageContext';
 import { network } from '../core/network';
 import { ListRetryFooter } from './ListRetryFooter';
-import { SpinnerInView } from './SpinnerInView';
 import { StaleRowsNote } from './StaleRowsNote';
 import { LoadErrorView } from './LoadErrorView';
 import { VirtualRows } from './VirtualRows';
@@ -34,11 +33,6 @@ export interface RefreshListProps<T> {
   /** The list sits inside the page's own scroll view and does not scroll by itself. */
   shrinkWrap?: boolean;
   className?: string;
-  /**
-   * The start tab's list: its first page loads while the page is drawn ahead to be opened, so the end of the splash's
-   * pause only reveals its rows. Nothing else of the page starts before it opens.
-   */
-  loadsAhead?: boolean;
 }
 
 /** Where the list stands, for whoever drives it from outside (the journeys wait on it). */
@@ -65,16 +59,12 @@ function RefreshListView<T>({
   padding,
   shrinkWrap = false,
   className,
-  loadsAhead = false,
 }: RefreshListProps<T>) {
   listRef.configure(request, pageSize, pullToRefresh);
 
   const entry = useNavEntry();
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (loadsAhead && entry?.opening && !entry.rehearsal) void listRef.loadFirst();
-  }, [loadsAhead, listRef, entry]);
-  useWhileOpen(() => {
     listRef.setAttached(true);
     void listRef.loadFirst();
     // Back online: the list the shipper is looking at loads again; a tab kept hidden waits for its own reload.
@@ -96,7 +86,7 @@ function RefreshListView<T>({
     else if (items === undefined)
       body = (
         <div className={styles.center}>
-          <SpinLoading color="primary" />
+          <span className={styles.spinner} />
         </div>
       );
     else body = <div className={styles.center}>当前没有数据</div>;
@@ -131,7 +121,7 @@ function RefreshListView<T>({
           <InfiniteScroll loadMore={() => listRef.loadMore()} hasMore={listRef.nextPage !== undefined}>
             {(hasMore) =>
               hasMore ? (
-                <SpinnerInView />
+                <span className={`${styles.spinner} ${styles.more}`} />
               ) : (
                 // A list that fits on one page needs no end line.
                 items.length >= listRef.pageSize && <div className={styles.end}>没有更多了</div>

@@ -98,6 +98,9 @@ function VirtualRowsView<T>({ items, render, itemKey, separator, complete }: Vir
     getItemKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
+    // Before its scroll view is known (a page drawn ahead runs no effects) the window stands in, so the first screen
+    // of rows is drawn with the list.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: keepLastRect,
     measureElement: keepLastSize,
     // Rows coming into view are drawn in React's own time, not inside the scroll event: a fling stays one frame a

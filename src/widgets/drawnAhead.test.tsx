@@ -13,11 +13,10 @@ const answer = {
 };
 
 describe('widgets on a page drawn ahead', () => {
-  it.each<[string, { loadsAhead: boolean; rehearsed?: boolean }, { beforeOpen: number }]>([
-    ['a list asks for its first page only when its page opens', { loadsAhead: false }, { beforeOpen: 0 }],
-    ["the start tab's list loads while drawn ahead; opening only reveals it", { loadsAhead: true }, { beforeOpen: 1 }],
-    ['a page drawn once out of sight asks for nothing', { loadsAhead: true, rehearsed: true }, { beforeOpen: 0 }],
-  ])('%s', async (_, { loadsAhead, rehearsed }, { beforeOpen }) => {
+  it.each([
+    ['a list on a page drawn ahead asks for its first page only when its page opens', false],
+    ['a page drawn once out of sight asks for nothing', true],
+  ])('%s', async (_, rehearsed) => {
     const n = new Navigator();
     render(<NavigatorView navigator={n} />);
     act(() => void n.push(<div>splash</div>));
@@ -28,13 +27,11 @@ describe('widgets on a page drawn ahead', () => {
         request={request}
         renderItem={(row) => <div>订单 {row.id}</div>}
         itemKey={(row) => row.id}
-        loadsAhead={loadsAhead}
       />
     );
     act(() => void (rehearsed ? n.rehearse(next) : n.prepare(next)));
     await act(async () => undefined);
-    expect(request).toHaveBeenCalledTimes(beforeOpen);
-    if (beforeOpen > 0) expect(screen.getByText('订单 1')).toBeInTheDocument();
+    expect(request).not.toHaveBeenCalled();
     if (rehearsed) n.endRehearsal(next);
     await act(async () => void n.off(next));
     expect(await screen.findByText('订单 1')).toBeInTheDocument();

@@ -1,26 +1,15 @@
-import { useCallback, useState } from 'react';
-import { useAfterPaint } from './useAfterPaint';
+import { useDeferredValue, useState } from 'react';
 
 /**
- * Tabs kept alive: a tab is created the first time it is shown and then stays mounted, hidden while another tab is
- * active, so its list and scroll position survive switching. Light the header's tab with `selected`; draw each
- * tab in a `KeepAliveWrapper` with `active={key === active}` and `ahead={shown.has(key)}`. `active` follows `selected` once the header has painted, so a
- * tap answers at once and the pane's switch (a first build, a layout of its rows) comes in the next frame.
+ * Tabs kept alive: a tab is built the first time it is shown and then stays mounted, so its list and scroll
+ * position survive switching. The header lights `selected` at once; the pane shown is `active`, which follows in a
+ * background render, so a tap answers first and the pane's switch (a first build, a layout of its rows) comes
+ * after. `shown` holds every tab shown so far.
  */
-export function useKeptAliveTabs<K extends string>(first: K) {
-  const [selected, setSelected] = useState<K>(first);
-  const [active, setActive] = useState<K>(first);
-  const [shown, setShown] = useState<ReadonlySet<K>>(() => new Set([first]));
-  const later = useAfterPaint();
-  const select = useCallback(
-    (key: K) => {
-      setSelected(key);
-      later(() => {
-        setActive(key);
-        setShown((s) => (s.has(key) ? s : new Set([...s, key])));
-      });
-    },
-    [later],
-  );
-  return { selected, active, select, shown };
+export function useKeptAliveTabs<K>(selected: K): { active: K; shown: ReadonlySet<K> } {
+  const active = useDeferredValue(selected);
+  const [shown, setShown] = useState<ReadonlySet<K>>(() => new Set([active]));
+  // Derived while drawing, so a pane is never shown a render before it is built.
+  if (!shown.has(active)) setShown(new Set([...shown, active]));
+  return { active, shown };
 }

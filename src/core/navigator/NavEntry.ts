@@ -21,8 +21,4 @@ export interface NavEntry {
   close(result?: unknown): void;
   /** A page's will-pop guard: asked before a user-initiated back closes the page. */
   willPop?: () => boolean | Promise<boolean>;
-  /** Set while the page is drawn ahead of being opened; settles, and is cleared, when it joins the stack. */
-  opening?: Promise<void>;
-  /** Drawn ahead only to be drawn once: it never opens. */
-  rehearsal?: boolean;
 }

@@ -112,14 +112,12 @@ describe('Navigator', () => {
       const form = 'form';
       expect(n.rehearse(form)).toBe(true);
       expect(n.prepared?.element).toBe(form);
-      let opened = false;
-      void n.prepared!.opening!.then(() => (opened = true));
+      const drawn = n.prepared!.key;
       // The same element as the drawn one, opened for real: a fresh entry, the drawn one gone.
       void n.push(form, 'form');
       expect(n.prepared).toBeUndefined();
-      expect(n.top?.opening).toBeUndefined();
+      expect(n.top?.key).not.toBe(drawn);
       expect(names(n)).toEqual(['home', 'form']);
-      return Promise.resolve().then(() => expect(opened).toBe(false));
     });
 
     it.each([

@@ -9,8 +9,8 @@ export type RouteBuilder = () => ReactNode | Promise<ReactNode | undefined> | un
 interface Opening {
   entry: NavEntry;
   promise: Promise<unknown>;
-  /** For a page drawn ahead: settles its `opening`. */
-  opened?: () => void;
+  /** Drawn ahead only to be drawn once: it never opens. */
+  rehearsal?: boolean;
 }
 
 /** The one page stack. Pages below the top stay mounted (hidden) so their state and scroll survive. */
@@ -68,7 +68,7 @@ export class Navigator {
     return this.entries[this.entries.length - 1];
   }
 
-  /** A page drawn ahead of being opened: laid out but hidden, its controllers not started. */
+  /** A page drawn ahead of being opened: built hidden, its effects (its controllers) not started. */
   get prepared(): NavEntry | undefined {
     return this.ahead?.entry;
   }
@@ -79,13 +79,11 @@ export class Navigator {
 
   /**
    * Draws a page ahead, so that opening it later (push, off or offAll with this same element) only reveals it: the
-   * splash draws the next page during its pause. The page is laid out but not shown; what it runs while open (its
-   * controller, its list's first load) starts when it opens.
+   * splash draws the next page during its pause. The page is built hidden (`<Activity mode="hidden">`); its effects
+   * (its controller, its list's first load) start when it opens.
    */
   prepare(element: ReactNode, name?: string): void {
-    const ahead = this._entry('page', element, {}, name);
-    ahead.entry.opening = new Promise<void>((resolve) => (ahead.opened = resolve));
-    this._setAhead(ahead);
+    this._setAhead(this._entry('page', element, {}, name));
   }
 
   /**
@@ -96,15 +94,12 @@ export class Navigator {
    */
   rehearse(element: ReactNode): boolean {
     if (this.ahead || this.entries.length !== 1) return false;
-    const ahead = this._entry('page', element, {});
-    ahead.entry.opening = new Promise<void>(() => {});
-    ahead.entry.rehearsal = true;
-    this._setAhead(ahead);
+    this._setAhead({ ...this._entry('page', element, {}), rehearsal: true });
     return true;
   }
 
   endRehearsal(element: ReactNode): void {
-    if (this.ahead?.entry.rehearsal && this.ahead.entry.element === element) this._setAhead(undefined);
+    if (this.ahead?.rehearsal && this.ahead.entry.element === element) this._setAhead(undefined);
   }
 
   /** Opens a page; resolves with what the page hands to back(), or undefined. */
@@ -218,13 +213,11 @@ export class Navigator {
     name?: string,
     address?: string,
   ): Promise<T | undefined> {
-    if (this.ahead?.entry.rehearsal) this._setAhead(undefined);
+    if (this.ahead?.rehearsal) this._setAhead(undefined);
     let opening = this.ahead;
     if (kind === 'page' && opening !== undefined && opening.entry.element === element) {
       // One action: the page drawn ahead moves into the stack without being unmounted in between.
       this._setAhead(undefined);
-      opening.entry.opening = undefined;
-      opening.opened?.();
     } else {
       opening = this._entry(kind, element, options, name, address);
     }

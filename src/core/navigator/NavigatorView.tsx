@@ -1,14 +1,20 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { Activity, Suspense, useDeferredValue, type ReactNode } from 'react';
 import type { NavEntry } from './NavEntry';
 import type { Navigator } from './Navigator';
 import { PageContext } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { DrawnAfterPaint } from './DrawnAfterPaint';
 import { PageSkeleton } from './PageSkeleton';
-import { useJustCovered } from './useJustCovered';
 import styles from './NavigatorView.module.css';
+
+/**
+ * A page pushed over another, or a sheet: its skeleton answers the tap, and the content is built in a background
+ * render after it. `now` builds it at once (a page drawn ahead, the first page); read on mount only.
+ */
+function Built({ now, skeleton, children }: { now: boolean; skeleton: ReactNode; children: ReactNode }) {
+  return useDeferredValue(children, now ? children : skeleton);
+}
 
 // An overlay under a pushed page stays mounted (hidden), so a dialog keeps its state while a page opened from it is on top.
 function Overlay({
@@ -33,9 +39,9 @@ function Overlay({
       <PageErrorBoundary onBack={() => navigator.close(entry)}>
         <Suspense fallback={skeleton}>
           {entry.kind === 'sheet' ? (
-            <DrawnAfterPaint now={false} skeleton={skeleton}>
+            <Built now={false} skeleton={skeleton}>
               {entry.element}
-            </DrawnAfterPaint>
+            </Built>
           ) : (
             entry.element
           )}
@@ -59,8 +65,9 @@ function Overlay({
   );
 }
 
-// The top page is shown; a page under it stays mounted, not drawn (the one just covered by a push until the push has
-// painted); a page drawn ahead is laid out, not shown.
+// The top page is shown; a page under it stays mounted and running, not drawn (the one just covered by a push only
+// once the push's own render is done: the new page covers it whole, and hiding it restyles it entirely); a page
+// drawn ahead is built in <Activity mode="hidden">, its effects (controllers, first loads) waiting until it opens.
 const PAGE_CLASS = {
   top: styles.page,
   covered: styles.page,
@@ -75,7 +82,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   entries.forEach((e, i) => {
     if (e.kind === 'page') lastPage = i;
   });
-  const covered = useJustCovered(entries[lastPage]);
+  const covered = useDeferredValue(entries[lastPage]);
   const page = (entry: NavEntry, z: number, state: keyof typeof PAGE_CLASS) => (
     <div
       key={entry.key}
@@ -88,9 +95,13 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     >
       <PageContext.Provider value={entry}>
         <PageErrorBoundary onBack={navigator.isFirstPage(entry) ? undefined : () => navigator.close(entry)}>
-          <Suspense fallback={<PageSkeleton titleBar />}>
-            <DrawnAfterPaint now={state === 'ahead' || navigator.isFirstPage(entry)}>{entry.element}</DrawnAfterPaint>
-          </Suspense>
+          <Activity mode={state === 'ahead' ? 'hidden' : 'visible'}>
+            <Suspense fallback={<PageSkeleton titleBar />}>
+              <Built now={state === 'ahead' || navigator.isFirstPage(entry)} skeleton={<PageSkeleton titleBar />}>
+                {entry.element}
+              </Built>
+            </Suspense>
+          </Activity>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>

@@ -67,7 +67,6 @@ export const HomePage = observer(function HomePage() {
           )}
           pullToRefresh={false}
           shrinkWrap
-          loadsAhead
           separator={<div className={styles.gap} />}
         />
       </PullToRefresh>

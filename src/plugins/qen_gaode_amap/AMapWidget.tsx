@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useWhileOpen } from '../../core/navigator/PageContext';
 import { createPlatformView, disposePlatformView } from '../channel/platformViews';
 import { MAP_VIEW_TYPE } from './AMapChannelPlatform';
 import { AMapViewState, type AMapViewParams } from './AMapViewState';
@@ -10,10 +9,10 @@ export function AMapWidget(props: AMapViewParams & { className?: string }) {
   const [state] = useState(() => new AMapViewState(props));
   const firstRender = useRef(true);
 
-  // The native view reports to the page's controller, so on a page drawn ahead it waits until the page opens.
-  useWhileOpen(() => {
+  // The native view reports to the page's controller: on a page drawn ahead it waits, as that does, until it shows.
+  useEffect(() => {
     const element = container.current;
-    if (!element) return () => {};
+    if (!element) return;
     const id = createPlatformView(MAP_VIEW_TYPE, element, state.creationParams());
     void state.onPlatformViewCreated(id);
     return () => {

@@ -1,4 +1,5 @@
 import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
 import { asset } from '../../../assets';
 import type { OrderStatusFilter } from '../../../domain/repository/OrderRepository';
 import { OrderToolbar } from '../../../widgets/OrderToolbar';
@@ -14,7 +15,8 @@ const TABS: { title: string; status: OrderStatusFilter }[] = [
 
 /** The "订单" tab: the shipper's orders in three status groups, each tab kept with its pages once shown. */
 export function OrderListPage() {
-  const { selected, active, select, shown } = useKeptAliveTabs<OrderStatusFilter>('implement');
+  const [selected, select] = useState<OrderStatusFilter>('implement');
+  const { active, shown } = useKeptAliveTabs(selected);
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${asset('bg_user_top')}")` }}>
       <OrderToolbar title="订单列表" showBack={false} />
@@ -23,6 +25,7 @@ export function OrderListPage() {
           <Tabs.Tab key={t.status} title={t.title} />
         ))}
       </Tabs>
+      {/* Hidden, not paused: the in-progress tab follows published orders and drivers' moves while another shows. */}
       {TABS.filter((t) => shown.has(t.status)).map((t) => (
         <div key={t.status} className={styles.pane} hidden={t.status !== active} role="tabpanel" aria-label={t.title}>
           <OrderListTab status={t.status} />
