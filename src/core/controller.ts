@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { askingFor } from './messageScope';
 import { network } from './network';
 import { nav } from './navigator/Navigator';
 import { useNavEntry, whenOpen } from './navigator/PageContext';
@@ -28,6 +29,16 @@ export abstract class Controller {
     prepare: (...a) => this.#screens.prepare(...a),
     toast: (...a) => this.#screens.toast(...a),
   });
+
+  /**
+   * Builds a controller on behalf of its own screen: the backend client its repositories take while it is built shows
+   * their error messages there, so a page's late answer shows nothing once the page has closed.
+   */
+  static build<T extends Controller>(create: () => T): T {
+    // An answer comes after the constructor has returned, so the closure finds the controller built.
+    const controller: T = askingFor({ toast: (message) => controller.screen.toast(message) }, create);
+    return controller;
+  }
 
   /** Tests hand the controller fake screens. */
   withScreens(screens: Screens): this {
@@ -163,7 +174,7 @@ export const ControllerRegistry = {
  * this waits until the page is opened (see whenOpen).
  */
 export function useController<T extends Controller>(create: () => T, tag?: string): T {
-  const [controller] = useState(create);
+  const [controller] = useState(() => Controller.build(create));
   const entry = useNavEntry();
   useLayoutEffect(
     () =>

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { askingFor, askingScope, boundToAskingScope, type MessageScope } from '../../core/messageScope';
 import { settings } from '../../core/settings';
-import { showToast } from '../../util/toast';
 import { earlyReadAdapter } from './earlyReadAdapter';
 import { loggingInterceptor, ResponseInterceptors, TokenInterceptors } from './interceptors';
 import { Resource } from './Resource';
@@ -97,8 +97,9 @@ export class HttpManager {
     );
   }
 
+  /** Taken while a page's controller is built, the client shows the backend's messages on that page's screen. */
   static getInstance(): HttpManager {
-    return (HttpManager.instance ??= new HttpManager());
+    return boundToAskingScope((HttpManager.instance ??= new HttpManager()));
   }
 
   /** Tests point the client at their own server. */
@@ -107,6 +108,7 @@ export class HttpManager {
   }
 
   async get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<Resource<T>> {
+    const scope = askingScope();
     const key = getKey(path, params);
     if (this.askingAhead) {
       const answer = this._netFetch<T>(path, params, 'GET', undefined, true, this.adoptEarly);
@@ -121,7 +123,8 @@ export class HttpManager {
       // been sat through already, and asking again would make the shipper wait as long once more.
       if (answer.isSuccess || answer.code === -2) return answer;
     }
-    return this._netFetch<T>(path, params, 'GET');
+    // Past the await, the asker is no longer current: its request still answers its screen.
+    return askingFor(scope, () => this._netFetch<T>(path, params, 'GET'));
   }
 
   /**
@@ -203,10 +206,11 @@ export class HttpManager {
 
   private async _send<T>(config: AxiosRequestConfig, expired = () => false, quiet = false): Promise<Resource<T>> {
     const offlineAtStart = isOffline();
+    const scope: MessageScope = askingScope();
     try {
       const response = await this.client.request(config);
       const resource = response.data as Resource<T>;
-      if (!resource.isSuccess && !quiet) showToast(resource.message);
+      if (!resource.isSuccess && !quiet) scope.toast(resource.message);
       return resource;
     } catch (e) {
       if (expired()) return Resource.error<T>(-2, 'timeout');

@@ -1,0 +1,45 @@
+import { showToast } from '../util/toast';
+
+/** Where a backend answer's message shows: the screen of the page that asked. */
+export interface MessageScope {
+  toast(message: string): void;
+}
+
+/** No page asked (the start's reads, a page rebuilt from its address): the message shows wherever the shipper is. */
+const anywhere: MessageScope = { toast: (message) => showToast(message) };
+
+let current: MessageScope = anywhere;
+
+/** Runs `work` on behalf of `scope`: what it asks of the backend, synchronously, shows its messages there. */
+export function askingFor<T>(scope: MessageScope, work: () => T): T {
+  const outer = current;
+  current = scope;
+  try {
+    return work();
+  } finally {
+    current = outer;
+  }
+}
+
+/** The scope on whose behalf a request is made now; a request takes it when it starts. */
+export function askingScope(): MessageScope {
+  return current;
+}
+
+/**
+ * `target` bound to the scope asking now: each of its methods runs on that scope's behalf, however much later it is
+ * called. A page's controller takes the backend client this way while it is built, so its reads and writes answer
+ * that page's screen, even those made after an await. With no page asking, `target` itself.
+ */
+export function boundToAskingScope<T extends object>(target: T): T {
+  const scope = current;
+  if (scope === anywhere) return target;
+  return new Proxy(target, {
+    get(object, key) {
+      const value: unknown = Reflect.get(object, key, object);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) =>
+        askingFor(scope, () => (value as (...a: unknown[]) => unknown).apply(object, args));
+    },
+  });
+}

@@ -1,0 +1,115 @@
+// @vitest-environment node
+/// <reference types="node" />
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../../core/controller';
+import { fakeScreens } from '../../core/navigator/fakeScreens';
+import { LocalStorage } from '../../data/local/LocalStorage';
+import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
+import { showToast } from '../../util/toast';
+import { HttpManager } from './HttpManager';
+
+vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
+
+const REFUSAL = '订单状态已变化';
+/** Every path is refused, late enough for the page to close first. */
+const ANSWER_MS = 60;
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    req.resume();
+    req.on('end', () =>
+      setTimeout(() => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ code: 500, msg: REFUSAL }));
+      }, ANSWER_MS),
+    );
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((r) => server.close(r));
+  HttpManager.setInstance(undefined);
+});
+
+beforeEach(async () => {
+  vi.mocked(showToast).mockClear();
+  await LocalStorage.init(new MemoryPreferenceStore({ pref_token: 'tok-1' }));
+  HttpManager.setInstance(new HttpManager(base, 2000));
+});
+
+/** A page's controller as the pages build theirs: its repository takes the client in the constructor. */
+class AskingController extends Controller {
+  constructor(readonly http = HttpManager.getInstance()) {
+    super();
+  }
+}
+
+type Ask = (http: HttpManager) => Promise<unknown>;
+
+const asks: [string, Ask][] = [
+  ['a read', (http) => http.get('order/detail', { id: '7' })],
+  ['a write', (http) => http.post('order/cancel', { id: '7' })],
+  ['an upload', (http) => http.upload('file/upload', new FormData())],
+  [
+    'a read made after an await',
+    async (http) => {
+      await new Promise((r) => setTimeout(r, 5));
+      return http.get('order/detail', { id: '7' });
+    },
+  ],
+  [
+    'a read asked ahead that failed, asked again',
+    async (http) => {
+      HttpManager.getInstance().askAhead(() => void HttpManager.getInstance().get('order/detail', { id: '7' }));
+      return http.get('order/detail', { id: '7' });
+    },
+  ],
+];
+
+describe("a page's backend messages", () => {
+  it.each(asks)('%s: shows the refusal on the screen of the page that asked while it is open', async (_, ask) => {
+    const screens = fakeScreens();
+    const page = Controller.build(() => new AskingController()).withScreens(screens);
+    page.start();
+    await ask(page.http);
+    expect(screens.toast).toHaveBeenCalledExactlyOnceWith(REFUSAL);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each(asks)('%s: shows nothing once the page has closed', async (_, ask) => {
+    const screens = fakeScreens();
+    const page = Controller.build(() => new AskingController()).withScreens(screens);
+    page.start();
+    const answer = ask(page.http);
+    page.stop();
+    await answer;
+    expect(screens.toast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('each page has its own screen: closing one leaves the other its message', async () => {
+    const [closed, open] = [fakeScreens(), fakeScreens()];
+    const first = Controller.build(() => new AskingController()).withScreens(closed);
+    const second = Controller.build(() => new AskingController()).withScreens(open);
+    first.start();
+    second.start();
+    const answers = [first.http.get('order/detail'), second.http.get('order/detail')];
+    first.stop();
+    await Promise.all(answers);
+    expect(closed.toast).not.toHaveBeenCalled();
+    expect(open.toast).toHaveBeenCalledExactlyOnceWith(REFUSAL);
+  });
+
+  it('a request no page made still shows its refusal wherever the shipper is', async () => {
+    await HttpManager.getInstance().post('order/cancel', { id: '7' });
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(REFUSAL);
+  });
+});
