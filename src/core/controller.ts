@@ -3,7 +3,7 @@ import { askingFor } from './messageScope';
 import { network } from './network';
 import { nav } from './navigator/Navigator';
 import { useNavEntry, whenOpen } from './navigator/PageContext';
-import { appScreens, type Screens } from './navigator/Screens';
+import { actingWhile, appScreens, type Screens } from './navigator/Screens';
 
 type Disposer = () => void;
 
@@ -23,6 +23,8 @@ export abstract class Controller {
     off: (...a) => this.#screens.off(...a),
     offAll: (...a) => this.#screens.offAll(...a),
     back: (...a) => this.#screens.back(...a),
+    maybeBack: (...a) => this.#screens.maybeBack(...a),
+    until: (...a) => this.#screens.until(...a),
     toNamed: (...a) => this.#screens.toNamed(...a),
     showSheet: (...a) => this.#screens.showSheet(...a),
     showDialog: (...a) => this.#screens.showDialog(...a),
@@ -76,14 +78,7 @@ export abstract class Controller {
    * longer navigate, open a dialog or show a toast. A dropped call that would answer gives undefined.
    */
   whileOpen<S extends object>(screens: S): S {
-    return new Proxy(screens, {
-      get: (target, key, receiver) => {
-        const value: unknown = Reflect.get(target, key, receiver);
-        if (typeof value !== 'function') return value;
-        return (...args: unknown[]) =>
-          this.closed ? undefined : (value as (...a: unknown[]) => unknown).apply(target, args);
-      },
-    });
+    return actingWhile(screens, () => !this.closed);
   }
 
   /** Starts (or starts again) what the controller runs while its page is open. */

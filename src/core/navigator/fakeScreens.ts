@@ -11,6 +11,8 @@ export function fakeScreens(): FakeScreens {
     off: vi.fn(opened),
     offAll: vi.fn(opened),
     back: vi.fn(),
+    maybeBack: vi.fn(() => Promise.resolve()),
+    until: vi.fn(),
     toNamed: vi.fn(opened),
     showSheet: vi.fn(opened),
     showDialog: vi.fn(opened),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshOrderDetailEvent } from '../../../core/events';
+import { fakeScreens } from '../../../core/navigator/fakeScreens';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../../data/local/PreferenceStore';
 import { OrderPayStatus } from '../../../data/remote/OrderPayStatus';
@@ -311,7 +312,7 @@ describe('checkPendingPayment', () => {
         return () => (observer = undefined);
       },
     };
-    resumePendingPayment(repository, lifecycle);
+    resumePendingPayment(fakeScreens(), repository, lifecycle);
     await new Promise((r) => setTimeout(r, 0));
     expect(LocalStorage.getPayingOrderId()).toBe('201');
     observer?.('resumed');
