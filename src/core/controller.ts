@@ -1,9 +1,10 @@
-import { useLayoutEffect, useState } from 'react';
+import { useContext, useLayoutEffect, useState } from 'react';
 import { askingFor } from './messageScope';
 import { network } from './network';
 import { nav } from './navigator/Navigator';
 import { useNavEntry, whenOpen } from './navigator/PageContext';
 import { actingWhile, appScreens, type Screens } from './navigator/Screens';
+import { ScreensContext } from './navigator/useScreens';
 
 type Disposer = () => void;
 
@@ -169,7 +170,9 @@ export const ControllerRegistry = {
  * this waits until the page is opened (see whenOpen).
  */
 export function useController<T extends Controller>(create: () => T, tag?: string): T {
-  const [controller] = useState(() => Controller.build(create));
+  // The controller acts on the same screens as its page's views (a test's fake, provided around the page).
+  const screens = useContext(ScreensContext);
+  const [controller] = useState(() => Controller.build(create).withScreens(screens));
   const entry = useNavEntry();
   useLayoutEffect(
     () =>

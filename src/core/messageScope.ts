@@ -26,10 +26,24 @@ export function askingScope(): MessageScope {
   return current;
 }
 
+/** Who asked for each answer of a bound client, for what is told about the answer later (a write's lost answer). */
+const askers = new WeakMap<object, MessageScope>();
+
+/** The scope that asked for `answer`; undefined when no page did. */
+export function askerOf(answer: object): MessageScope | undefined {
+  return askers.get(answer);
+}
+
+function markAnswer(answer: unknown, scope: MessageScope): unknown {
+  if (typeof answer === 'object' && answer !== null) askers.set(answer, scope);
+  return answer;
+}
+
 /**
  * `target` bound to the scope asking now: each of its methods runs on that scope's behalf, however much later it is
- * called. A page's controller takes the backend client this way while it is built, so its reads and writes answer
- * that page's screen, even those made after an await. With no page asking, `target` itself.
+ * called, and what its promises answer remembers that scope (askerOf). A page's controller takes the backend
+ * client this way while it is built, so its reads and writes answer that page's screen, even those made after an
+ * await. With no page asking, `target` itself.
  */
 export function boundToAskingScope<T extends object>(target: T): T {
   const scope = current;
@@ -38,8 +52,10 @@ export function boundToAskingScope<T extends object>(target: T): T {
     get(object, key) {
       const value: unknown = Reflect.get(object, key, object);
       if (typeof value !== 'function') return value;
-      return (...args: unknown[]) =>
-        askingFor(scope, () => (value as (...a: unknown[]) => unknown).apply(object, args));
+      return (...args: unknown[]) => {
+        const result = askingFor(scope, () => (value as (...a: unknown[]) => unknown).apply(object, args));
+        return result instanceof Promise ? result.then((answer: unknown) => markAnswer(answer, scope)) : result;
+      };
     },
   });
 }

@@ -8,7 +8,9 @@ import { fakeScreens } from '../../core/navigator/fakeScreens';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { showToast } from '../../util/toast';
+import { NETWORK_FAILURE_TEXT } from '../../widgets/LoadFailure';
 import { HttpManager } from './HttpManager';
+import { submitGuard } from './SubmitGuard';
 
 vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 
@@ -22,6 +24,8 @@ let base: string;
 beforeAll(async () => {
   server = createServer((req, res) => {
     req.resume();
+    // A write whose answer is lost on the way.
+    if (req.url?.includes('/lost')) return void setTimeout(() => req.socket.destroy(), ANSWER_MS);
     req.on('end', () =>
       setTimeout(() => {
         res.writeHead(200, { 'content-type': 'application/json' });
@@ -54,16 +58,23 @@ class AskingController extends Controller {
 
 type Ask = (http: HttpManager) => Promise<unknown>;
 
-const asks: [string, Ask][] = [
-  ['a read', (http) => http.get('order/detail', { id: '7' })],
-  ['a write', (http) => http.post('order/cancel', { id: '7' })],
-  ['an upload', (http) => http.upload('file/upload', new FormData())],
+/** What each ask should show while its page is open. */
+const asks: [string, Ask, string][] = [
+  ['a read', (http) => http.get('order/detail', { id: '7' }), REFUSAL],
+  ['a write', (http) => http.post('order/cancel', { id: '7' }), REFUSAL],
+  ['an upload', (http) => http.upload('file/upload', new FormData()), REFUSAL],
+  [
+    'a guarded write whose answer is lost',
+    (http) => submitGuard.submit('order/lost#7', () => http.post('order/lost', { id: '7' })),
+    NETWORK_FAILURE_TEXT,
+  ],
   [
     'a read made after an await',
     async (http) => {
       await new Promise((r) => setTimeout(r, 5));
       return http.get('order/detail', { id: '7' });
     },
+    REFUSAL,
   ],
   [
     'a read asked ahead that failed, asked again',
@@ -71,16 +82,17 @@ const asks: [string, Ask][] = [
       HttpManager.getInstance().askAhead(() => void HttpManager.getInstance().get('order/detail', { id: '7' }));
       return http.get('order/detail', { id: '7' });
     },
+    REFUSAL,
   ],
 ];
 
 describe("a page's backend messages", () => {
-  it.each(asks)('%s: shows the refusal on the screen of the page that asked while it is open', async (_, ask) => {
+  it.each(asks)('%s: shows its message on the screen of the page that asked while it is open', async (_, ask, said) => {
     const screens = fakeScreens();
     const page = Controller.build(() => new AskingController()).withScreens(screens);
     page.start();
     await ask(page.http);
-    expect(screens.toast).toHaveBeenCalledExactlyOnceWith(REFUSAL);
+    expect(screens.toast).toHaveBeenCalledExactlyOnceWith(said);
     expect(showToast).not.toHaveBeenCalled();
   });
 
