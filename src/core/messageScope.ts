@@ -29,13 +29,19 @@ export function askingScope(): MessageScope {
 /** Who asked for each answer of a bound client, for what is told about the answer later (a write's lost answer). */
 const askers = new WeakMap<object, MessageScope>();
 
-/** The scope that asked for `answer`; undefined when no page did. */
+/** An answer whose message is the app's, not the asking page's (one that ended the session): shown wherever the shipper is. */
+export function forTheApp<T extends object>(answer: T): T {
+  askers.set(answer, anywhere);
+  return answer;
+}
+
+/** The scope that asked for `answer` (or the app's, see forTheApp); undefined when no page did. */
 export function askerOf(answer: object): MessageScope | undefined {
   return askers.get(answer);
 }
 
 function markAnswer(answer: unknown, scope: MessageScope): unknown {
-  if (typeof answer === 'object' && answer !== null) askers.set(answer, scope);
+  if (typeof answer === 'object' && answer !== null && !askers.has(answer)) askers.set(answer, scope);
   return answer;
 }
 

@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { createContext, useContext, useMemo } from 'react';
 import { nav } from './Navigator';
 import type { NavEntry } from './NavEntry';
@@ -30,7 +31,8 @@ export function useScreens(): PageScreens {
   const screens = useContext(ScreensContext);
   const entry = useNavEntry();
   return useMemo(() => {
-    const page = entry && pageOf(entry);
+    // Read once, not followed: a view is not drawn again for every change of the stack.
+    const page = entry && untracked(() => pageOf(entry));
     const acting = page ? actingWhile(screens, () => nav.entries.includes(page)) : screens;
     return {
       ...acting,

@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { askingFor, askingScope, boundToAskingScope, type MessageScope } from '../../core/messageScope';
+import { askerOf, askingFor, askingScope, boundToAskingScope } from '../../core/messageScope';
 import { settings } from '../../core/settings';
 import { earlyReadAdapter } from './earlyReadAdapter';
 import { loggingInterceptor, ResponseInterceptors, TokenInterceptors } from './interceptors';
@@ -206,11 +206,11 @@ export class HttpManager {
 
   private async _send<T>(config: AxiosRequestConfig, expired = () => false, quiet = false): Promise<Resource<T>> {
     const offlineAtStart = isOffline();
-    const scope: MessageScope = askingScope();
+    const scope = askingScope();
     try {
       const response = await this.client.request(config);
       const resource = response.data as Resource<T>;
-      if (!resource.isSuccess && !quiet) scope.toast(resource.message);
+      if (!resource.isSuccess && !quiet) (askerOf(resource) ?? scope).toast(resource.message);
       return resource;
     } catch (e) {
       if (expired()) return Resource.error<T>(-2, 'timeout');

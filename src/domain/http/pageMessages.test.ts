@@ -10,11 +10,13 @@ import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { showToast } from '../../util/toast';
 import { NETWORK_FAILURE_TEXT } from '../../widgets/LoadFailure';
 import { HttpManager } from './HttpManager';
+import { setUnauthorizedHandler } from './interceptors';
 import { submitGuard } from './SubmitGuard';
 
 vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 
 const REFUSAL = '订单状态已变化';
+const SIGNED_OUT = '登录已失效，请重新登录';
 /** Every path is refused, late enough for the page to close first. */
 const ANSWER_MS = 60;
 
@@ -29,7 +31,8 @@ beforeAll(async () => {
     req.on('end', () =>
       setTimeout(() => {
         res.writeHead(200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify({ code: 500, msg: REFUSAL }));
+        const expired = req.url?.includes('/expired');
+        res.end(JSON.stringify(expired ? { code: 401, msg: SIGNED_OUT } : { code: 500, msg: REFUSAL }));
       }, ANSWER_MS),
     );
   });
@@ -118,6 +121,20 @@ describe("a page's backend messages", () => {
     await Promise.all(answers);
     expect(closed.toast).not.toHaveBeenCalled();
     expect(open.toast).toHaveBeenCalledExactlyOnceWith(REFUSAL);
+  });
+
+  it('an answer that ends the session is said over the login page, though the page that asked has gone', async () => {
+    const signOut = vi.fn();
+    setUnauthorizedHandler(signOut);
+    const screens = fakeScreens();
+    const page = Controller.build(() => new AskingController()).withScreens(screens);
+    page.start();
+    const answer = page.http.get('user/expired');
+    page.stop();
+    await answer;
+    expect(signOut).toHaveBeenCalledOnce();
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(SIGNED_OUT);
+    expect(screens.toast).not.toHaveBeenCalled();
   });
 
   it('a request no page made still shows its refusal wherever the shipper is', async () => {
