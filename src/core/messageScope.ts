@@ -1,17 +1,15 @@
-import { showToast } from '../util/toast';
-
-/** Where a backend answer's message shows: the screen of the page that asked. */
+/**
+ * Where a backend answer's message shows: the screen of the page that asked. Where no page asked (the start's reads,
+ * a page rebuilt from its address) there is none, and the message shows wherever the shipper is.
+ */
 export interface MessageScope {
   toast(message: string): void;
 }
 
-/** No page asked (the start's reads, a page rebuilt from its address): the message shows wherever the shipper is. */
-const anywhere: MessageScope = { toast: (message) => showToast(message) };
-
-let current: MessageScope = anywhere;
+let current: MessageScope | undefined;
 
 /** Runs `work` on behalf of `scope`: what it asks of the backend, synchronously, shows its messages there. */
-export function askingFor<T>(scope: MessageScope, work: () => T): T {
+export function askingFor<T>(scope: MessageScope | undefined, work: () => T): T {
   const outer = current;
   current = scope;
   try {
@@ -22,22 +20,25 @@ export function askingFor<T>(scope: MessageScope, work: () => T): T {
 }
 
 /** The scope on whose behalf a request is made now; a request takes it when it starts. */
-export function askingScope(): MessageScope {
+export function askingScope(): MessageScope | undefined {
   return current;
 }
 
 /** Who asked for each answer of a bound client, for what is told about the answer later (a write's lost answer). */
 const askers = new WeakMap<object, MessageScope>();
+/** Answers whose message is the app's, not the asking page's. */
+const appAnswers = new WeakSet<object>();
 
-/** An answer whose message is the app's, not the asking page's (one that ended the session): shown wherever the shipper is. */
+/** An answer that ended the session: its message shows over the login page that replaces the page that asked. */
 export function forTheApp<T extends object>(answer: T): T {
-  askers.set(answer, anywhere);
+  appAnswers.add(answer);
   return answer;
 }
 
-/** The scope that asked for `answer` (or the app's, see forTheApp); undefined when no page did. */
-export function askerOf(answer: object): MessageScope | undefined {
-  return askers.get(answer);
+/** The screen a message about `answer` shows on: the page's that asked (`asking` when not known); none for the app's. */
+export function screenOf(answer: object, asking?: MessageScope): MessageScope | undefined {
+  if (appAnswers.has(answer)) return undefined;
+  return askers.get(answer) ?? asking;
 }
 
 function markAnswer(answer: unknown, scope: MessageScope): unknown {
@@ -47,13 +48,13 @@ function markAnswer(answer: unknown, scope: MessageScope): unknown {
 
 /**
  * `target` bound to the scope asking now: each of its methods runs on that scope's behalf, however much later it is
- * called, and what its promises answer remembers that scope (askerOf). A page's controller takes the backend
+ * called, and what its promises answer remembers that scope (screenOf). A page's controller takes the backend
  * client this way while it is built, so its reads and writes answer that page's screen, even those made after an
  * await. With no page asking, `target` itself.
  */
 export function boundToAskingScope<T extends object>(target: T): T {
   const scope = current;
-  if (scope === anywhere) return target;
+  if (scope === undefined) return target;
   return new Proxy(target, {
     get(object, key) {
       const value: unknown = Reflect.get(object, key, object);

@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { askerOf, askingFor, askingScope, boundToAskingScope } from '../../core/messageScope';
+import { askingFor, askingScope, boundToAskingScope, screenOf } from '../../core/messageScope';
 import { settings } from '../../core/settings';
+import { showToast } from '../../util/toast';
 import { earlyReadAdapter } from './earlyReadAdapter';
 import { loggingInterceptor, ResponseInterceptors, TokenInterceptors } from './interceptors';
 import { Resource } from './Resource';
@@ -210,7 +211,7 @@ export class HttpManager {
     try {
       const response = await this.client.request(config);
       const resource = response.data as Resource<T>;
-      if (!resource.isSuccess && !quiet) (askerOf(resource) ?? scope).toast(resource.message);
+      if (!resource.isSuccess && !quiet) (screenOf(resource, scope) ?? { toast: showToast }).toast(resource.message);
       return resource;
     } catch (e) {
       if (expired()) return Resource.error<T>(-2, 'timeout');

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { askerOf } from '../../core/messageScope';
+import { screenOf } from '../../core/messageScope';
 import type { Resource } from './Resource';
 import { DECODE_ERROR_MESSAGE, PARSE_ERROR_MESSAGE } from '../../util/Json';
 import { loading } from '../../util/loading';
@@ -58,7 +58,7 @@ export class SubmitGuard {
     const failure = options.quiet ? undefined : writeFailureText(resource);
     // On the screen of the page that asked, and not at all once it has closed; where no page asked, wherever the
     // shipper is.
-    if (failure) (askerOf(resource) ?? { toast: showToast }).toast(failure);
+    if (failure) (screenOf(resource) ?? { toast: showToast }).toast(failure);
     return resource;
   }
 }
