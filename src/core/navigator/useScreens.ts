@@ -10,8 +10,9 @@ export const ScreensContext = createContext<Screens>(appScreens);
 
 /** What a view may ask of the screen: what a controller may, and where its own page or sheet stands. */
 export type PageScreens = Screens & {
-  /** The view's page is the one the shipper sees (its own sheets and dialogs do not count). */
+  /** The view's entry is the last page of the stack (sheets and dialogs over it do not count); never in a sheet. */
   isTopPage(): boolean;
+  /** The view's entry is the first page, the one back never closes. */
   isFirstPage(): boolean;
 };
 
