@@ -7,6 +7,10 @@ import globals from 'globals';
 /** The folders of src/, lowest first: a folder may import only from those before it. */
 const LAYERS = ['util', 'core', 'data', 'plugins', 'platform', 'widgets', 'domain', 'pages', 'app'];
 const ENTRIES = ['./src/main.tsx', './src/boot.ts', './src/testSetup.ts'];
+const NO_HOST_OR_SERVER = {
+  group: ['**/host/**', '**/server/**', '../host', '../server'],
+  message: 'src/ must not import host/ or server/',
+};
 
 function layerZones() {
   const order = LAYERS.join(' < ');
@@ -56,14 +60,23 @@ export default tseslint.config(
     // The app never reaches into the web host or the dev backend; only the entry installs the host.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/main.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_HOST_OR_SERVER] }] },
+  },
+  {
+    // Views and pages navigate through their page's screens (useScreens, this.screen), which go quiet once the page
+    // has closed; the global stack is for the composition root and the shared dialog helpers.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.tsx', 'src/platform/**/*.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            NO_HOST_OR_SERVER,
             {
-              group: ['**/host/**', '**/server/**', '../host', '../server'],
-              message: 'src/ must not import host/ or server/',
+              group: ['**/core/navigator/Navigator'],
+              importNames: ['nav'],
+              message: 'navigate through useScreens() in a view, this.screen in a controller',
             },
           ],
         },

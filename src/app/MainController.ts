@@ -41,7 +41,7 @@ export class MainController extends Controller {
     void this.userRepository.requestConfig();
     // A payment left in the payment app when the browser discarded the page is asked for until its outcome is known.
     if (LocalStorage.getPayingOrderId() !== undefined) {
-      void import('../pages/mine/pay/PendingPaymentCheck').then((m) => this.own(m.resumePendingPayment()));
+      void import('../pages/mine/pay/PendingPaymentCheck').then((m) => this.own(m.resumePendingPayment(this.screen)));
     }
   }
 

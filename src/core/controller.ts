@@ -1,8 +1,10 @@
-import { useLayoutEffect, useState } from 'react';
+import { useContext, useLayoutEffect, useState } from 'react';
+import { askingFor } from './messageScope';
 import { network } from './network';
 import { nav } from './navigator/Navigator';
 import { useNavEntry } from './navigator/PageContext';
-import { appScreens, type Screens } from './navigator/Screens';
+import { actingWhile, appScreens, type Screens } from './navigator/Screens';
+import { ScreensContext } from './navigator/useScreens';
 
 type Disposer = () => void;
 
@@ -22,12 +24,24 @@ export abstract class Controller {
     off: (...a) => this.#screens.off(...a),
     offAll: (...a) => this.#screens.offAll(...a),
     back: (...a) => this.#screens.back(...a),
+    maybeBack: (...a) => this.#screens.maybeBack(...a),
+    until: (...a) => this.#screens.until(...a),
     toNamed: (...a) => this.#screens.toNamed(...a),
     showSheet: (...a) => this.#screens.showSheet(...a),
     showDialog: (...a) => this.#screens.showDialog(...a),
     prepare: (...a) => this.#screens.prepare(...a),
     toast: (...a) => this.#screens.toast(...a),
   });
+
+  /**
+   * Builds a controller on behalf of its own screen: the backend client its repositories take while it is built shows
+   * their error messages there, so a page's late answer shows nothing once the page has closed.
+   */
+  static build<T extends Controller>(create: () => T): T {
+    // An answer comes after the constructor has returned, so the closure finds the controller built.
+    const controller: T = askingFor({ toast: (message) => controller.screen.toast(message) }, create);
+    return controller;
+  }
 
   /** Tests hand the controller fake screens. */
   withScreens(screens: Screens): this {
@@ -65,14 +79,7 @@ export abstract class Controller {
    * longer navigate, open a dialog or show a toast. A dropped call that would answer gives undefined.
    */
   whileOpen<S extends object>(screens: S): S {
-    return new Proxy(screens, {
-      get: (target, key, receiver) => {
-        const value: unknown = Reflect.get(target, key, receiver);
-        if (typeof value !== 'function') return value;
-        return (...args: unknown[]) =>
-          this.closed ? undefined : (value as (...a: unknown[]) => unknown).apply(target, args);
-      },
-    });
+    return actingWhile(screens, () => !this.closed);
   }
 
   /** Starts (or starts again) what the controller runs while its page is open. */
@@ -163,7 +170,9 @@ export const ControllerRegistry = {
  * kept in `<Activity mode="hidden">`, React runs none of this until it shows, and stops it while hidden again.
  */
 export function useController<T extends Controller>(create: () => T, tag?: string): T {
-  const [controller] = useState(create);
+  // The controller acts on the same screens as its page's views (a test's fake, provided around the page).
+  const screens = useContext(ScreensContext);
+  const [controller] = useState(() => Controller.build(create).withScreens(screens));
   const entry = useNavEntry();
   useLayoutEffect(() => {
     ControllerRegistry.put(controller, tag);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { nav } from '../core/navigator/Navigator';
+import { useCloseSelf } from '../core/navigator/PageContext';
 import { encodeJpeg } from './imageEncode';
 import styles from './SquareCropView.module.css';
 
@@ -14,6 +14,7 @@ export function SquareCropView({ file }: { file: File }) {
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area>();
   const [busy, setBusy] = useState(false);
+  const closeSelf = useCloseSelf<File>();
 
   useEffect(() => {
     const objectUrl = URL.createObjectURL(file);
@@ -24,7 +25,7 @@ export function SquareCropView({ file }: { file: File }) {
   const confirm = async () => {
     if (!area || busy) return;
     setBusy(true);
-    nav.back(await encodeJpeg(file, CROP_MAX_SIDE, area));
+    closeSelf(await encodeJpeg(file, CROP_MAX_SIDE, area));
   };
 
   return (
@@ -44,7 +45,7 @@ export function SquareCropView({ file }: { file: File }) {
         )}
       </div>
       <div className={styles.bar}>
-        <button type="button" onClick={() => nav.back()}>
+        <button type="button" onClick={() => closeSelf()}>
           取消
         </button>
         <button type="button" className={styles.confirm} onClick={() => void confirm()} disabled={!area || busy}>

@@ -1,4 +1,4 @@
-import { nav } from '../core/navigator/Navigator';
+import { useScreens } from '../core/navigator/useScreens';
 import { BackArrowIcon } from './BackArrowIcon';
 import styles from './BackButton.module.css';
 
@@ -10,8 +10,14 @@ interface Props {
 
 /** The title bars' back arrow, named for screen readers. */
 export function BackButton({ color, onBack }: Props) {
+  const screens = useScreens();
   return (
-    <button type="button" className={styles.back} aria-label="返回" onClick={onBack ?? (() => void nav.maybeBack())}>
+    <button
+      type="button"
+      className={styles.back}
+      aria-label="返回"
+      onClick={onBack ?? (() => void screens.maybeBack())}
+    >
       <BackArrowIcon color={color} />
     </button>
   );

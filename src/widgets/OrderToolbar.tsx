@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { asset } from '../assets';
 import { configHolder } from '../core/config';
-import { nav } from '../core/navigator/Navigator';
+import { useScreens, type PageScreens } from '../core/navigator/useScreens';
 import { BackButton } from './BackButton';
 import { CustomerServiceContent } from './CustomerServiceContent';
 import styles from './OrderToolbar.module.css';
@@ -14,14 +14,15 @@ interface Props {
   onBack?: () => void;
 }
 
-function openCustomerService(): void {
+function openCustomerService(screens: PageScreens): void {
   // Until the configuration with a phone number has loaded there is no one to call.
   if (!configHolder.config?.customerServicePhone) return;
-  void nav.showSheet(<CustomerServiceContent />);
+  void screens.showSheet(<CustomerServiceContent />);
 }
 
 /** The order screens' transparent title bar over their header image, with the customer-service button. */
 export function OrderToolbar({ title, showBack = true, leading, onBack }: Props) {
+  const screens = useScreens();
   return (
     <header className={styles.bar}>
       <div className={styles.side}>
@@ -30,7 +31,7 @@ export function OrderToolbar({ title, showBack = true, leading, onBack }: Props)
       </div>
       <h1 className={styles.title}>{title}</h1>
       <div className={`${styles.side} ${styles.right}`}>
-        <button type="button" className={styles.service} aria-label="客服" onClick={openCustomerService}>
+        <button type="button" className={styles.service} aria-label="客服" onClick={() => openCustomerService(screens)}>
           <img src={asset('ic_earphone')} alt="" width={18} height={18} />
         </button>
       </div>

@@ -9,8 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { nav } from '../core/navigator/Navigator';
-import { useNavEntry } from '../core/navigator/PageContext';
+import { useScreens } from '../core/navigator/useScreens';
 import { network } from '../core/network';
 import { ListRetryFooter } from './ListRetryFooter';
 import { StaleRowsNote } from './StaleRowsNote';
@@ -62,7 +61,7 @@ function RefreshListView<T>({
 }: RefreshListProps<T>) {
   listRef.configure(request, pageSize, pullToRefresh);
 
-  const entry = useNavEntry();
+  const screens = useScreens();
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
     listRef.setAttached(true);
@@ -70,13 +69,13 @@ function RefreshListView<T>({
     // Back online: the list the shipper is looking at loads again; a tab kept hidden waits for its own reload.
     const stopReconnect = network.onRestored(() => {
       const shown = element.current?.checkVisibility?.() ?? true;
-      if (nav.isTopPage(entry) && shown) void listRef.realRefresh();
+      if (screens.isTopPage() && shown) void listRef.realRefresh();
     });
     return () => {
       stopReconnect();
       listRef.setAttached(false);
     };
-  }, [listRef, entry]);
+  }, [listRef, screens]);
 
   const items = listRef.loaded;
   const retry = () => void listRef.retry();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { nav } from '../core/navigator/Navigator';
 import { useNavEntry } from '../core/navigator/PageContext';
+import { useScreens } from '../core/navigator/useScreens';
 import { BackButton } from './BackButton';
 import styles from './VqAppBar.module.css';
 
@@ -21,7 +21,8 @@ interface Props {
  */
 export const VqAppBar = observer(function VqAppBar({ title, actions, bottom, onBack }: Props) {
   const entry = useNavEntry();
-  const canGoBack = entry !== undefined && !nav.isFirstPage(entry);
+  const screens = useScreens();
+  const canGoBack = entry !== undefined && !screens.isFirstPage();
   return (
     <header className={styles.bar}>
       <div className={styles.row}>

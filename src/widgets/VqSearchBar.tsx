@@ -1,5 +1,5 @@
-import { nav } from '../core/navigator/Navigator';
 import type { TextController } from '../core/TextController';
+import { useScreens } from '../core/navigator/useScreens';
 import { BackArrowIcon } from './BackArrowIcon';
 import styles from './VqSearchBar.module.css';
 import { VqEditText } from './VqEditText';
@@ -11,9 +11,10 @@ interface Props {
 
 /** The search page's bar: back arrow and a phone-number field whose search key runs the search. */
 export function VqSearchBar({ controller, onSearch }: Props) {
+  const screens = useScreens();
   return (
     <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => void nav.maybeBack()}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => void screens.maybeBack()}>
         <BackArrowIcon />
       </button>
       <VqEditText

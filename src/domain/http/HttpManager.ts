@@ -1,3 +1,4 @@
+import { askingFor, askingScope, boundToAskingScope, screenOf } from '../../core/messageScope';
 import { settings } from '../../core/settings';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { showToast } from '../../util/toast';
@@ -117,8 +118,9 @@ export class HttpManager {
     this.client.useResponse(ResponseInterceptors.onResponse);
   }
 
+  /** Taken while a page's controller is built, the client shows the backend's messages on that page's screen. */
   static getInstance(): HttpManager {
-    return (HttpManager.instance ??= new HttpManager());
+    return boundToAskingScope((HttpManager.instance ??= new HttpManager()));
   }
 
   /** Tests point the client at their own server. */
@@ -132,9 +134,12 @@ export class HttpManager {
     params?: Record<string, unknown>,
     options: GetOptions = {},
   ): Promise<Resource<T>> {
+    const scope = askingScope();
     const key = readKey({ path, params }, account());
     const asked = this.cache.take(key, LocalStorage.getToken() ?? '');
-    const resource = await this._netFetch<T>(path, params, 'GET', {}, asked ? takeAsked(asked) : fetchTransport);
+    const resource = await askingFor(scope, () =>
+      this._netFetch<T>(path, params, 'GET', {}, asked ? takeAsked(asked) : fetchTransport),
+    );
     if (options.keep && resource.isSuccess) void LocalStorage.setKeptAnswer(key, resource.data);
     return resource;
   }
@@ -204,10 +209,11 @@ export class HttpManager {
       data: isGet ? undefined : data,
     };
     const offlineAtStart = isOffline();
+    const scope = askingScope();
     try {
       const response = await this.client.request(config, transport);
       const resource = response.data as Resource<T>;
-      if (!resource.isSuccess) showToast(resource.message);
+      if (!resource.isSuccess) (screenOf(resource, scope) ?? { toast: showToast }).toast(resource.message);
       return resource;
     } catch (e) {
       if (expired()) return Resource.error<T>(-2, 'timeout');

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { screenOf } from '../../core/messageScope';
 import type { Resource } from './Resource';
 import { DECODE_ERROR_MESSAGE, PARSE_ERROR_MESSAGE } from '../../util/Json';
 import { loading } from '../../util/loading';
@@ -55,7 +56,9 @@ export class SubmitGuard {
       runInAction(() => this.running.delete(name));
     }
     const failure = options.quiet ? undefined : writeFailureText(resource);
-    if (failure) showToast(failure);
+    // On the screen of the page that asked, and not at all once it has closed; where no page asked, wherever the
+    // shipper is.
+    if (failure) (screenOf(resource) ?? { toast: showToast }).toast(failure);
     return resource;
   }
 }

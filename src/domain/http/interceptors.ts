@@ -1,5 +1,6 @@
 import type { HttpResponse, RequestConfig } from './HttpClient';
 import { LocalStorage } from '../../data/local/LocalStorage';
+import { forTheApp } from '../../core/messageScope';
 import { VqLogger } from '../../core/VqLogger';
 import { PARSE_ERROR_MESSAGE } from '../../util/Json';
 import { Resource } from './Resource';
@@ -70,6 +71,8 @@ async function toResource(response: HttpResponse): Promise<Resource> {
   if (body.code === 401 && sentToken(response) === LocalStorage.getToken()) {
     await LocalStorage.setToken('');
     onUnauthorized();
+    // Said over the login page that replaces the one that asked.
+    return forTheApp(Resource.error(body.code, msg));
   }
   return Resource.error(body.code, msg);
 }

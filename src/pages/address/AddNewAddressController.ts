@@ -6,7 +6,6 @@ import { AddressRepository } from '../../domain/repository/AddressRepository';
 import { FunctionUtil } from '../../util/FunctionUtil';
 import { submitGuard } from '../../domain/http/SubmitGuard';
 import { InputRules } from '../../util/InputRules';
-import { showToast } from '../../util/toast';
 import { AddressFormController } from './AddressFormController';
 
 const LABEL_MAX = 7;
@@ -76,7 +75,7 @@ export class AddNewAddressController extends AddressFormController {
 
   onClickMark(tag: string): void {
     if (tag.length + this.label.text.length <= LABEL_MAX) this.label.setText(this.label.text + tag);
-    else showToast('标签不可超过7个字符');
+    else this.screen.toast('标签不可超过7个字符');
   }
 
   get saving(): boolean {
@@ -86,11 +85,11 @@ export class AddNewAddressController extends AddressFormController {
   /** Saves the entry; true when the backend took it. */
   async confirm(): Promise<boolean> {
     if (this.areaLabel === '') {
-      showToast('请先选择区域');
+      this.screen.toast('请先选择区域');
       return false;
     }
     if (this.address.text === '') {
-      showToast('请先输入地址');
+      this.screen.toast('请先输入地址');
       return false;
     }
     const [province, city, county] = this.areaLabel.split(' ');

@@ -1,7 +1,8 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
+import { useScreens } from '../../core/navigator/useScreens';
+import { useCloseSelf } from '../../core/navigator/PageContext';
 import type { Place } from '../../data/remote/Place';
 import { RefreshList } from '../../widgets/RefreshList';
 import { VqAppBar } from '../../widgets/VqAppBar';
@@ -17,8 +18,11 @@ export const AddressBookPage = observer(function AddressBookPage({
   isFromSelected?: boolean;
 }) {
   const controller = useController(() => new AddressBookController());
+  const screens = useScreens();
+  const closeSelf = useCloseSelf();
   const edit = async (place?: Place) => {
-    if (await nav.push<boolean>(<Pages.AddOrEditAddressPage place={place} />)) void controller.listRef.realRefresh();
+    if (await screens.push<boolean>(<Pages.AddOrEditAddressPage place={place} />))
+      void controller.listRef.realRefresh();
   };
   const remove = async (place: Place) => {
     if ((await controller.deleteAddressBook(place.id))?.isSuccess) void controller.listRef.realRefresh();
@@ -36,7 +40,7 @@ export const AddressBookPage = observer(function AddressBookPage({
         renderItem={(place) => (
           <AddressBookItem
             place={place}
-            onTap={() => isFromSelected && nav.back(place)}
+            onTap={() => isFromSelected && closeSelf(place)}
             onEdit={() => void edit(place)}
             onDelete={() => void remove(place)}
           />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { nav } from '../../core/navigator/Navigator';
+import { useScreens } from '../../core/navigator/useScreens';
 import type { TextController } from '../../core/TextController';
 import { asset } from '../../assets';
 import { contacts } from '../../platform/contacts';
@@ -14,6 +14,7 @@ const PHONE_MAX_LENGTH = 11;
 
 /** Contact name and phone, typed or taken from the phone's contacts. */
 export function ContactInput({ contact, mobile }: { contact: TextController; mobile: TextController }) {
+  const screens = useScreens();
   // A browser without a contact picker has no contacts to offer: the button is left out.
   const [hasContacts, setHasContacts] = useState(false);
   useEffect(() => {
@@ -25,7 +26,7 @@ export function ContactInput({ contact, mobile }: { contact: TextController; mob
   }, []);
   const fromContacts = async () => {
     if ((await PermissionUtils.request('contacts')) !== 'granted') return;
-    const picked = await nav.push<ContactBean>(<Pages.ContactPage />);
+    const picked = await screens.push<ContactBean>(<Pages.ContactPage />);
     if (!picked) return;
     contact.setText(picked.name);
     mobile.setText(picked.phone);

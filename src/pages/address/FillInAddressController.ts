@@ -5,7 +5,6 @@ import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
 import { AddressRepository } from '../../domain/repository/AddressRepository';
 import { FunctionUtil } from '../../util/FunctionUtil';
 import { InputRules } from '../../util/InputRules';
-import { showToast } from '../../util/toast';
 import { AddressFormController } from './AddressFormController';
 
 /** Completes one place of an order: district, detailed address, contact. */
@@ -79,11 +78,11 @@ export class FillInAddressController extends AddressFormController {
    */
   async confirm(): Promise<Place | undefined> {
     if (this.areaLabel.trim() === '') {
-      showToast('请先选择地址');
+      this.screen.toast('请先选择地址');
       return undefined;
     }
     if (this.address.text.trim() === '') {
-      showToast('请先填写详细地址');
+      this.screen.toast('请先填写详细地址');
       return undefined;
     }
     if (this.locating) return undefined;

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
+import { useScreens } from '../../core/navigator/useScreens';
 import { asset } from '../../assets';
 import type { Place } from '../../data/remote/Place';
 import { VqAppBar } from '../../widgets/VqAppBar';
@@ -18,9 +18,10 @@ export const FillInAddressPage = observer(function FillInAddressPage({ place }: 
   const controller = useController(() => new FillInAddressController(place));
   const { suggestions } = controller;
   const closeSelf = useCloseSelf();
+  const screens = useScreens();
 
   const fromAddressBook = async () => {
-    const entry = await nav.push<Place>(<Pages.AddressBookPage isFromSelected />);
+    const entry = await screens.push<Place>(<Pages.AddressBookPage isFromSelected />);
     if (entry) closeSelf(controller.fromAddressBook(entry));
   };
   const confirm = async () => {

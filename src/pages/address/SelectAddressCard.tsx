@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../core/navigator/Navigator';
+import { useScreens } from '../../core/navigator/useScreens';
 import type { TextController } from '../../core/TextController';
 import { asset } from '../../assets';
 import type { MyLocationInfo } from '../../data/remote/MyLocationInfo';
@@ -28,13 +28,14 @@ export const SelectAddressCard = observer(function SelectAddressCard({
   address,
   onChanged,
 }: Props) {
+  const screens = useScreens();
   const chosen = areaLabel.trim() !== '';
   const pickDistrict = async () => {
     const picked = await cityPicker.pick(info.area);
     if (picked) onChanged(convertPickerResult(picked));
   };
   const pickOnMap = async () => {
-    const result = await nav.push<PoiSearchResult>(<Pages.MapSelectionPage initial={info} />);
+    const result = await screens.push<PoiSearchResult>(<Pages.MapSelectionPage initial={info} />);
     if (result) onChanged(result.convertToLocationInfo());
   };
   return (

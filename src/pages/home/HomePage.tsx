@@ -1,7 +1,7 @@
 import { Button, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
+import { useScreens } from '../../core/navigator/useScreens';
 import type { OrderInfo } from '../../data/remote/OrderInfo';
 import type { Place } from '../../data/remote/Place';
 import { DrawableText } from '../../widgets/DrawableText';
@@ -15,14 +15,17 @@ import { Pages } from '../Pages';
 
 /** The first tab: the route of the next order, then the orders in progress. */
 export const HomePage = observer(function HomePage() {
+  const screens = useScreens();
   const controller = useController(
     () =>
-      new HomeController((draft, placeMap) => nav.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} />)),
+      new HomeController((draft, placeMap) =>
+        screens.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} />),
+      ),
   );
   const pickPlace = async (slot: number, place: Place) =>
-    controller.updatePlace(slot, await nav.push<Place>(<Pages.FillInAddressPage place={place} />));
+    controller.updatePlace(slot, await screens.push<Place>(<Pages.FillInAddressPage place={place} />));
   const takeTemplate = async () =>
-    controller.takeNewOrder(await nav.push<OrderInfo>(<Pages.ShippingTemplatePage managing={false} />));
+    controller.takeNewOrder(await screens.push<OrderInfo>(<Pages.ShippingTemplatePage managing={false} />));
   const city = (
     <DrawableText
       className={styles.city}
@@ -62,7 +65,7 @@ export const HomePage = observer(function HomePage() {
             <OrderListItem
               order={order}
               showButtons={false}
-              onTap={() => void nav.push(<Pages.OrderDetailPage orderId={order.id || '0'} />)}
+              onTap={() => void screens.push(<Pages.OrderDetailPage orderId={order.id || '0'} />)}
             />
           )}
           pullToRefresh={false}

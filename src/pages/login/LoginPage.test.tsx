@@ -1,15 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../core/navigator/Navigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeScreens, type FakeScreens } from '../../core/navigator/fakeScreens';
+import { ScreensContext } from '../../core/navigator/useScreens';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { HttpManager } from '../../domain/http/HttpManager';
 import { Resource } from '../../domain/http/Resource';
-import { showToast } from '../../util/toast';
 import { LoginPage } from './LoginPage';
-
-vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 
 const post = vi.fn(async (_path: string, _body?: unknown): Promise<Resource> => Resource.success());
 
@@ -17,15 +15,22 @@ beforeEach(async () => {
   await LocalStorage.init(new MemoryPreferenceStore());
   HttpManager.setInstance({ post } as unknown as HttpManager);
   post.mockClear();
-  vi.mocked(showToast).mockClear();
-  vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+  screens = fakeScreens();
 });
 
-afterEach(() => vi.restoreAllMocks());
+let screens: FakeScreens;
+
+function renderPage() {
+  render(
+    <ScreensContext value={screens}>
+      <LoginPage />
+    </ScreensContext>,
+  );
+}
 
 async function typeAndSend(mobile: string, tick: boolean) {
   const user = userEvent.setup();
-  render(<LoginPage />);
+  renderPage();
   if (mobile) await user.type(screen.getByRole('textbox', { name: '请输入手机号' }), mobile);
   if (tick) await user.click(screen.getByRole('checkbox'));
   await user.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -39,7 +44,7 @@ describe('LoginPage checks, in their order', () => {
     ['the tick and no number', '', true, '请先输入正确的手机号'],
   ])('%s: one toast, no request', async (_, mobile, tick, toast) => {
     await typeAndSend(mobile, tick);
-    expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
+    expect(screens.toast.mock.calls).toEqual([[toast]]);
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -50,8 +55,8 @@ describe('LoginPage checks, in their order', () => {
   ])('the tick and %s: the request goes out, the code page opens, then the toast', async (_, typed) => {
     await typeAndSend(typed, true);
     expect(post).toHaveBeenCalledWith('user/sendsms', { mobile: '13800138000' });
-    expect(nav.push).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(showToast).mock.calls).toEqual([['发送验证码成功']]);
+    expect(screens.push).toHaveBeenCalledTimes(1);
+    expect(screens.toast.mock.calls).toEqual([['发送验证码成功']]);
   });
 
   it('the field takes at most 11 characters', async () => {
@@ -62,21 +67,21 @@ describe('LoginPage checks, in their order', () => {
   it('a refused request opens nothing and adds no toast of its own', async () => {
     post.mockResolvedValueOnce(Resource.error(400, '请输入正确的手机号'));
     await typeAndSend('13800138000', true);
-    expect(nav.push).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(screens.push).not.toHaveBeenCalled();
+    expect(screens.toast).not.toHaveBeenCalled();
   });
 
   it('a second tap while the request runs sends nothing more', async () => {
     let answer: (r: Resource) => void = () => {};
     post.mockImplementationOnce(() => new Promise<Resource>((r) => (answer = r)));
     const user = userEvent.setup();
-    render(<LoginPage />);
+    renderPage();
     await user.type(screen.getByRole('textbox', { name: '请输入手机号' }), '13800138000');
     await user.click(screen.getByRole('checkbox'));
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     answer(Resource.success());
-    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(screens.push).toHaveBeenCalledTimes(1));
     expect(post).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../core/navigator/Navigator';
+import { fakeScreens } from '../../core/navigator/fakeScreens';
 import { loading } from '../../util/loading';
 import type { LoginRepository } from '../../domain/repository/LoginRepository';
 import { Resource } from '../../domain/http/Resource';
-import { showToast } from '../../util/toast';
 import { VerifyCodeController } from './VerifyCodeController';
-
-vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 
 function controllerWith(sendResult = Resource.success()) {
   const repository = { sendVerifyCode: vi.fn(async () => sendResult) };
-  const controller = new VerifyCodeController(repository as unknown as LoginRepository);
+  const screens = fakeScreens();
+  const controller = new VerifyCodeController(repository as unknown as LoginRepository).withScreens(screens);
   controller.onInit();
-  return { controller, sendVerifyCode: repository.sendVerifyCode };
+  return { controller, sendVerifyCode: repository.sendVerifyCode, screens };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -31,13 +29,13 @@ describe('VerifyCodeController countdown', () => {
   });
 
   it('a resend at 45 s does nothing; at 0 it sends and says so', async () => {
-    const { controller, sendVerifyCode } = controllerWith();
+    const { controller, sendVerifyCode, screens } = controllerWith();
     vi.advanceTimersByTime(15_000);
     controller.resend('13800138000');
     expect(sendVerifyCode).not.toHaveBeenCalled();
     vi.advanceTimersByTime(45_000);
     controller.resend('13800138000');
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('发送验证码成功'));
+    await vi.waitFor(() => expect(screens.toast).toHaveBeenCalledWith('发送验证码成功'));
     expect(sendVerifyCode).toHaveBeenCalledWith('13800138000');
   });
 
@@ -63,17 +61,16 @@ describe('VerifyCodeController sign-in', () => {
     ],
     ['a refusal leaves the page as it is', Resource.error(400, '验证码错误'), 0, []],
   ])('%s', async (_, answer, offAllCalls, toasts) => {
-    vi.mocked(showToast).mockClear();
-    const offAll = vi.spyOn(nav, 'offAll').mockResolvedValue(undefined);
+    const screens = fakeScreens();
     const statuses: string[] = [];
     vi.spyOn(loading, 'show').mockImplementation((s) => void statuses.push(s));
     vi.spyOn(loading, 'dismiss').mockImplementation(() => void statuses.push('dismissed'));
     const repository = { loginByVerifyCode: vi.fn(async () => answer) };
-    const controller = new VerifyCodeController(repository as unknown as LoginRepository);
+    const controller = new VerifyCodeController(repository as unknown as LoginRepository).withScreens(screens);
     await controller.loginByCode('13800138000', '1234');
     expect(repository.loginByVerifyCode).toHaveBeenCalledWith('13800138000', '1234');
     expect(statuses).toEqual(['正在登录...', 'dismissed']);
-    expect(offAll).toHaveBeenCalledTimes(offAllCalls);
-    expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
+    expect(screens.offAll).toHaveBeenCalledTimes(offAllCalls);
+    expect(screens.toast.mock.calls).toEqual(toasts);
   });
 });

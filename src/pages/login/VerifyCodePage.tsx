@@ -3,19 +3,20 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { asset } from '../../assets';
 import { useController } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
+import { useScreens } from '../../core/navigator/useScreens';
 import { VerifyCodeController } from './VerifyCodeController';
 import styles from './VerifyCodePage.module.css';
 
 export const VerifyCodePage = observer(function VerifyCodePage({ mobile }: { mobile: string }) {
   const controller = useController(() => new VerifyCodeController());
+  const screens = useScreens();
   const codeInput = useRef<PasscodeInputRef>(null);
   // The code is what this page is for: open the number keyboard at once.
   useEffect(() => codeInput.current?.focus(), []);
   return (
     <div className={styles.page}>
       <div className={styles.header} style={{ backgroundImage: `url(${JSON.stringify(asset('bg_login'))})` }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => void nav.maybeBack()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => void screens.maybeBack()}>
           <img src={asset('ic_back')} alt="" width={20} height={20} />
         </button>
         <div className={styles.title}>请输入四位验证码</div>

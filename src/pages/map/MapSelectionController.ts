@@ -17,7 +17,6 @@ import { QenGaodeLocation } from '../../plugins/qen_gaode_location/QenGaodeLocat
 import type { PermissionStatus } from '../../platform/permissions';
 import { FunctionUtil } from '../../util/FunctionUtil';
 import { PermissionUtils } from '../../widgets/PermissionUtils';
-import { showToast } from '../../util/toast';
 import { type LoadFailure, loadFailureOf } from '../../widgets/LoadFailure';
 
 const PIN_KEY = 'poi_pin';
@@ -98,7 +97,7 @@ export class MapSelectionController extends Controller {
   /** The locate-me button: asks for the location permission, then centres on the fix. */
   async locate(): Promise<void> {
     if ((await this.deps.requestLocation()) !== 'granted') {
-      showToast('请先同意位置权限');
+      this.screen.toast('请先同意位置权限');
       return;
     }
     if (!this.isClosed) this.locateOnce();
@@ -112,7 +111,7 @@ export class MapSelectionController extends Controller {
     if (centre) this.moveTo(centre.lat, centre.lng, CAMERA_DURATION);
     // The map stays where it was: say why, unless the client has shown the backend's own message.
     const failure = writeFailureText(resource);
-    if (failure) showToast(failure);
+    if (failure) this.screen.toast(failure);
   }
 
   onCameraMove = (position: CameraPosition): void => {

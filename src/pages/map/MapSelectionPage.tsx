@@ -2,7 +2,8 @@ import { Button } from 'antd-mobile';
 import { LocationOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
+import { useScreens } from '../../core/navigator/useScreens';
+import { useCloseSelf } from '../../core/navigator/PageContext';
 import { MyLocationInfo } from '../../data/remote/MyLocationInfo';
 import type { PoiSearchResult } from '../../data/remote/PoiSearchResult';
 import { cityPicker } from '../../platform/cityPicker';
@@ -22,6 +23,8 @@ const INITIAL_CAMERA = new CameraPosition(new LatLng(26.653841, 106.642904), 45,
 /** Pick a place on the map; the result is the chosen point of interest. */
 export const MapSelectionPage = observer(function MapSelectionPage({ initial }: { initial: MyLocationInfo }) {
   const controller = useController(() => new MapSelectionController(initial));
+  const closeSelf = useCloseSelf<PoiSearchResult>();
+  const screens = useScreens();
 
   const pickArea = async () => {
     const picked = await cityPicker.pick(controller.areaCode ?? '110000');
@@ -29,21 +32,21 @@ export const MapSelectionPage = observer(function MapSelectionPage({ initial }: 
   };
   const search = async () => {
     controller.selectSearchAddress(
-      await nav.push<PoiSearchResult>(
+      await screens.push<PoiSearchResult>(
         <Pages.SearchAddressPage countyId={controller.areaCode} areaLabel={controller.areaLabel} />,
       ),
     );
   };
   const setPlace = () => {
     const result = controller.selectedResult();
-    if (result) nav.back(result);
+    if (result) closeSelf(result);
   };
 
   return (
     <div className={styles.page}>
       <MapToolBar
         areaLabel={controller.areaLabel}
-        onBack={() => nav.back()}
+        onBack={() => closeSelf()}
         onTapArea={() => void pickArea()}
         onTapSearch={() => void search()}
       />

@@ -1,7 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
+import { useCloseSelf } from '../../core/navigator/PageContext';
 import { cityPicker } from '../../platform/cityPicker';
 import { LoadErrorView } from '../../widgets/LoadErrorView';
 import { VqEditText } from '../../widgets/VqEditText';
@@ -19,6 +19,7 @@ interface Props {
 /** Keyword search in the picker's district, which can be switched here; a tapped row is the page's result. */
 export const SearchAddressPage = observer(function SearchAddressPage({ countyId, areaLabel = '' }: Props) {
   const controller = useController(() => new SearchAddressController(countyId, areaLabel.trim()));
+  const closeSelf = useCloseSelf();
   const switchArea = async () => {
     const picked = await cityPicker.pick(controller.countyId ?? '110000');
     if (!picked) return;
@@ -29,7 +30,7 @@ export const SearchAddressPage = observer(function SearchAddressPage({ countyId,
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => nav.back()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => closeSelf()}>
           <LeftOutline fontSize={20} />
         </button>
         <VqEditText
@@ -56,7 +57,7 @@ export const SearchAddressPage = observer(function SearchAddressPage({ countyId,
         {controller.results.map((r, i) => (
           <div key={`${r.location}-${i}`}>
             {i > 0 && <div className={styles.divider} />}
-            <PoiSearchKeywordItem result={r} onTap={() => nav.back(r)} />
+            <PoiSearchKeywordItem result={r} onTap={() => closeSelf(r)} />
           </div>
         ))}
       </div>

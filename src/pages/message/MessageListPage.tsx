@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
+import { useScreens } from '../../core/navigator/useScreens';
 import type { Message } from '../../data/remote/Message';
 import { MessageRepository } from '../../domain/repository/MessageRepository';
 import { RefreshList } from '../../widgets/RefreshList';
@@ -13,13 +13,14 @@ import { Pages } from '../Pages';
 
 /** The shell's messages tab: notifications under their date lines; an order message opens the order. */
 export const MessageListPage = observer(function MessageListPage({ onUnreadCount }: ShellTabProps) {
+  const screens = useScreens();
   const controller = useController(
     () => new MessageListController(new MessageRepository(), (count) => onUnreadCount?.(count)),
   );
   const open = (message: Message) => {
     controller.markOpened(message);
     const orderId = message.orderId;
-    if (orderId !== undefined) void nav.push(<Pages.OrderDetailPage orderId={orderId} />);
+    if (orderId !== undefined) void screens.push(<Pages.OrderDetailPage orderId={orderId} />);
   };
   const renderItem = (message: Message, index: number) => (
     <>

@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../core/eventBus';
 import { RefreshUserInfoEvent } from '../../core/events';
-import { nav } from '../../core/navigator/Navigator';
+import { fakeScreens } from '../../core/navigator/fakeScreens';
 import { UserInfo } from '../../data/remote/UserInfo';
 import { Resource } from '../../domain/http/Resource';
 import type { UserRepository } from '../../domain/repository/UserRepository';
 import { shareText } from '../../platform/share';
-import { showToast } from '../../util/toast';
 import { MineController } from './MineController';
 import { SERVICE_MENUS, TOOL_MENUS } from './UserMenu';
 
-vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../platform/share', () => ({ shareText: vi.fn(async () => {}) }));
 
 function controller(answers: (UserInfo | undefined)[]) {
@@ -20,9 +18,10 @@ function controller(answers: (UserInfo | undefined)[]) {
       return info ? Resource.success(info) : Resource.error<UserInfo>(-1, 'Network Error');
     }),
   };
-  const c = new MineController(repository as unknown as UserRepository);
+  const screens = fakeScreens();
+  const c = new MineController(repository as unknown as UserRepository).withScreens(screens);
   c.onInit();
-  return { c, repository };
+  return { c, repository, screens };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -45,19 +44,17 @@ describe('MineController', () => {
   });
 
   it('inviting friends opens the share sheet only', async () => {
-    const push = vi.spyOn(nav, 'push');
-    const { c } = controller([]);
+    const { c, screens } = controller([]);
     c.onServiceTap(SERVICE_MENUS.find((m) => m.title === '邀请好友')!);
     expect(shareText).toHaveBeenCalledWith('【Velto：绿色物流，绿色出行】https://velto.example.com/');
-    expect(push).not.toHaveBeenCalled();
+    expect(screens.push).not.toHaveBeenCalled();
   });
 
   it('a tool without a route is under construction; others open by name', () => {
-    const toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
-    const { c } = controller([]);
+    const { c, screens } = controller([]);
     c.onToolTap({ title: 'x', icon: '', route: '' });
-    expect(showToast).toHaveBeenCalledWith('该栏目正在建设中');
+    expect(screens.toast).toHaveBeenCalledWith('该栏目正在建设中');
     c.onToolTap(TOOL_MENUS.find((m) => m.title === '地址簿')!);
-    expect(toNamed).toHaveBeenCalledWith('/addressBook');
+    expect(screens.toNamed).toHaveBeenCalledWith('/addressBook');
   });
 });

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { useController } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
+import { useCloseSelf } from '../../core/navigator/PageContext';
 import { showToast } from '../../util/toast';
 import { UserAgentItem } from '../login/UserAgentItem';
 import { PrivacyController } from './PrivacyController';
@@ -30,6 +30,7 @@ export const PrivacyDialog = observer(function PrivacyDialog({
   onRefuse,
 }: PrivacyDialogProps) {
   const controller = useController(() => new PrivacyController(ticked));
+  const closeSelf = useCloseSelf();
   const text = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (text.current) text.current.scrollTop = scrollTop;
@@ -41,7 +42,7 @@ export const PrivacyDialog = observer(function PrivacyDialog({
     else showToast(AGREE_FIRST_TOAST);
   };
   const refuse = () => {
-    nav.back();
+    closeSelf();
     onRefuse();
   };
   return (

@@ -69,7 +69,7 @@ export class SplashController extends Controller {
         }),
         { dismissible: false },
       );
-      if (early?.article !== undefined) openAgreement(early.article);
+      if (early?.article !== undefined) openAgreement(this.screen, early.article);
     });
   }
 

@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
 import { useCloseSelf } from '../../core/navigator/PageContext';
+import { useScreens } from '../../core/navigator/useScreens';
 import type { TextController } from '../../core/TextController';
 import { asset } from '../../assets';
 import type { InvoiceHead } from '../../data/remote/InvoiceHead';
@@ -50,9 +50,10 @@ export const FillWaybillPage = observer(function FillWaybillPage({
   invoiceTypeName,
 }: FillWaybillPageProps) {
   const closeSelf = useCloseSelf<boolean>();
+  const screens = useScreens();
   const controller = useController(() => new WaybillController(closeSelf));
   const pickHead = async () => {
-    const head = await nav.showSheet<InvoiceHead>(<InvoiceHeadListModalContent />);
+    const head = await screens.showSheet<InvoiceHead>(<InvoiceHeadListModalContent />);
     if (head) controller.updateData(head);
   };
   return (

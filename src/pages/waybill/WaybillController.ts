@@ -4,7 +4,6 @@ import type { InvoiceHead } from '../../data/remote/InvoiceHead';
 import { idempotencyKeys } from '../../domain/http/IdempotencyKeys';
 import { submitGuard } from '../../domain/http/SubmitGuard';
 import { WaybillRepository } from '../../domain/repository/WaybillRepository';
-import { showToast } from '../../util/toast';
 
 type Submit = Pick<WaybillRepository, 'submitWayBill'>;
 
@@ -43,8 +42,8 @@ export class WaybillController extends Controller {
   }
 
   async commit(orderId: string): Promise<void> {
-    if (this.head.text === '') return showToast('请先输入发票抬头');
-    if (this.taxSn.text === '') return showToast('请先输入统一社会信用代码');
+    if (this.head.text === '') return this.screen.toast('请先输入发票抬头');
+    if (this.taxSn.text === '') return this.screen.toast('请先输入统一社会信用代码');
     const form = {
       head: this.head.text,
       taxSn: this.taxSn.text,

@@ -4,7 +4,6 @@ import type { InvoiceInfo } from '../../data/remote/InvoiceInfo';
 import type { OrderInfo } from '../../data/remote/OrderInfo';
 import { submitGuard } from '../../domain/http/SubmitGuard';
 import { WaybillRepository } from '../../domain/repository/WaybillRepository';
-import { showToast } from '../../util/toast';
 import { RefreshListState } from '../../widgets/RefreshListState';
 import type { Resource } from '../../domain/http/Resource';
 
@@ -63,12 +62,12 @@ export class WaybillListController extends Controller {
   private async _sendEmail(id: number): Promise<void> {
     const email = this.emailInput.text;
     if (email === '') {
-      showToast('请先输入邮箱');
+      this.screen.toast('请先输入邮箱');
     } else {
       // A failed send keeps what was typed, to send again without typing it anew.
       const resource = await submitGuard.submit(`invoice/email#${id}`, () => this.repository.sendEmail(id, email));
       if (!resource?.isSuccess) return;
-      showToast('发送成功');
+      this.screen.toast('发送成功');
     }
     this.emailInput.clear();
   }

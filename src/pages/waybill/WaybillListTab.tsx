@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/controller';
-import { nav } from '../../core/navigator/Navigator';
+import type { Screens } from '../../core/navigator/Screens';
+import { useScreens } from '../../core/navigator/useScreens';
 import { DialogUtils } from '../../widgets/DialogUtils';
 import { RefreshList } from '../../widgets/RefreshList';
 import styles from './Waybill.module.css';
@@ -9,18 +10,19 @@ import { WayBillItem } from './WayBillItem';
 import { TO_SUBMIT, WaybillListController, type WaybillScreens } from './WaybillListController';
 import { Pages } from '../Pages';
 
-const screens: WaybillScreens = {
+const waybillScreens = (screens: Screens): WaybillScreens => ({
   askEmail: (input, onConfirm) => void DialogUtils.showTextField(input, '请输入邮箱', onConfirm, '请输入邮箱地址', 30),
   confirmCancel: (onConfirm) => void DialogUtils.showAlert('确认要取消申请吗', onConfirm),
   openFillForm: async (amount, orderId, invoiceTypeName) =>
-    (await nav.push<boolean>(
+    (await screens.push<boolean>(
       <Pages.FillWaybillPage amount={amount} orderId={orderId} invoiceTypeName={invoiceTypeName} />,
     )) === true,
-};
+});
 
 /** One tab of the waybill page; its list value is its registry tag. */
 export const WaybillListTab = observer(function WaybillListTab({ listValue }: { listValue: number }) {
-  const controller = useController(() => new WaybillListController(screens), String(listValue));
+  const screens = useScreens();
+  const controller = useController(() => new WaybillListController(waybillScreens(screens)), String(listValue));
   return (
     <RefreshList
       listRef={controller.listRef}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
+import { useScreens } from '../../../core/navigator/useScreens';
 import { useNavEntry } from '../../../core/navigator/PageContext';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import { RefreshList } from '../../../widgets/RefreshList';
@@ -14,8 +14,9 @@ import { Pages } from '../../Pages';
 export const ShippingTemplatePage = observer(function ShippingTemplatePage({ managing }: { managing: boolean }) {
   const controller = useController(() => new ShippingTemplateController());
   const entry = useNavEntry();
+  const screens = useScreens();
   const edit = async (template: OrderInfo) => {
-    const saved = await nav.push<boolean>(
+    const saved = await screens.push<boolean>(
       <Pages.ConfirmOrderPage order={template} placeMap={template.getPlaceMap()} isTemplate />,
     );
     if (saved === true) void controller.refreshList();

@@ -15,7 +15,6 @@ import { CameraUpdate } from '../../../plugins/qen_gaode_amap/CameraUpdate';
 import { LatLng } from '../../../plugins/qen_gaode_amap/LatLng';
 import { Marker } from '../../../plugins/qen_gaode_amap/Marker';
 import { copyText } from '../../../platform/clipboard';
-import { showToast } from '../../../util/toast';
 import { OrderAction } from '../../../data/remote/OrderAction';
 import { reorder, type ReorderCopy } from '../order/reorder';
 import { type LoadFailure, loadFailureOf } from '../../../widgets/LoadFailure';
@@ -123,7 +122,7 @@ export class OrderDetailController extends Controller {
 
   async copyOrderNumber(): Promise<void> {
     await copyText(this.order?.sn ?? '');
-    showToast('已复制到剪切板');
+    this.screen.toast('已复制到剪切板');
   }
 
   onClickButton(code: number): void {
@@ -226,7 +225,7 @@ export class OrderDetailController extends Controller {
       this.repository.specifyDriver(this.orderId, driver.id),
     );
     if (!resource?.isSuccess) return false;
-    showToast('指定司机成功');
+    this.screen.toast('指定司机成功');
     void this._reload();
     return true;
   }

@@ -1,9 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
 import { useNavEntry } from '../../../core/navigator/PageContext';
 import { PageSkeleton } from '../../../core/navigator/PageSkeleton';
+import { useScreens, type PageScreens } from '../../../core/navigator/useScreens';
 import { DialogUtils } from '../../../widgets/DialogUtils';
 import { LoadErrorView } from '../../../widgets/LoadErrorView';
 import { OrderScaffold } from '../order/OrderScaffold';
@@ -21,32 +21,34 @@ import { canReorder, ReorderButton } from '../list/ReorderButton';
 import type { NavEntry } from '../../../core/navigator/NavEntry';
 import { Pages } from '../../Pages';
 
-function screens(entry: NavEntry | undefined): OrderDetailScreens {
+function detailScreens(entry: NavEntry | undefined, screens: PageScreens): OrderDetailScreens {
   return {
     confirmCancel: (onConfirm) => void DialogUtils.showAlert('确认取消当前订单吗?', onConfirm),
     closePage: (result) => entry?.close(result),
-    openInvoicing: (orderId) => void nav.showSheet(<InvoicingModalContent orderId={orderId} />),
-    openRating: () => void nav.push(<Pages.RatingPage />),
+    openInvoicing: (orderId) => void screens.showSheet(<InvoicingModalContent orderId={orderId} />),
+    openRating: () => void screens.push(<Pages.RatingPage />),
     openChangePriceList: async (orderId, freight) =>
-      (await nav.showSheet<boolean>(<ChangePriceListContent orderId={orderId} currentFreight={freight} />)) === true,
+      (await screens.showSheet<boolean>(<ChangePriceListContent orderId={orderId} currentFreight={freight} />)) ===
+      true,
     openMarkup: async (orderId, freight) =>
-      (await nav.showSheet<boolean>(<MarkupInfoContent orderId={orderId} currentFreight={freight} />)) === true,
-    openDriverPicker: async (onPick) => void (await nav.showSheet(<SpecifyDriverContent onPick={onPick} />)),
+      (await screens.showSheet<boolean>(<MarkupInfoContent orderId={orderId} currentFreight={freight} />)) === true,
+    openDriverPicker: async (onPick) => void (await screens.showSheet(<SpecifyDriverContent onPick={onPick} />)),
     openConfirmOrder: (draft, placeMap, copy) =>
-      nav.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} reorderCopy={copy} />),
+      screens.push(<Pages.ConfirmOrderPage order={draft} placeMap={placeMap} reorderCopy={copy} />),
   };
 }
 
 /** The shipper sees the page: it is the top page and the app is in the foreground. */
-function shownNow(entry: NavEntry | undefined): boolean {
-  return nav.isTopPage(entry) && document.visibilityState === 'visible';
+function shownNow(screens: PageScreens): boolean {
+  return screens.isTopPage() && document.visibilityState === 'visible';
 }
 
 /** One placed order, its clock-in map and the actions of its status. */
 export const OrderDetailPage = observer(function OrderDetailPage({ orderId }: { orderId: string }) {
   const entry = useNavEntry();
+  const screens = useScreens();
   const controller = useController(
-    () => new OrderDetailController(orderId, screens(entry), undefined, () => shownNow(entry)),
+    () => new OrderDetailController(orderId, detailScreens(entry, screens), undefined, () => shownNow(screens)),
   );
   if (!controller.order) {
     return (

@@ -1,7 +1,8 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
+import { useCloseSelf } from '../../../core/navigator/PageContext';
+import { useScreens } from '../../../core/navigator/useScreens';
 import { TitleWithSubtitleText } from '../../../widgets/TitleWithSubtitleText';
 import { InvoicingController } from './InvoicingController';
 import styles from './InvoicingModalContent.module.css';
@@ -16,11 +17,15 @@ const TAGGED_OPTIONS = [
 
 /** The invoice-type sheet of settling an order; "去支付" fixes the amount and opens the payment centre. */
 export const InvoicingModalContent = observer(function InvoicingModalContent({ orderId }: { orderId: string }) {
+  const screens = useScreens();
+  const closeSelf = useCloseSelf();
   const controller = useController(
     () =>
       new InvoicingController((id, invoiceType, settlement) => {
-        nav.back();
-        void nav.push(<Pages.PaymentCenterPage orderId={id} invoiceType={invoiceType} settlementInfo={settlement} />);
+        closeSelf();
+        void screens.push(
+          <Pages.PaymentCenterPage orderId={id} invoiceType={invoiceType} settlementInfo={settlement} />,
+        );
       }),
   );
   const selected = controller.selectedIndex;
@@ -46,7 +51,7 @@ export const InvoicingModalContent = observer(function InvoicingModalContent({ o
         <div className={styles.note}>因此类订单不满足代开电子普票的要求平台无法代开，请线下自行与司机沟通开票事宜</div>
       </InvoicingOptionContainer>
       <div className={styles.buttons}>
-        <Button className={styles.cancel} shape="rounded" onClick={() => nav.back()}>
+        <Button className={styles.cancel} shape="rounded" onClick={() => closeSelf()}>
           取消
         </Button>
         <Button

@@ -9,7 +9,7 @@ import { DialogUtils } from '../../../widgets/DialogUtils';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 import { OrderAction } from '../../../data/remote/OrderAction';
 import { reorder } from '../order/reorder';
-import { orderListLinks } from './orderListLinks';
+import { orderListLinks, type OrderListLinks } from './orderListLinks';
 import { orderWrites } from './orderWrites';
 import type { Resource } from '../../../domain/http/Resource';
 
@@ -25,6 +25,7 @@ function cancelId(id: string): number {
 export class OrderListController extends Controller {
   readonly listRef = new RefreshListState<OrderInfo>();
   private pollTimer?: ReturnType<typeof setTimeout>;
+  private readonly links: OrderListLinks;
 
   constructor(
     readonly orderStatus: OrderStatusFilter,
@@ -32,11 +33,13 @@ export class OrderListController extends Controller {
       OrderRepository,
       'getOrderListByStatus' | 'cancelOrder' | 'confirmReceipt'
     > = new OrderRepository(),
-    private readonly links: typeof orderListLinks = orderListLinks,
+    links?: OrderListLinks,
     /** Whether the shipper sees the top of this list now: its page on top, the app in front, scrolled near the top. */
     private readonly topInSight: () => boolean = () => false,
   ) {
     super();
+    // Through this controller's screens: an answer that comes once the tab has gone opens nothing.
+    this.links = links ?? orderListLinks(this.screen);
   }
 
   override onInit(): void {

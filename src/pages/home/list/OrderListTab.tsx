@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useController } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
-import type { NavEntry } from '../../../core/navigator/NavEntry';
-import { useNavEntry } from '../../../core/navigator/PageContext';
+import { useScreens, type PageScreens } from '../../../core/navigator/useScreens';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
 import type { OrderStatusFilter } from '../../../domain/repository/OrderRepository';
 import { RefreshList } from '../../../widgets/RefreshList';
@@ -15,20 +13,20 @@ import styles from './OrderListPage.module.css';
 const NEAR_TOP_PX = 120;
 
 /** The shipper sees the top of the list: its page on top, the app in front, its tab shown, scrolled near the top. */
-function topInSight(entry: NavEntry | undefined, box: HTMLDivElement | null): boolean {
+function topInSight(screens: PageScreens, box: HTMLDivElement | null): boolean {
   // The list's own scroll view.
   const scroller = box?.firstElementChild;
-  if (!box || !scroller || !nav.isTopPage(entry) || document.visibilityState !== 'visible') return false;
+  if (!box || !scroller || !screens.isTopPage() || document.visibilityState !== 'visible') return false;
   const shown = box.checkVisibility?.({ visibilityProperty: true }) ?? true;
   return shown && scroller.scrollTop <= NEAR_TOP_PX;
 }
 
 /** One status group's paged list; its controller is registered under the group so tabs never share state. */
 export const OrderListTab = observer(function OrderListTab({ status }: { status: OrderStatusFilter }) {
-  const entry = useNavEntry();
+  const screens = useScreens();
   const box = useRef<HTMLDivElement>(null);
   const controller = useController(
-    () => new OrderListController(status, undefined, undefined, () => topInSight(entry, box.current)),
+    () => new OrderListController(status, undefined, undefined, () => topInSight(screens, box.current)),
     status,
   );
   return (

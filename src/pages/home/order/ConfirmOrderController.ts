@@ -17,7 +17,6 @@ import { PlaceMapUseCase } from '../../../domain/case/PlaceMapUseCase';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { onAppPaused } from '../../../platform/appLifecycle';
 import { InputRules } from '../../../util/InputRules';
-import { showToast } from '../../../util/toast';
 import { noteDraftKept } from './draftNotice';
 import type { SelectCarResult } from './info/SelectCarController';
 import type { ReorderCopy } from './reorder';
@@ -296,7 +295,7 @@ export class ConfirmOrderController extends Controller {
     const refusal = this._check();
     if (refusal === false) return;
     if (refusal) {
-      showToast(refusal);
+      this.screen.toast(refusal);
       return;
     }
     this._setRequestBodyParams(this.order);
@@ -310,7 +309,7 @@ export class ConfirmOrderController extends Controller {
       status: '正在保存...',
     });
     if (!resource?.isSuccess) return;
-    showToast('模版保存成功');
+    this.screen.toast('模版保存成功');
     this.deps.close(true);
   }
 
@@ -343,7 +342,7 @@ export class ConfirmOrderController extends Controller {
     );
     if (!resource) return;
     if (resource.isSuccess) {
-      showToast('订单发布成功');
+      this.screen.toast('订单发布成功');
       if (this.ownsDraft) await LocalStorage.setTemporaryOrderInfo(undefined);
       else await this.intents.set(undefined);
       eventBus.fire(new RefreshOrderListEvent());
@@ -353,7 +352,7 @@ export class ConfirmOrderController extends Controller {
     if (resource.notSent) {
       // The request never left: the key stays, free for whatever is sent next unless an earlier send may have landed.
       await this.intents.set(reachedBefore ? intent : { key: intent.key });
-      showToast(NOT_SENT_TEXT);
+      this.screen.toast(NOT_SENT_TEXT);
       return;
     }
     if (isUncertain(resource)) {

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useController } from '../../../core/controller';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshOrderListEvent, RefreshUserInfoEvent } from '../../../core/events';
-import { nav } from '../../../core/navigator/Navigator';
+import { useScreens } from '../../../core/navigator/useScreens';
 import { useNavEntry, useWillPop } from '../../../core/navigator/PageContext';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import type { OrderInfo } from '../../../data/remote/OrderInfo';
@@ -62,10 +62,11 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({
   reorderCopy,
 }: Props) {
   const entry = useNavEntry();
+  const screens = useScreens();
   const controller = useController(() => {
     const lookAtOrders = () => {
       eventBus.fire(new RefreshOrderListEvent());
-      if (entry) nav.close(entry);
+      entry?.close();
     };
     const c: ConfirmOrderController = new ConfirmOrderController(
       {
@@ -73,7 +74,7 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({
         askVerification: () =>
           void DialogUtils.showAlert(
             '发布订单需要先实名认证',
-            () => void nav.push(<Pages.UserInfoPage />).then(() => eventBus.fire(new RefreshUserInfoEvent())),
+            () => void screens.push(<Pages.UserInfoPage />).then(() => eventBus.fire(new RefreshUserInfoEvent())),
             '保存模板',
             '去实名',
             () => void c.saveAsTemplate(),
@@ -114,16 +115,16 @@ export const ConfirmOrderPage = observer(function ConfirmOrderPage({
 
   const openGoods = async () =>
     controller.updateGoodsNameInfo(
-      await nav.showSheet<GoodsNameInfo>(<GoodsInfoModalContent goods={controller.goods} />),
+      await screens.showSheet<GoodsNameInfo>(<GoodsInfoModalContent goods={controller.goods} />),
     );
   const openTruck = async () =>
     controller.updateCarType(
-      await nav.showSheet<SelectCarResult>(
+      await screens.showSheet<SelectCarResult>(
         <SelectCarModalContent carTypes={controller.carTypes} carLengths={controller.carLengths} />,
       ),
     );
   const openTime = async () =>
-    controller.updateTransportTime(await nav.showSheet<TransportTimeResult>(<GoodsTransportContent />));
+    controller.updateTransportTime(await screens.showSheet<TransportTimeResult>(<GoodsTransportContent />));
 
   const guaranteed = controller.tradingOption === TRADE_GUARANTEED;
   return (

@@ -1,4 +1,4 @@
-import { nav } from '../../../core/navigator/Navigator';
+import { useScreens } from '../../../core/navigator/useScreens';
 import { articleUrl } from '../../../core/settings';
 import { CircleCheckBox } from '../../../widgets/CircleCheckBox';
 import styles from './ShippingAgentItem.module.css';
@@ -11,6 +11,7 @@ interface Props {
 
 /** "阅读并同意" the transport agreement; the link opens the agreement itself. */
 export function ShippingAgentItem({ checked, onToggle }: Props) {
+  const screens = useScreens();
   return (
     <div className={styles.row} onClick={onToggle}>
       <CircleCheckBox ticked={checked} label="阅读并同意Velto货物运输协议" className={styles.box} />
@@ -20,7 +21,7 @@ export function ShippingAgentItem({ checked, onToggle }: Props) {
         className={styles.link}
         onClick={(e) => {
           e.stopPropagation();
-          void nav.push(<Pages.WebViewPage title="货物运输协议" url={articleUrl(6)} />);
+          void screens.push(<Pages.WebViewPage title="货物运输协议" url={articleUrl(6)} />);
         }}
       >
         《Velto货物运输协议》

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
+import { useScreens } from '../../../core/navigator/useScreens';
 import type { DriverInfo } from '../../../data/remote/DriverInfo';
 import { RefreshList } from '../../../widgets/RefreshList';
 import { BLACKLIST_TAB, DriverManagementController, type DriverTab } from './DriverManagementController';
@@ -23,6 +23,7 @@ export const DriverManagementChildPage = observer(function DriverManagementChild
   onPick,
 }: Props) {
   const controller = useController(() => new DriverManagementController(), String(tab));
+  const screens = useScreens();
   const blacklist = tab === BLACKLIST_TAB;
   // Read so that a flipped flag redraws this tab; each draw hands the list a new row builder.
   void controller.revision;
@@ -48,7 +49,7 @@ export const DriverManagementChildPage = observer(function DriverManagementChild
       />
       {blacklist && !pickerMode && (
         <div className={styles.footer}>
-          <Button block color="primary" shape="rounded" onClick={() => void nav.push(<Pages.DriverSearchPage />)}>
+          <Button block color="primary" shape="rounded" onClick={() => void screens.push(<Pages.DriverSearchPage />)}>
             增加屏蔽司机
           </Button>
         </div>

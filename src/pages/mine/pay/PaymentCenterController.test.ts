@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshOrderDetailEvent } from '../../../core/events';
+import { fakeScreens } from '../../../core/navigator/fakeScreens';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../../data/local/PreferenceStore';
 import { OrderPayStatus } from '../../../data/remote/OrderPayStatus';
@@ -300,6 +301,23 @@ describe('checkPendingPayment', () => {
     expect(repository.getPreemptStatus).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['paid: the success page opens over the shell', 10, false, 1],
+    ['not paid: nothing opens', 0, false, 0],
+    ['paid, but the shell closed first (a sign-out): nothing opens over the login', 10, true, 0],
+  ])('a payment resumed at start, %s', async (_, status, stopFirst, opened) => {
+    await LocalStorage.setPayingOrderId('201');
+    let answer!: (status: OrderPayStatus) => void;
+    const repository = { getPreemptStatus: vi.fn(() => new Promise<OrderPayStatus>((r) => (answer = r))) };
+    const screens = fakeScreens();
+    const stop = resumePendingPayment(screens, repository, { addObserver: () => () => {} });
+    if (stopFirst) stop();
+    answer(new OrderPayStatus(status));
+    await vi.waitFor(() => expect(LocalStorage.getPayingOrderId()).toBeUndefined());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screens.push).toHaveBeenCalledTimes(opened);
+  });
+
   it('a failed check at start is asked again at the next return to the app, then stops asking', async () => {
     await LocalStorage.setPayingOrderId('201');
     const answers = [undefined, new OrderPayStatus(0)];
@@ -311,7 +329,7 @@ describe('checkPendingPayment', () => {
         return () => (observer = undefined);
       },
     };
-    resumePendingPayment(repository, lifecycle);
+    resumePendingPayment(fakeScreens(), repository, lifecycle);
     await new Promise((r) => setTimeout(r, 0));
     expect(LocalStorage.getPayingOrderId()).toBe('201');
     observer?.('resumed');

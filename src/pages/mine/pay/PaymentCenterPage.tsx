@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
+import { useScreens } from '../../../core/navigator/useScreens';
 import type { SettlementInfo } from '../../../data/remote/SettlementInfo';
 import { DrawableText } from '../../../widgets/DrawableText';
 import { VqAppBar } from '../../../widgets/VqAppBar';
@@ -25,8 +25,9 @@ interface Props {
 }
 
 export const PaymentCenterPage = observer(function PaymentCenterPage({ orderId, settlementInfo }: Props) {
+  const screens = useScreens();
   const controller = useController(
-    () => new PaymentCenterController(orderId, () => void nav.off(<Pages.PaySuccessPage />)),
+    () => new PaymentCenterController(orderId, () => void screens.off(<Pages.PaySuccessPage />)),
   );
   const amounts = payableAmounts(settlementInfo);
   return (

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshOrderDetailEvent } from '../../../core/events';
-import { nav } from '../../../core/navigator/Navigator';
+import type { Screens } from '../../../core/navigator/Screens';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { OrderRepository } from '../../../domain/repository/OrderRepository';
 import { appLifecycle } from '../../../platform/appLifecycle';
@@ -31,9 +31,11 @@ export async function checkPendingPayment(
 
 /**
  * At start, and while the outcome stays unknown at every return to the app: a payment that turned out paid
- * shows the success page over the shell. Returns the function that stops asking (the shell's, when it closes).
+ * shows the success page over the shell (on the shell's screens). Returns the function that stops asking (the
+ * shell's, when it closes).
  */
 export function resumePendingPayment(
+  screens: Pick<Screens, 'push'>,
   repository: Pick<OrderRepository, 'getPreemptStatus'> = new OrderRepository(),
   lifecycle: Pick<typeof appLifecycle, 'addObserver'> = appLifecycle,
 ): () => void {
@@ -54,7 +56,7 @@ export function resumePendingPayment(
     // The shell closed meanwhile (a sign-out): its success page would open over the login.
     if (stopped || outcome === 'unknown') return;
     stop();
-    if (outcome !== 'none') void nav.push(createElement(Pages.PaySuccessPage));
+    if (outcome !== 'none') void screens.push(createElement(Pages.PaySuccessPage));
   };
   void check();
   return stop;

@@ -4,7 +4,6 @@ import { RefreshOrderListEvent } from '../../../core/events';
 import type { EvaluationUserInfo } from '../../../data/remote/EvaluationUserInfo';
 import { RatingRepository } from '../../../domain/repository/RatingRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
-import { showToast } from '../../../util/toast';
 import { RefreshListState } from '../../../widgets/RefreshListState';
 import type { Resource } from '../../../domain/http/Resource';
 
@@ -30,7 +29,7 @@ export class BeEvaluatedController extends Controller {
       { status: '提交中..' },
     );
     if (!resource?.isSuccess) return;
-    showToast('提交评价成功');
+    this.screen.toast('提交评价成功');
     eventBus.fire(new RefreshOrderListEvent());
     if (!this.isClosed) await this.listRef.refresh();
   }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
+import { useScreens } from '../../../core/navigator/useScreens';
+import type { Screens } from '../../../core/navigator/Screens';
 import type { RuleInfo } from '../../../data/remote/RuleInfo';
 import { CommonListItem } from '../../../widgets/CommonListItem';
 import { LoadErrorView } from '../../../widgets/LoadErrorView';
@@ -9,13 +10,14 @@ import { PlatformRulesController } from './PlatformRulesController';
 import styles from './PlatformRulesPage.module.css';
 import { Pages } from '../../Pages';
 
-function open(rule: RuleInfo): void {
-  void nav.push(<Pages.WebViewPage title={rule.title ?? ''} url={rule.url ?? ''} />);
+function open(screens: Screens, rule: RuleInfo): void {
+  void screens.push(<Pages.WebViewPage title={rule.title ?? ''} url={rule.url ?? ''} />);
 }
 
 /** The platform rules, each opening its page. */
 export const PlatformRulesPage = observer(function PlatformRulesPage() {
   const controller = useController(() => new PlatformRulesController());
+  const screens = useScreens();
   return (
     <div className={styles.page}>
       <VqAppBar title="平台规则" />
@@ -25,7 +27,7 @@ export const PlatformRulesPage = observer(function PlatformRulesPage() {
         <div className={styles.list}>
           {controller.rules.map((rule, i) => (
             <div key={`${i}-${rule.id ?? ''}`} className={i > 0 ? styles.divided : undefined}>
-              <CommonListItem title={rule.title ?? ''} onClick={() => open(rule)} />
+              <CommonListItem title={rule.title ?? ''} onClick={() => open(screens, rule)} />
             </div>
           ))}
         </div>

@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../core/navigator/Navigator';
+import { fakeScreens } from '../../../core/navigator/fakeScreens';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { Resource } from '../../../domain/http/Resource';
 import type { UserRepository } from '../../../domain/repository/UserRepository';
-import { showToast } from '../../../util/toast';
 import { AccountDeleteController } from './AccountDeleteController';
-
-vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
 
 function controller(result: Resource = Resource.success(null)) {
   const repository = { deleteAccount: vi.fn(async () => result) };
-  const c = new AccountDeleteController(repository as unknown as UserRepository);
+  const screens = fakeScreens();
+  const c = new AccountDeleteController(repository as unknown as UserRepository).withScreens(screens);
   c.onInit();
-  return { c, repository };
+  return { c, repository, screens };
 }
 
 beforeEach(async () => {
@@ -55,22 +53,20 @@ describe('AccountDeleteController', () => {
   });
 
   it('a granted request clears the token and replaces every page', async () => {
-    const offAll = vi.spyOn(nav, 'offAll').mockImplementation(async () => undefined);
-    const { c } = controller();
+    const { c, screens } = controller();
     vi.advanceTimersByTime(20_000);
     await c.confirm();
-    expect(showToast).toHaveBeenCalledWith('申请注销成功');
+    expect(screens.toast).toHaveBeenCalledWith('申请注销成功');
     expect(LocalStorage.getToken()).toBe('');
-    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(screens.offAll).toHaveBeenCalledTimes(1);
   });
 
   it('a refused request keeps the user signed in on the page', async () => {
-    const offAll = vi.spyOn(nav, 'offAll').mockImplementation(async () => undefined);
-    const { c } = controller(Resource.error(500, '服务繁忙'));
+    const { c, screens } = controller(Resource.error(500, '服务繁忙'));
     vi.advanceTimersByTime(20_000);
     await c.confirm();
     expect(LocalStorage.getToken()).toBe('t0k3n');
-    expect(offAll).not.toHaveBeenCalled();
+    expect(screens.offAll).not.toHaveBeenCalled();
     expect(c.canConfirm).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { asset } from '../../../assets';
-import { nav } from '../../../core/navigator/Navigator';
+import { useScreens } from '../../../core/navigator/useScreens';
+import type { Screens } from '../../../core/navigator/Screens';
 import { articleUrl } from '../../../core/settings';
 import { CaseNumberText } from '../../../widgets/CaseNumberText';
 import { CommonListItem } from '../../../widgets/CommonListItem';
@@ -14,12 +15,13 @@ const ARTICLES: [string, number][] = [
   ['隐私政策', 2],
 ];
 
-function openArticle(title: string, n: number): void {
-  void nav.push(createElement(Pages.WebViewPage, { title, url: articleUrl(n) }));
+function openArticle(screens: Screens, title: string, n: number): void {
+  void screens.push(createElement(Pages.WebViewPage, { title, url: articleUrl(n) }));
 }
 
 /** "法律条款": the agreements, and the legal terms article behind the icon. */
 export function LegalTermsPage() {
+  const screens = useScreens();
   return (
     <div className={styles.page}>
       <VqAppBar
@@ -29,7 +31,7 @@ export function LegalTermsPage() {
             type="button"
             className={styles.rule}
             aria-label="法律条款"
-            onClick={() => openArticle('法律条款', 4)}
+            onClick={() => openArticle(screens, '法律条款', 4)}
           >
             <img src={asset('ic_rule')} width={22} height={22} alt="" />
           </button>
@@ -38,7 +40,7 @@ export function LegalTermsPage() {
       <div className={styles.body}>
         <div className={styles.rows}>
           {ARTICLES.map(([title, n]) => (
-            <CommonListItem key={n} title={title} onClick={() => openArticle(title, n)} />
+            <CommonListItem key={n} title={title} onClick={() => openArticle(screens, title, n)} />
           ))}
         </div>
         <div className={styles.footer}>

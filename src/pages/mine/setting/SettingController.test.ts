@@ -1,21 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../core/navigator/Navigator';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeScreens } from '../../../core/navigator/fakeScreens';
 import { LocalStorage } from '../../../data/local/LocalStorage';
-import { logout } from './SettingController';
+import { SettingController } from './SettingController';
 
 beforeEach(async () => {
   await LocalStorage.setToken('t0k3n');
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('logout', () => {
   it('acts on the tap: the stack goes to the login page and the token is cleared, with no question', () => {
-    const offAll = vi.spyOn(nav, 'offAll').mockResolvedValue(undefined);
-    const showDialog = vi.spyOn(nav, 'showDialog');
-    logout();
-    expect(offAll).toHaveBeenCalledTimes(1);
+    const screens = fakeScreens();
+    new SettingController(async () => '1.0.0').withScreens(screens).logout();
+    expect(screens.offAll).toHaveBeenCalledTimes(1);
     expect(LocalStorage.getToken()).toBe('');
-    expect(showDialog).not.toHaveBeenCalled();
+    expect(screens.showDialog).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 import { Controller } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
 import { LocalStorage } from '../../../data/local/LocalStorage';
 import { getAppVersion } from '../../../platform/appVersion';
 import { Pages } from '../../Pages';
-
-/** Replaces every page by the login page, then forgets the token; nothing else is cleared. */
-export function logout(): void {
-  void nav.offAll(createElement(Pages.LoginPage));
-  void LocalStorage.setToken('');
-}
 
 export class SettingController extends Controller {
   appVersion = '';
@@ -26,5 +19,11 @@ export class SettingController extends Controller {
 
   setAppVersion(version: string): void {
     this.appVersion = version;
+  }
+
+  /** Replaces every page by the login page, then forgets the token; nothing else is cleared. */
+  logout(): void {
+    void this.screen.offAll(createElement(Pages.LoginPage));
+    void LocalStorage.setToken('');
   }
 }

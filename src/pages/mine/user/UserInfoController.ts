@@ -8,7 +8,6 @@ import { UserRepository } from '../../../domain/repository/UserRepository';
 import { submitGuard } from '../../../domain/http/SubmitGuard';
 import { ImageUpload } from '../verify/ImageUpload';
 import { UPLOADING } from '../verify/UploadOverlay';
-import { showToast } from '../../../util/toast';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshUserInfoEvent } from '../../../core/events';
 import { type LoadFailure, loadFailureOf } from '../../../widgets/LoadFailure';
@@ -89,12 +88,12 @@ export class UserInfoController extends Controller {
   async updateNickname(): Promise<void> {
     const nickname = this.nicknameController.text;
     if (!nickname) {
-      showToast('请先输入昵称');
+      this.screen.toast('请先输入昵称');
       return;
     }
     const resource = await submitGuard.submit('user/update', () => this.userRepository.editUserInfo(nickname));
     if (!resource?.isSuccess) return;
-    showToast('修改昵称成功');
+    this.screen.toast('修改昵称成功');
     eventBus.fire(new RefreshUserInfoEvent());
     const old = runInAction(() => this.userInfo);
     if (old) this._setUserInfo(Object.assign(new UserInfo(), old, { nickname }));
@@ -114,7 +113,7 @@ export class UserInfoController extends Controller {
     }
     if (!resource?.isSuccess || this.isClosed) return;
     runInAction(() => (this.newAvatar = upload.file));
-    showToast('上传成功');
+    this.screen.toast('上传成功');
     eventBus.fire(new RefreshUserInfoEvent());
   }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { useController } from '../../../core/controller';
-import { nav } from '../../../core/navigator/Navigator';
+import { useScreens } from '../../../core/navigator/useScreens';
 import { StringUtils } from '../../../util/StringUtils';
 import { DialogUtils } from '../../../widgets/DialogUtils';
 import { CommonListItem } from '../../../widgets/CommonListItem';
@@ -18,9 +18,10 @@ const GREEN = 'var(--vq-green)';
 /** "个人信息": avatar, nickname, phone and the two verification cards. */
 export const UserInfoPage = observer(function UserInfoPage() {
   const controller = useController(() => new UserInfoController());
+  const screens = useScreens();
   const info = controller.userInfo;
   const openVerify = async (page: typeof Pages.PersonalVerifyPage, withProfile: boolean) =>
-    controller.refreshUserInfo(await nav.push(createElement(page, { userInfo: withProfile ? info : undefined })));
+    controller.refreshUserInfo(await screens.push(createElement(page, { userInfo: withProfile ? info : undefined })));
 
   if (controller.loadFailure !== undefined) {
     return (

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../core/eventBus';
 import { RefreshUserInfoEvent } from '../../../core/events';
-import { nav } from '../../../core/navigator/Navigator';
+import { fakeScreens, type FakeScreens } from '../../../core/navigator/fakeScreens';
 import { UploadIdCardResult } from '../../../data/remote/UploadIdCardResult';
 import { UserInfo } from '../../../data/remote/UserInfo';
 import type { ImagePickerUseCase } from '../../../domain/case/ImagePickerUseCase';
@@ -9,11 +9,8 @@ import type { RealPersonVerifyUseCase } from '../../../domain/case/RealPersonVer
 import { Resource } from '../../../domain/http/Resource';
 import type { FileRepository } from '../../../domain/repository/FileRepository';
 import type { UserRepository } from '../../../domain/repository/UserRepository';
-import { showToast } from '../../../util/toast';
 import { EnterpriseController } from './EnterpriseController';
 import { PersonalVerifyController } from './PersonalVerifyController';
-
-vi.mock('../../../util/toast', () => ({ showToast: vi.fn() }));
 
 const picked = new File(['x'], 'card.jpg', { type: 'image/jpeg' });
 
@@ -42,12 +39,15 @@ const deps = (f: Fakes) => ({
   faceVerify: f.faceVerify as unknown as RealPersonVerifyUseCase,
 });
 
-let back: ReturnType<typeof vi.spyOn>;
+let screens: FakeScreens;
 beforeEach(() => {
-  vi.mocked(showToast).mockClear();
-  back = vi.spyOn(nav, 'back').mockImplementation(() => {});
+  screens = fakeScreens();
 });
-afterEach(() => back.mockRestore());
+
+const personalPage = (profile: UserInfo | undefined, f: Fakes): PersonalVerifyController =>
+  new PersonalVerifyController(profile, deps(f)).withScreens(screens);
+const enterprisePage = (profile: UserInfo | undefined, f: Fakes): EnterpriseController =>
+  new EnterpriseController(profile, deps(f)).withScreens(screens);
 
 describe('PersonalVerifyController.confirm', () => {
   it.each([
@@ -56,28 +56,28 @@ describe('PersonalVerifyController.confirm', () => {
     ['', '110101199003071234', '请先输入姓名'],
   ])('name %j and number %j: %s, no face check', async (name, idcard, toast) => {
     const f = fakes();
-    const c = new PersonalVerifyController(undefined, deps(f));
+    const c = personalPage(undefined, f);
     c.nameController.setText(name);
     c.idCardController.setText(idcard);
     await c.confirm();
-    expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
+    expect(screens.toast.mock.calls).toEqual([[toast]]);
     expect(f.faceVerify.openCloudFaceService).not.toHaveBeenCalled();
   });
 
   it('without any ID photo still runs the face check, then marks real-name only', async () => {
     const f = fakes();
-    const c = new PersonalVerifyController(undefined, deps(f));
+    const c = personalPage(undefined, f);
     c.nameController.setText('李明');
     c.idCardController.setText('110101199003071234');
     await c.confirm();
     expect(f.userRepository.editUserInfo).toHaveBeenCalledWith(undefined, true);
-    expect(showToast).toHaveBeenCalledWith('认证成功');
-    expect(back).toHaveBeenCalledWith(true);
+    expect(screens.toast).toHaveBeenCalledWith('认证成功');
+    expect(screens.back).toHaveBeenCalledWith(true);
   });
 
   it('a second tap while the face check runs starts no second check', async () => {
     const f = fakes();
-    const c = new PersonalVerifyController(undefined, deps(f));
+    const c = personalPage(undefined, f);
     c.nameController.setText('李明');
     c.idCardController.setText('1');
     await Promise.all([c.confirm(), c.confirm()]);
@@ -88,17 +88,17 @@ describe('PersonalVerifyController.confirm', () => {
 
   it('a face check that does not pass sends nothing and keeps the page', async () => {
     const f = fakes(false);
-    const c = new PersonalVerifyController(undefined, deps(f));
+    const c = personalPage(undefined, f);
     c.nameController.setText('李明');
     c.idCardController.setText('1');
     await c.confirm();
     expect(f.userRepository.editUserInfo).not.toHaveBeenCalled();
-    expect(back).not.toHaveBeenCalled();
+    expect(screens.back).not.toHaveBeenCalled();
   });
 
   it('the portrait side overwrites what was typed with what the backend read', async () => {
     const f = fakes();
-    const c = new PersonalVerifyController(undefined, deps(f));
+    const c = personalPage(undefined, f);
     c.nameController.setText('张三');
     await c.selectFrontImage();
     expect(f.imagePicker.pickImage).toHaveBeenCalledWith({ needCrop: false, reencode: true });
@@ -119,7 +119,7 @@ describe('PersonalVerifyController.confirm', () => {
     async (_side, select, card) => {
       const f = fakes();
       f.fileRepository.uploadIdCard.mockResolvedValueOnce(Resource.error(-2, 'timeout'));
-      const c = new PersonalVerifyController(undefined, deps(f));
+      const c = personalPage(undefined, f);
       await c[select]();
       expect([c[card].file, c[card].status, c.nameController.text]).toEqual([picked, 'failed', '']);
 
@@ -133,7 +133,7 @@ describe('PersonalVerifyController.confirm', () => {
   it('a portrait upload answered without data keeps the picture and what was typed', async () => {
     const f = fakes();
     f.fileRepository.uploadIdCard.mockResolvedValue(Resource.success(undefined) as never);
-    const c = new PersonalVerifyController(undefined, deps(f));
+    const c = personalPage(undefined, f);
     c.nameController.setText('张三');
     await c.selectFrontImage();
     expect([c.frontUpload.file, c.frontUpload.status, c.nameController.text]).toEqual([picked, 'done', '张三']);
@@ -142,7 +142,7 @@ describe('PersonalVerifyController.confirm', () => {
   it('the card follows the progress the upload reports', async () => {
     const f = fakes();
     const seen: number[] = [];
-    const c = new PersonalVerifyController(undefined, deps(f));
+    const c = personalPage(undefined, f);
     f.fileRepository.uploadIdCard.mockImplementation(async (_file, _side, onProgress) => {
       for (const sent of [0.25, 0.5, 1]) {
         onProgress?.(sent);
@@ -156,7 +156,7 @@ describe('PersonalVerifyController.confirm', () => {
 
   it('is read-only for a profile with a legal name, filled from it; its cards still pick and upload', async () => {
     const f = fakes();
-    const c = new PersonalVerifyController(UserInfo.fromJson({ truename: '张伟' }), deps(f));
+    const c = personalPage(UserInfo.fromJson({ truename: '张伟' }), f);
     expect([c.readOnly, c.nameController.text, c.idCardController.text]).toEqual([true, '张伟', '']);
     await c.selectFrontImage();
     await c.selectBackImage();
@@ -187,22 +187,22 @@ describe('EnterpriseController.submit', () => {
     ['note', '请先输入公司介绍'],
   ] as const)('an empty %s alone gives %s', async (empty, toast) => {
     const f = fakes();
-    const c = new EnterpriseController(undefined, deps(f));
+    const c = enterprisePage(undefined, f);
     fill(c, empty);
     await c.submit();
-    expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
+    expect(screens.toast.mock.calls).toEqual([[toast]]);
     expect(f.userRepository.editEnterpriseInfo).not.toHaveBeenCalled();
   });
 
   it('checks the credit code before the company name', async () => {
-    const c = new EnterpriseController(undefined, deps(fakes()));
+    const c = enterprisePage(undefined, fakes());
     await c.submit();
-    expect(vi.mocked(showToast).mock.calls).toEqual([['请先输入统一信用代码']]);
+    expect(screens.toast.mock.calls).toEqual([['请先输入统一信用代码']]);
   });
 
   it('sends every field and closes with true', async () => {
     const f = fakes();
-    const c = new EnterpriseController(undefined, deps(f));
+    const c = enterprisePage(undefined, f);
     fill(c);
     await c.submit();
     expect(f.userRepository.editEnterpriseInfo).toHaveBeenCalledWith({
@@ -212,27 +212,27 @@ describe('EnterpriseController.submit', () => {
       phone: '021-62345678',
       licence: 'licence-1',
     });
-    expect(showToast).toHaveBeenCalledWith('提交成功');
-    expect(back).toHaveBeenCalledWith(true);
+    expect(screens.toast).toHaveBeenCalledWith('提交成功');
+    expect(screens.back).toHaveBeenCalledWith(true);
   });
 
   it('a shown company sends nothing and says so instead of claiming a success', async () => {
     const f = fakes();
-    const c = new EnterpriseController(UserInfo.fromJson({ company: '上海绿程供应链管理有限公司' }), deps(f));
+    const c = enterprisePage(UserInfo.fromJson({ company: '上海绿程供应链管理有限公司' }), f);
     fill(c);
     await c.submit();
     expect(f.userRepository.editEnterpriseInfo).not.toHaveBeenCalled();
-    expect(vi.mocked(showToast).mock.calls).toEqual([['企业信息已提交，无需重复提交']]);
-    expect(back).not.toHaveBeenCalled();
+    expect(screens.toast.mock.calls).toEqual([['企业信息已提交，无需重复提交']]);
+    expect(screens.back).not.toHaveBeenCalled();
   });
 
   it('refuses a company phone that is neither a mobile nor a landline with its area code', async () => {
     const f = fakes();
-    const c = new EnterpriseController(undefined, deps(f));
+    const c = enterprisePage(undefined, f);
     fill(c);
     c.phoneController.setText('1391234');
     await c.submit();
-    expect(showToast).toHaveBeenCalledWith('请输入正确的联系电话');
+    expect(screens.toast).toHaveBeenCalledWith('请输入正确的联系电话');
     expect(f.userRepository.editEnterpriseInfo).not.toHaveBeenCalled();
   });
 
@@ -241,7 +241,7 @@ describe('EnterpriseController.submit', () => {
     ['with a profile without company data', UserInfo.fromJson({}), 0],
   ])('the licence card %s picks %i times', async (_, profile, times) => {
     const f = fakes();
-    await new EnterpriseController(profile, deps(f)).selectImage();
+    await enterprisePage(profile, f).selectImage();
     expect(f.imagePicker.pickImage).toHaveBeenCalledTimes(times);
     expect(f.fileRepository.uploadLicense).toHaveBeenCalledTimes(times);
   });
@@ -254,7 +254,7 @@ describe('EnterpriseController.submit', () => {
     async (_, answer, status, uploads) => {
       const f = fakes();
       f.fileRepository.uploadLicense.mockResolvedValueOnce(answer);
-      const c = new EnterpriseController(undefined, deps(f));
+      const c = enterprisePage(undefined, f);
       await c.selectImage();
       expect([c.licenceUpload.file, c.licenceUpload.status]).toEqual([picked, status]);
       f.imagePicker.pickImage.mockResolvedValueOnce(undefined as never);
@@ -267,7 +267,7 @@ describe('EnterpriseController.submit', () => {
 describe('a finished verification tells Mine, whichever page opened it', () => {
   const personal = (passed: boolean) => {
     const f = fakes(passed);
-    const c = new PersonalVerifyController(undefined, deps(f));
+    const c = personalPage(undefined, f);
     c.nameController.setText('李明');
     c.idCardController.setText('110101199003071234');
     return { f, run: () => c.confirm() };
@@ -275,7 +275,7 @@ describe('a finished verification tells Mine, whichever page opened it', () => {
   const enterprise = (accepted: boolean) => {
     const f = fakes();
     if (!accepted) f.userRepository.editEnterpriseInfo.mockResolvedValue(Resource.error(400, 'x'));
-    const c = new EnterpriseController(undefined, deps(f));
+    const c = enterprisePage(undefined, f);
     for (const input of [c.licenceController, c.companyController, c.addressController, c.noteController]) {
       input.setText('x');
     }

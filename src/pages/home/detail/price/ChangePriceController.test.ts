@@ -1,16 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../../core/navigator/Navigator';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeScreens } from '../../../../core/navigator/fakeScreens';
 import { Resource } from '../../../../domain/http/Resource';
 import { ChangePriceController } from './ChangePriceController';
 
+// The write guard tells an answer a fake repository gave wherever the shipper is.
 vi.mock('../../../../util/toast', () => ({ showToast: vi.fn() }));
 const { showToast } = await import('../../../../util/toast');
 
-beforeEach(() => {
-  vi.mocked(showToast).mockClear();
-  vi.spyOn(nav, 'back').mockImplementation(() => {});
-  vi.mocked(nav.back).mockClear();
-});
+function setUp(answer: Resource = Resource.success(null)) {
+  const repository = { applyChangePrice: vi.fn(async () => answer) };
+  const screens = fakeScreens();
+  const controller = new ChangePriceController('204', repository).withScreens(screens);
+  return { controller, repository, screens };
+}
 
 describe('ChangePriceController.apply', () => {
   it.each([
@@ -18,18 +20,16 @@ describe('ChangePriceController.apply', () => {
     ['', '路远', '请先输入改价金额'],
     ['1500', '', '请先改价金额'],
   ])('price %j, reason %j → %s, nothing sent', async (price, reason, toast) => {
-    const repository = { applyChangePrice: vi.fn(async () => Resource.success(null)) };
-    const controller = new ChangePriceController('204', repository);
+    const { controller, repository, screens } = setUp();
     controller.priceController.setText(price);
     controller.reasonController.setText(reason);
     await controller.apply();
-    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(screens.toast).toHaveBeenCalledWith(toast);
     expect(repository.applyChangePrice).not.toHaveBeenCalled();
   });
 
   it.each(['-100', '1e5', '0', '10.005'])('checks only that a price is there: %j goes out', async (price) => {
-    const repository = { applyChangePrice: vi.fn(async () => Resource.success(null)) };
-    const controller = new ChangePriceController('204', repository);
+    const { controller, repository } = setUp();
     controller.priceController.setText(price);
     controller.reasonController.setText(' ');
     await controller.apply();
@@ -37,19 +37,20 @@ describe('ChangePriceController.apply', () => {
   });
 
   it.each([
-    [Resource.success(null), true, '提交改价成功'],
-    [Resource.error(400, '当前订单状态不可改价'), false, undefined],
-    [Resource.error(-2, 'timeout'), false, '改价申请结果未知，请查看改价记录'],
-    [Resource.error(-1, '数据解析失败'), false, '改价申请结果未知，请查看改价记录'],
-    [Object.assign(Resource.error(-1, '网络异常'), { notSent: true }), false, '网络异常，请稍后重试'],
-  ])('sends both texts as typed; closes only on success (%#)', async (answer, closes, said) => {
-    const repository = { applyChangePrice: vi.fn(async () => answer) };
-    const controller = new ChangePriceController('204', repository);
+    [Resource.success(null), true, '提交改价成功', undefined],
+    [Resource.error(400, '当前订单状态不可改价'), false, undefined, undefined],
+    [Resource.error(-2, 'timeout'), false, '改价申请结果未知，请查看改价记录', '请求超时，请稍后重试'],
+    [Resource.error(-1, '数据解析失败'), false, '改价申请结果未知，请查看改价记录', undefined],
+    [Object.assign(Resource.error(-1, '网络异常'), { notSent: true }), false, undefined, '网络异常，请稍后重试'],
+  ])('sends both texts as typed; closes only on success (%#)', async (answer, closes, said, guardSaid) => {
+    vi.mocked(showToast).mockClear();
+    const { controller, repository, screens } = setUp(answer);
     controller.priceController.setText(' １500');
     controller.reasonController.setText('高速改道');
     await controller.apply();
     expect(repository.applyChangePrice).toHaveBeenCalledWith('204', '1500', '高速改道', expect.any(String));
-    expect(vi.mocked(nav.back).mock.calls.length > 0).toBe(closes);
-    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toBe(said);
+    expect(screens.back.mock.calls.length > 0).toBe(closes);
+    expect(screens.toast.mock.calls.at(-1)?.[0]).toBe(said);
+    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toBe(guardSaid);
   });
 });

@@ -2,7 +2,8 @@ import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useController } from '../../../../core/controller';
-import { nav } from '../../../../core/navigator/Navigator';
+import { useScreens } from '../../../../core/navigator/useScreens';
+import { useCloseSelf } from '../../../../core/navigator/PageContext';
 import { LoadErrorView } from '../../../../widgets/LoadErrorView';
 import { ChangePriceContent } from './ChangePriceContent';
 import { ChangePriceListController } from './ChangePriceListController';
@@ -17,10 +18,12 @@ interface Props {
 /** The change-price requests of an order; closes with true after agreeing to one. */
 export const ChangePriceListContent = observer(function ChangePriceListContent({ orderId, currentFreight }: Props) {
   const controller = useController(() => new ChangePriceListController(orderId));
+  const screens = useScreens();
+  const closeSelf = useCloseSelf();
   const apply = () => {
     // The request sheet opens only once this one is gone, so the two are never open together.
-    nav.back();
-    void nav.showSheet(<ChangePriceContent orderId={orderId} currentFreight={currentFreight} />);
+    closeSelf();
+    void screens.showSheet(<ChangePriceContent orderId={orderId} currentFreight={currentFreight} />);
   };
   return (
     <div className={styles.sheet}>

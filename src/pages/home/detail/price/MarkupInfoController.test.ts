@@ -1,28 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../../core/navigator/Navigator';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeScreens } from '../../../../core/navigator/fakeScreens';
 import { MarkupInfo } from '../../../../data/remote/MarkupInfo';
 import { Resource } from '../../../../domain/http/Resource';
-import { appScreens } from '../../../../core/navigator/Screens';
 import { MarkupInfoController } from './MarkupInfoController';
-
-vi.mock('../../../../util/toast', () => ({ showToast: vi.fn() }));
-const { showToast } = await import('../../../../util/toast');
 
 function setUp(update: Resource = Resource.success(null, '加价成功，当前运费310元')) {
   const repository = {
     getMarkupUserByOrderId: vi.fn(async () => Resource.success([MarkupInfo.fromJson({ price: '200' })])),
     updateMarkup: vi.fn(async () => update),
   };
-  const controller = new MarkupInfoController('201', '300', repository);
+  const screens = fakeScreens();
+  const controller = new MarkupInfoController('201', '300', repository).withScreens(screens);
   controller.onInit();
-  return { controller, repository };
+  return { controller, repository, screens };
 }
-
-beforeEach(() => {
-  vi.mocked(showToast).mockClear();
-  vi.spyOn(nav, 'back').mockImplementation(() => {});
-  vi.mocked(nav.back).mockClear();
-});
 
 describe('MarkupInfoController', () => {
   it.each([
@@ -60,9 +51,9 @@ describe('MarkupInfoController', () => {
   });
 
   it('refuses only an empty mark-up', async () => {
-    const { controller, repository } = setUp();
+    const { controller, repository, screens } = setUp();
     await controller.apply();
-    expect(showToast).toHaveBeenCalledWith('请先输入加价金额');
+    expect(screens.toast).toHaveBeenCalledWith('请先输入加价金额');
     expect(repository.updateMarkup).not.toHaveBeenCalled();
   });
 
@@ -74,14 +65,14 @@ describe('MarkupInfoController', () => {
   });
 
   it('a lost answer says the outcome is unknown, asks the records again, and the retry carries the same key', async () => {
-    const { controller, repository } = setUp();
+    const { controller, repository, screens } = setUp();
     await vi.waitFor(() => expect(repository.getMarkupUserByOrderId).toHaveBeenCalledTimes(1));
     repository.updateMarkup.mockResolvedValueOnce(Resource.error(-1, 'Network Error'));
     controller.markupController.setText('100');
     await controller.apply();
-    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toBe('加价结果未知，请查看加价记录');
+    expect(screens.toast.mock.calls.at(-1)?.[0]).toBe('加价结果未知，请查看加价记录');
     expect(repository.getMarkupUserByOrderId).toHaveBeenCalledTimes(2);
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(screens.back).not.toHaveBeenCalled();
     await controller.apply();
     await controller.apply();
     const keys = repository.updateMarkup.mock.calls.map((call) => (call as unknown[])[2]);
@@ -90,24 +81,21 @@ describe('MarkupInfoController', () => {
   });
 
   it('a mark-up shows the backend message and closes with true; a failure stays open', async () => {
-    const { controller, repository } = setUp();
+    const { controller, repository, screens } = setUp();
     controller.markupController.setText('10');
     await controller.apply();
     expect(repository.updateMarkup).toHaveBeenCalledWith('201', '10', expect.any(String));
-    expect(showToast).toHaveBeenCalledWith('加价成功，当前运费310元');
-    expect(nav.back).toHaveBeenCalledWith(true);
+    expect(screens.toast).toHaveBeenCalledWith('加价成功，当前运费310元');
+    expect(screens.back).toHaveBeenCalledWith(true);
 
     const failing = setUp(Resource.error(400, '只有待接单的订单可以加价'));
     failing.controller.markupController.setText('10');
-    vi.mocked(nav.back).mockClear();
     await failing.controller.apply();
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(failing.screens.back).not.toHaveBeenCalled();
   });
 
   it('an answer that arrives after the sheet closed neither toasts nor goes back', async () => {
-    const { controller, repository } = setUp();
-    const screens = { ...appScreens, back: vi.fn(), toast: vi.fn() };
-    controller.withScreens(screens);
+    const { controller, repository, screens } = setUp();
     let answer!: (r: Resource) => void;
     repository.updateMarkup.mockReturnValueOnce(new Promise<Resource>((r) => (answer = r)));
     controller.markupController.setText('10');

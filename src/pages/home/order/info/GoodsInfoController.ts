@@ -4,7 +4,6 @@ import { TextController } from '../../../../core/TextController';
 import type { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
 import { GoodsNameInfo } from '../../../../data/bean/GoodsNameInfo';
 import { OrderOption } from '../../../../data/bean/OrderOption';
-import { showToast } from '../../../../util/toast';
 
 const DEFAULT_PACKS = ['吨包', '散装', '袋装', '托盘', '其他'];
 
@@ -81,12 +80,12 @@ export class GoodsInfoController extends Controller {
   confirm(): GoodsNameInfo | undefined {
     const packIndex = this.packingList.findIndex((p) => p.selected);
     if (!this.goodsName || packIndex < 0) {
-      showToast('请先选择货物名称');
+      this.screen.toast('请先选择货物名称');
       return undefined;
     }
     const bounds = [this.loadMin, this.loadMax, this.volumeMin, this.volumeMax].map((t) => t.text);
     if (bounds.every(isEmptyBound)) {
-      showToast('请先输入总重量/总体积');
+      this.screen.toast('请先输入总重量/总体积');
       return undefined;
     }
     const [goodsLoadMin, goodsLoadMax] = this.getList(bounds[0], bounds[1]);

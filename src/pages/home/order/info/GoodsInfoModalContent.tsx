@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/controller';
-import { nav } from '../../../../core/navigator/Navigator';
+import { useScreens } from '../../../../core/navigator/useScreens';
 import { useCloseSelf } from '../../../../core/navigator/PageContext';
 import type { GoodsNameSearch } from '../../../../data/remote/GoodsNameSearch';
 import type { GoodsNameInfo } from '../../../../data/bean/GoodsNameInfo';
@@ -18,8 +18,9 @@ import own from './GoodsInfoModalContent.module.css';
 export const GoodsInfoModalContent = observer(function GoodsInfoModalContent({ goods }: { goods?: GoodsNameInfo }) {
   const controller = useController(() => new GoodsInfoController(goods));
   const closeSelf = useCloseSelf();
+  const screens = useScreens();
   const chooseName = async () => {
-    controller.updateGoodsName(await nav.showSheet<GoodsNameSearch>(<GoodsNameModalContent />));
+    controller.updateGoodsName(await screens.showSheet<GoodsNameSearch>(<GoodsNameModalContent />));
   };
   const confirm = () => {
     const result = controller.confirm();

@@ -7,7 +7,6 @@ import { writeFailureText } from '../../../../domain/http/SubmitGuard';
 import { ShipRepository } from '../../../../domain/repository/ShipRepository';
 import { FunctionUtil } from '../../../../util/FunctionUtil';
 import { loading } from '../../../../util/loading';
-import { showToast } from '../../../../util/toast';
 import { type LoadFailure, loadFailureOf } from '../../../../widgets/LoadFailure';
 
 /** The goods-name sheet: search as the shipper types, the names chosen before, and adding a new name. */
@@ -78,7 +77,7 @@ export class GoodsNameController extends Controller {
     if (!first) {
       // A failed search says nothing of the entry: only a successful empty answer means the backend forgot it.
       const text = resource.data ? '获取信息失败,请选择其他记录' : writeFailureText(resource);
-      if (text) showToast(text);
+      if (text) this.screen.toast(text);
     }
     return first;
   }
@@ -92,7 +91,7 @@ export class GoodsNameController extends Controller {
 
   async submitGoodsName(name: string): Promise<GoodsNameSearch | undefined> {
     const created = await this.repository.updateGoodsName(name);
-    if (!created) showToast('请重新输入其他货物名称');
+    if (!created) this.screen.toast('请重新输入其他货物名称');
     return created;
   }
 }

@@ -4,7 +4,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { OrderOption } from '../../../../data/bean/OrderOption';
 import { TransportTimeResult } from '../../../../data/bean/TransportTimeResult';
-import { showToast } from '../../../../util/toast';
 
 export const HOUR_UNSET = '请选择';
 const DAY_COUNT = 8;
@@ -86,7 +85,7 @@ export class GoodsTransportController extends Controller {
   /** The chosen time, or undefined (with the toast) while a custom window is incomplete; the end may come first. */
   confirm(): TransportTimeResult | undefined {
     if (this.mode === 1 && (this.startTime === HOUR_UNSET || this.endTime === HOUR_UNSET)) {
-      showToast('请先选择时间');
+      this.screen.toast('请先选择时间');
       return undefined;
     }
     const index = this.selectedIndex;

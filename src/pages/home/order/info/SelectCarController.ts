@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { OrderOption } from '../../../../data/bean/OrderOption';
 import { ShipRepository } from '../../../../domain/repository/ShipRepository';
-import { showToast } from '../../../../util/toast';
 import { type LoadFailure, loadFailureOf } from '../../../../widgets/LoadFailure';
 
 /** What the truck sheet hands back: both lists non-empty, in catalogue order. */
@@ -88,7 +87,7 @@ export class SelectCarController extends Controller {
     const type = chosen(this.carTypes);
     const length = chosen(this.carLengths);
     if (type.length === 0 || length.length === 0) {
-      showToast('请先选择车长或者车型');
+      this.screen.toast('请先选择车长或者车型');
       return undefined;
     }
     return { type, length };
