@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { precompressDir } from './server/precompress.ts';
+import { PAGE_NONCE_PLACEHOLDER } from './server/securityHeaders.ts';
 import { directImports } from './build/directImports.ts';
 import { eagerCompile } from './build/eagerCompile.ts';
 import { startChunks } from './build/startChunks.ts';
@@ -134,6 +135,8 @@ export default defineConfig({
     }),
     precompress(),
   ],
+  // The import map is an inline script: it runs with the nonce the server puts in for each answer.
+  html: { cspNonce: PAGE_NONCE_PLACEHOLDER },
   server: {
     // Only this machine, unless HOST asks for another interface (the backend then drops its dev controls).
     host: process.env.HOST ?? '127.0.0.1',
@@ -147,6 +150,9 @@ export default defineConfig({
     assetsInlineLimit: (file, content) => !process.env.VITEST && file.endsWith('.svg') && content.length <= 2048,
     chunkSizeWarningLimit: 800,
     modulePreload: { polyfill: false },
+    // Chunks import each other by names that never change; the page's import map gives each its file of this release.
+    // A change then renames the files it is in, not every file that imports them.
+    chunkImportMap: true,
     rolldownOptions: {
       // main is an entry of its own: the boot script loads it by the address the page names (src/boot.ts).
       input: { index: resolve(import.meta.dirname, 'index.html'), main: resolve(import.meta.dirname, 'src/main.tsx') },
