@@ -10,6 +10,7 @@ import { directImports } from './build/directImports.ts';
 import { eagerCompile } from './build/eagerCompile.ts';
 import { startChunks } from './build/startChunks.ts';
 import { startPreloads } from './build/startPreloads.ts';
+import { PAGE_SETS } from './src/app/pageSets.ts';
 import { FIRST_FORM_TEXT } from './src/pages/splash/privacyTexts.ts';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
@@ -54,16 +55,15 @@ function inlineSvgImages(): Plugin {
   };
 }
 
+/** The consent dialog: a start's first screen before the shell, opened by the splash's code rather than by name. */
+const CONSENT = /src[\\/]pages[\\/]splash[\\/]PrivacyDialog\.tsx$/;
+
 const chunks = startChunks({
   boot: /src[\\/]boot\.ts$/,
   main: /src[\\/]main\.tsx$/,
-  shell:
-    /src[\\/](app[\\/]MyHomePage|pages[\\/](home[\\/]HomePage|message[\\/]MessageListPage|mine[\\/]MinePage))\.tsx$/,
-  // What app/prefetchLikelyPages.ts fetches while idle after start.
-  likely:
-    /src[\\/]pages[\\/](home[\\/](list[\\/]OrderListPage|detail[\\/]OrderDetailPage|order[\\/]ConfirmOrderPage|order[\\/]info[\\/]OrderFormSheets|invoicing[\\/]InvoicingModalContent)|address[\\/]FillInAddressPage|map[\\/]MapSelectionPage)\.tsx$/,
-  // The screens a start can show before the shell: what they share with the likely pages stays out of that group.
-  apart: /src[\\/]pages[\\/](splash|login)[\\/]/,
+  pageTable: /src[\\/]app[\\/]pageTable\.ts$/,
+  sets: { shell: ['MyHomePage', ...PAGE_SETS.startTabs], likely: PAGE_SETS.likely, beforeShell: PAGE_SETS.beforeShell },
+  consent: CONSENT,
 });
 
 /** The consent markup in index.html shows the dialog's own text, so the two cannot drift apart. */
@@ -97,7 +97,7 @@ export default defineConfig({
     inlineSvgImages(),
     consentText(),
     startPreloads({
-      consent: /src[\\/]pages[\\/]splash[\\/]PrivacyDialog\.tsx$/,
+      consent: CONSENT,
       signedIn: /src[\\/]app[\\/]MyHomePage\.tsx$/,
       signedOut: /src[\\/]pages[\\/]login[\\/]LoginPage\.tsx$/,
     }),
