@@ -40,7 +40,7 @@ export function startChunks(options: {
   let shell = new Set<string>();
   let likely = new Set<string>();
   let apart = new Set<string>();
-  let volatile = new Set<string>();
+  let entry = new Set<string>();
   let likelyShared = new Set<string>();
   /** Each named page's module, and the chunk its set puts it in. */
   let placed: { name: string; id: string; chunk: string }[] = [];
@@ -78,14 +78,11 @@ export function startChunks(options: {
       ];
       const { consent } = options;
       boot = closure(ids.filter((id) => options.boot.test(id)));
-      main = closure(ids.filter((id) => options.main.test(id)));
+      entry = new Set(ids.filter((id) => options.main.test(id)));
+      main = closure([...entry]);
       shell = closure(shellPages.map(([, id]) => id));
       likely = closure(likelyPages.map(([, id]) => id));
       apart = closure([...pages(sets.beforeShell).map(([, id]) => id), ...ids.filter((id) => consent?.test(id))]);
-      // What names a lazily loaded chunk of the app's own (the page table, the code that opens the consent dialog),
-      // and whatever imports such a module: its file is renamed whenever that chunk is.
-      const named = (id: string) =>
-        (this.getModuleInfo(id)?.dynamicallyImportedIds ?? []).some((target) => !VENDOR.test(target));
       // What a likely page shares with a page outside the group (a widget, a store) is kept apart from the pages:
       // inside their file, a change to one likely page would rename every file that imports that shared code.
       const likelyOnly = (id: string) =>
@@ -105,15 +102,6 @@ export function startChunks(options: {
           }
         }
       }
-      volatile = new Set([...main].filter(named));
-      for (let grown = true; grown;) {
-        grown = false;
-        for (const id of main) {
-          if (volatile.has(id) || !(this.getModuleInfo(id)?.importedIds ?? []).some((i) => volatile.has(i))) continue;
-          volatile.add(id);
-          grown = true;
-        }
-      }
     },
     generateBundle(_, bundle) {
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
@@ -128,18 +116,17 @@ export function startChunks(options: {
     // What the boot script imports (the loader of lazy chunks among it) stays with it: left to the chunking, it
     // could land in `main`, and the boot script would then run the app at once instead of after the first frame.
     { name: 'index', test: (id) => boot.has(id), priority: 7 },
-    // The rest of `main` is shared by nearly every chunk. Whatever holds a lazy chunk's name stays out of it, in
-    // `main` itself, which nothing imports: a change to one page then renames that page's file and `main`, not every
-    // file that imports shared code. The libraries of the start have a file of their own: a change to the app's shared
-    // code leaves them where an installed app has them, and a library's update renames little else.
+    // The rest of what `main` imports is shared by nearly every chunk; `main` itself is the entry nothing imports. The
+    // libraries of the start have a file of their own: a change to the app's shared code leaves them where an
+    // installed app has them, and a library's update renames little else.
     {
       name: 'vendor',
-      test: (id) => main.has(id) && VENDOR.test(id) && !boot.has(id) && !volatile.has(id),
+      test: (id) => main.has(id) && VENDOR.test(id) && !boot.has(id) && !entry.has(id),
       priority: 6,
     },
     {
       name: 'mainShared',
-      test: (id) => main.has(id) && !boot.has(id) && !volatile.has(id),
+      test: (id) => main.has(id) && !boot.has(id) && !entry.has(id),
       priority: 5,
     },
     { name: 'main', test: (id) => main.has(id) && !boot.has(id), priority: 4 },
