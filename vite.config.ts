@@ -5,10 +5,12 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { precompressDir } from './server/precompress.ts';
+import { PAGE_NONCE_PLACEHOLDER } from './server/securityHeaders.ts';
 import { directImports } from './build/directImports.ts';
 import { eagerCompile } from './build/eagerCompile.ts';
 import { startChunks } from './build/startChunks.ts';
 import { startPreloads } from './build/startPreloads.ts';
+import { PAGE_SETS } from './src/app/pageSets.ts';
 import { FIRST_FORM_TEXT } from './src/pages/splash/privacyTexts.ts';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
@@ -53,16 +55,15 @@ function inlineSvgImages(): Plugin {
   };
 }
 
+/** The consent dialog: a start's first screen before the shell, opened by the splash's code rather than by name. */
+const CONSENT = /src[\\/]pages[\\/]splash[\\/]PrivacyDialog\.tsx$/;
+
 const chunks = startChunks({
   boot: /src[\\/]boot\.ts$/,
   main: /src[\\/]main\.tsx$/,
-  shell:
-    /src[\\/](app[\\/]MyHomePage|pages[\\/](home[\\/]HomePage|message[\\/]MessageListPage|mine[\\/]MinePage))\.tsx$/,
-  // What app/prefetchLikelyPages.ts fetches while idle after start.
-  likely:
-    /src[\\/]pages[\\/](home[\\/](list[\\/]OrderListPage|detail[\\/]OrderDetailPage|order[\\/]ConfirmOrderPage|order[\\/]info[\\/]OrderFormSheets|invoicing[\\/]InvoicingModalContent)|address[\\/]FillInAddressPage|map[\\/]MapSelectionPage)\.tsx$/,
-  // The screens a start can show before the shell: what they share with the likely pages stays out of that group.
-  apart: /src[\\/]pages[\\/](splash|login)[\\/]/,
+  pageTable: /src[\\/]app[\\/]pageTable\.ts$/,
+  sets: { shell: ['MyHomePage', ...PAGE_SETS.startTabs], likely: PAGE_SETS.likely, beforeShell: PAGE_SETS.beforeShell },
+  consent: CONSENT,
 });
 
 /** The consent markup in index.html shows the dialog's own text, so the two cannot drift apart. */
@@ -96,7 +97,7 @@ export default defineConfig({
     inlineSvgImages(),
     consentText(),
     startPreloads({
-      consent: /src[\\/]pages[\\/]splash[\\/]PrivacyDialog\.tsx$/,
+      consent: CONSENT,
       signedIn: /src[\\/]app[\\/]MyHomePage\.tsx$/,
       signedOut: /src[\\/]pages[\\/]login[\\/]LoginPage\.tsx$/,
     }),
@@ -134,6 +135,8 @@ export default defineConfig({
     }),
     precompress(),
   ],
+  // The import map is an inline script: it runs with the nonce the server puts in for each answer.
+  html: { cspNonce: PAGE_NONCE_PLACEHOLDER },
   server: {
     // Only this machine, unless HOST asks for another interface (the backend then drops its dev controls).
     host: process.env.HOST ?? '127.0.0.1',
@@ -147,6 +150,9 @@ export default defineConfig({
     assetsInlineLimit: (file, content) => !process.env.VITEST && file.endsWith('.svg') && content.length <= 2048,
     chunkSizeWarningLimit: 800,
     modulePreload: { polyfill: false },
+    // Chunks import each other by names that never change; the page's import map gives each its file of this release.
+    // A change then renames the files it is in, not every file that imports them.
+    chunkImportMap: true,
     rolldownOptions: {
       // main is an entry of its own: the boot script loads it by the address the page names (src/boot.ts).
       input: { index: resolve(import.meta.dirname, 'index.html'), main: resolve(import.meta.dirname, 'src/main.tsx') },

@@ -4,17 +4,34 @@ type Group = { name: string; test: (id: string) => boolean; priority: number };
 
 const VENDOR = /[\\/]node_modules[\\/]/;
 
+/** Which pages load when, by the names the page table binds (app/pageSets.ts). */
+export interface StartSets {
+  /** The signed-in shell and the tabs it starts with. */
+  shell: readonly string[];
+  /** The pages fetched ahead while idle after start. */
+  likely?: readonly string[];
+  /** The screens a start can show before the shell (signing in). */
+  beforeShell?: readonly string[];
+}
+
 /**
  * Chunks for the start, beside the boot script's own: `main`, what the app's first code imports statically (enough for the splash and the
  * consent dialog), and `shell`, the signed-in shell with its start tabs and what they import beyond `main`. A
  * first start then fetches no shell, and a signed-in start fetches two files instead of dozens. Optionally
  * `likelyPages`, the pages fetched ahead while idle after start, with what they import beyond those, except what the
- * screens before the shell (`apart`: consent, login) import too, or those screens would fetch the whole group.
+ * screens before the shell (the sign-in pages and `consent`) import too, or those screens would fetch the whole group.
  * Everything else reached only through a dynamic import stays a chunk of its own.
  *
- * The sets are the static import closures of the graph as built, so they follow the code without a list to keep.
+ * Pages are named as the page table binds them: a page's module is the one the table imports that exports its name,
+ * so a file moves without a second list to keep. The build fails when a named page is not where its set says.
  */
-export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp; likely?: RegExp; apart?: RegExp }): {
+export function startChunks(options: {
+  boot: RegExp;
+  main: RegExp;
+  pageTable: RegExp;
+  sets: StartSets;
+  consent?: RegExp;
+}): {
   plugin: Plugin;
   groups: Group[];
 } {
@@ -23,8 +40,10 @@ export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp
   let shell = new Set<string>();
   let likely = new Set<string>();
   let apart = new Set<string>();
-  let volatile = new Set<string>();
+  let entry = new Set<string>();
   let likelyShared = new Set<string>();
+  /** Each named page's module, and the chunk its set puts it in. */
+  let placed: { name: string; id: string; chunk: string }[] = [];
   const plugin: Plugin = {
     name: 'velto-start-chunks',
     apply: 'build',
@@ -41,17 +60,29 @@ export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp
         }
         return seen;
       };
+      const table = ids.find((id) => options.pageTable.test(id));
+      if (!table) this.error('the page table is not in the build');
+      const tableTargets = this.getModuleInfo(table)?.dynamicallyImportedIds ?? [];
+      const pageModule = (name: string) => {
+        const found = tableTargets.filter((id) => this.getModuleInfo(id)?.exports.includes(name));
+        if (found.length !== 1) this.error(`the page table imports ${found.length} modules exporting ${name}`);
+        return found[0];
+      };
+      const { sets } = options;
+      const pages = (names: readonly string[] = []) => names.map((name) => [name, pageModule(name)] as const);
+      const shellPages = pages(sets.shell);
+      const likelyPages = pages(sets.likely);
+      placed = [
+        ...shellPages.map(([name, id]) => ({ name, id, chunk: 'shell' })),
+        ...likelyPages.map(([name, id]) => ({ name, id, chunk: 'likelyPages' })),
+      ];
+      const { consent } = options;
       boot = closure(ids.filter((id) => options.boot.test(id)));
-      main = closure(ids.filter((id) => options.main.test(id)));
-      shell = closure(ids.filter((id) => options.shell.test(id)));
-      const { likely: roots } = options;
-      if (roots) likely = closure(ids.filter((id) => roots.test(id)));
-      const { apart: before } = options;
-      if (before) apart = closure(ids.filter((id) => before.test(id)));
-      // What names a lazily loaded chunk of the app's own (the page table, the code that opens the consent dialog),
-      // and whatever imports such a module: its file is renamed whenever that chunk is.
-      const named = (id: string) =>
-        (this.getModuleInfo(id)?.dynamicallyImportedIds ?? []).some((target) => !VENDOR.test(target));
+      entry = new Set(ids.filter((id) => options.main.test(id)));
+      main = closure([...entry]);
+      shell = closure(shellPages.map(([, id]) => id));
+      likely = closure(likelyPages.map(([, id]) => id));
+      apart = closure([...pages(sets.beforeShell).map(([, id]) => id), ...ids.filter((id) => consent?.test(id))]);
       // What a likely page shares with a page outside the group (a widget, a store) is kept apart from the pages:
       // inside their file, a change to one likely page would rename every file that imports that shared code.
       const likelyOnly = (id: string) =>
@@ -71,28 +102,31 @@ export function startChunks(options: { boot: RegExp; main: RegExp; shell: RegExp
           }
         }
       }
-      volatile = new Set([...main].filter(named));
-      for (let grown = true; grown;) {
-        grown = false;
-        for (const id of main) {
-          if (volatile.has(id) || !(this.getModuleInfo(id)?.importedIds ?? []).some((i) => volatile.has(i))) continue;
-          volatile.add(id);
-          grown = true;
-        }
+    },
+    generateBundle(_, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      for (const { name, id, chunk } of placed) {
+        const holder = chunks.find((c) => c.moduleIds.includes(id))?.name;
+        if (holder !== chunk)
+          this.error(`${name} is in the chunk ${holder}, not in ${chunk}: code outside its set imports it`);
       }
     },
   };
   const groups: Group[] = [
     // What the boot script imports (the loader of lazy chunks among it) stays with it: left to the chunking, it
     // could land in `main`, and the boot script would then run the app at once instead of after the first frame.
-    { name: 'index', test: (id) => boot.has(id), priority: 6 },
-    // The rest of `main` is shared by nearly every chunk. Whatever holds a lazy chunk's name stays out of it, in
-    // `main` itself, which nothing imports: a change to one page then renames that page's file and `main`, not every
-    // file that imports shared code. The libraries stay in the same file: their stylesheets would otherwise come
-    // before all of the app's, not in import order, and the app's rules that the kit's should follow would win.
+    { name: 'index', test: (id) => boot.has(id), priority: 7 },
+    // The rest of what `main` imports is shared by nearly every chunk; `main` itself is the entry nothing imports. The
+    // libraries of the start have a file of their own: a change to the app's shared code leaves them where an
+    // installed app has them, and a library's update renames little else.
+    {
+      name: 'vendor',
+      test: (id) => main.has(id) && VENDOR.test(id) && !boot.has(id) && !entry.has(id),
+      priority: 6,
+    },
     {
       name: 'mainShared',
-      test: (id) => main.has(id) && !boot.has(id) && !volatile.has(id),
+      test: (id) => main.has(id) && !boot.has(id) && !entry.has(id),
       priority: 5,
     },
     { name: 'main', test: (id) => main.has(id) && !boot.has(id), priority: 4 },

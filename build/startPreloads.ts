@@ -5,7 +5,10 @@ export type StartScreens = Record<string, RegExp>;
 
 type Bundle = Rollup.OutputBundle;
 
-/** A chunk, what it imports statically and the CSS of them all, as absolute paths. */
+/**
+ * A chunk, what it imports statically and the CSS of them all, as absolute paths. A chunk's stylesheets follow those
+ * of what it imports, as the modules run: the app's rules come after the libraries' they override.
+ */
 function filesOf(bundle: Bundle, chunk: Rollup.OutputChunk, leaveOut: Set<string>): string[] {
   const seen = new Set<string>();
   const css = new Set<string>();
@@ -13,8 +16,8 @@ function filesOf(bundle: Bundle, chunk: Rollup.OutputChunk, leaveOut: Set<string
     const c = bundle[name];
     if (seen.has(name) || leaveOut.has(name) || c?.type !== 'chunk') return;
     seen.add(name);
-    c.viteMetadata?.importedCss.forEach((f) => css.add(f));
     c.imports.forEach(visit);
+    c.viteMetadata?.importedCss.forEach((f) => css.add(f));
   };
   visit(chunk.fileName);
   return [...seen, ...css].map((f) => `/${f}`);

@@ -145,6 +145,17 @@ test('the site offers TLS 1.3 and HTTP/2, and caches only what is there under it
   expect(page.headers()['strict-transport-security']).toBe('max-age=31536000');
   const entry = /<script type="module" crossorigin src="(\/assets\/index-[\w-]{8}\.js)"/.exec(await page.text())?.[1];
   expect(entry).toBeDefined();
+  // The import map runs by the answer's own nonce, in its header and its page alike, a fresh one each time; with no
+  // validator, a cached page is never taken again under another answer's header.
+  const nonces = [];
+  for (const path of ['/', '/orders']) {
+    const answer = await request.get(`${APP}${path}`, { headers: { 'accept-encoding': 'br, gzip' } });
+    const nonce = /'nonce-([\w-]+)'/.exec(answer.headers()['content-security-policy'])?.[1];
+    expect(await answer.text()).toContain(`<script type="importmap" nonce="${nonce}">`);
+    expect(answer.headers()).not.toHaveProperty('etag');
+    nonces.push(nonce);
+  }
+  expect(new Set(nonces).size).toBe(2);
 
   const script = await request.get(`${APP}${entry}`, { headers: { 'accept-encoding': 'br' } });
   expect(script.status()).toBe(200);

@@ -1,7 +1,8 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ApiRouter } from './api';
 import { Faults } from './faults';
@@ -25,7 +26,7 @@ import { registerAnswerCompression } from './compressAnswers';
 import { registerCors } from './cors';
 import { registerMediaRoutes } from './routes/media';
 import { registerTileRoutes } from './routes/tiles';
-import { appHeaders, type PolicySettings } from './securityHeaders';
+import { appHeaders, PAGE_NONCE_PLACEHOLDER, type PolicySettings } from './securityHeaders';
 import { compressedStatic, setStaticHeaders } from './staticFiles';
 import { Store } from './store';
 
@@ -94,16 +95,31 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     registerDevListRoutes(app, store);
   }
 
-  if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
-    const headers = appHeaders(options.policy ?? {});
+  const { appDir } = options;
+  if (appDir && existsSync(join(appDir, 'index.html'))) {
+    const policy = options.policy ?? {};
+    const headers = appHeaders(policy);
+    // The page is read on each request (a release replaces it) and carries a nonce of its own, its header's too;
+    // with no validator a cached copy is never taken with another answer's header.
+    const page = (reply: FastifyReply) => {
+      const nonce = randomBytes(16).toString('base64');
+      const html = readFileSync(join(appDir, 'index.html'), 'utf8').replaceAll(PAGE_NONCE_PLACEHOLDER, nonce);
+      return reply
+        .headers({ ...appHeaders(policy, nonce), 'cache-control': 'no-cache' })
+        .type('text/html; charset=utf-8')
+        .send(html);
+    };
     await app.register(fastifyStatic, {
-      root: options.appDir,
+      root: appDir,
       ...compressedStatic,
+      index: false,
       setHeaders: (res, path) => {
         for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
         setStaticHeaders(res, path);
       },
     });
+    app.get('/', (_, reply) => page(reply));
+    app.get('/index.html', (_, reply) => page(reply));
     app.setNotFoundHandler((request, reply) => {
       if (request.url.startsWith('/api/') || request.url.startsWith('/dev/')) {
         return reply.code(404).send({ code: 404, msg: '接口不存在' });
@@ -116,7 +132,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
           .headers({ ...headers, 'cache-control': 'no-store' })
           .type('text/plain')
           .send('');
-      return reply.headers(headers).sendFile('index.html');
+      return page(reply);
     });
   }
   return { app, store };

@@ -25,13 +25,13 @@ function addVary(reply: FastifyReply): void {
 }
 
 /**
- * The backend's JSON answers go out compressed, as the built files do: an order page is some 19 kB of text, several
+ * The backend's JSON answers (and the app's page) go out compressed, as the built files do: an order page is some 19 kB of text, several
  * hundred milliseconds on a phone network. Only the encoding changes; the body decodes to the same bytes.
  */
 export function registerAnswerCompression(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    if (!String(reply.getHeader('content-type') ?? '').includes('json') || reply.getHeader('content-encoding')) {
+    if (!/json|html/.test(String(reply.getHeader('content-type') ?? '')) || reply.getHeader('content-encoding')) {
       return payload;
     }
     addVary(reply);

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appHeaders } from './securityHeaders';
+import { appHeaders, PAGE_NONCE_PLACEHOLDER } from './securityHeaders';
 
 const ROOT = join(import.meta.dirname, '..');
 const site = readFileSync(join(ROOT, 'deploy', 'nginx.conf'), 'utf8');
@@ -13,14 +13,18 @@ describe('the nginx site', () => {
     expect(readFileSync(join(ROOT, 'README.md'), 'utf8')).toContain(`\`\`\`nginx\n${site}\`\`\``);
   });
 
-  it("sends the app's headers for the README's build settings", () => {
-    const headers = appHeaders({
-      apiBaseUrl: 'https://api.velto.example.com/api/',
-      mapTileUrl: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
-    });
+  it("sends the app's headers for the README's build settings, the page's nonce being the request's id", () => {
+    const headers = appHeaders(
+      {
+        apiBaseUrl: 'https://api.velto.example.com/api/',
+        mapTileUrl: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
+      },
+      '$request_id',
+    );
     for (const [name, value] of Object.entries(headers)) {
       expect(site).toContain(`add_header ${name} "${value}" always;`);
     }
+    expect(site).toContain(`sub_filter ${PAGE_NONCE_PLACEHOLDER} $request_id;`);
   });
 });
 

@@ -40,12 +40,19 @@ function sources(...urls: (string | undefined)[]): string {
   return [...new Set(list)].join(' ');
 }
 
-export function contentSecurityPolicy(settings: PolicySettings): string {
+/**
+ * What the build writes where the page's tags take their nonce. Whoever serves the page puts a fresh value in, the
+ * same as its header's: the page's import map is an inline script, run only with it.
+ */
+export const PAGE_NONCE_PLACEHOLDER = 'VELTO_PAGE_NONCE';
+
+/** The policy; with `nonce` (the page's) its script tags carrying that nonce run too. */
+export function contentSecurityPolicy(settings: PolicySettings, nonce?: string): string {
   const api = settings.apiBaseUrl;
   const pages = (settings.webPageOrigins ?? '').split(',');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    nonce ? `script-src 'self' 'nonce-${nonce}'` : "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources(api, settings.mapTileUrl)} data: blob:`,
     "media-src 'self' blob:",
@@ -78,9 +85,9 @@ const PERMISSIONS_POLICY = [
 ].join(', ');
 
 /** Headers of the app's files: index.html, its scripts, styles and pictures. */
-export function appHeaders(settings: PolicySettings): Record<string, string> {
+export function appHeaders(settings: PolicySettings, nonce?: string): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(settings),
+    'Content-Security-Policy': contentSecurityPolicy(settings, nonce),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     'Permissions-Policy': PERMISSIONS_POLICY,

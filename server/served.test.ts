@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type ServerOptions } from './app';
+import { PAGE_NONCE_PLACEHOLDER } from './securityHeaders';
 import type { Store } from './store';
 
 const APP_ORIGIN = 'http://127.0.0.1:8917';
@@ -13,7 +14,10 @@ const BACKEND = 'http://127.0.0.1:8918/api/';
 function appDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'velto-app-'));
   mkdirSync(join(dir, 'assets'));
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><script type="importmap" nonce="${PAGE_NONCE_PLACEHOLDER}">{}</script><div id="root"></div>`,
+  );
   writeFileSync(join(dir, 'assets', 'index.js'), 'console.log(1)');
   return dir;
 }
@@ -49,6 +53,22 @@ describe('headers of the served app', () => {
       });
       expect(res.headers['permissions-policy'], url).toMatch(/^geolocation=\(self\), camera=\(self\), microphone=\(\)/);
     }
+  });
+
+  it('gives each answer of the page a nonce of its own, in its header and its import map alike, and no validator', async () => {
+    const { app } = await serve({ appDir: appDir() });
+    const nonces = [];
+    for (const url of ['/', '/index.html', '/order/207']) {
+      const res = await app.inject(url);
+      const nonce = /'nonce-([^']+)'/.exec(res.headers['content-security-policy'] as string)?.[1];
+      expect(res.body, url).toContain(`<script type="importmap" nonce="${nonce}">`);
+      expect(res.headers, url).not.toHaveProperty('etag');
+      expect(res.headers, url).not.toHaveProperty('last-modified');
+      nonces.push(nonce);
+    }
+    expect(new Set(nonces).size).toBe(3);
+    // A script file needs none: nothing inline runs under its policy.
+    expect((await app.inject('/assets/index.js')).headers['content-security-policy']).toContain("script-src 'self';");
   });
 
   it('serves an upload as an inert picture, even one that carries a script', async () => {

@@ -7,6 +7,7 @@ import { Place } from '../data/remote/Place';
 import { Pages } from '../pages/Pages';
 import { prepareMapView } from '../plugins/qen_gaode_amap/prepareMapView';
 import { whenIdle } from '../util/whenIdle';
+import { PAGE_SETS } from './pageSets';
 import { rehearsePage } from './rehearsePage';
 
 /**
@@ -14,17 +15,6 @@ import { rehearsePage } from './rehearsePage';
  * means "not now" (something opened meanwhile): it is tried again later.
  */
 export type PrefetchStep = () => Promise<unknown>;
-
-/** What a shipper opens next from the shell. */
-const LIKELY_PAGES = [
-  Pages.OrderDetailPage,
-  Pages.OrderListPage,
-  Pages.FillInAddressPage,
-  Pages.ConfirmOrderPage,
-  Pages.OrderFormSheets,
-  Pages.MapSelectionPage,
-  Pages.InvoicingModalContent,
-];
 
 /** Drawn once out of sight as soon as its code is here, which the first step has asked for. */
 const rehearse =
@@ -43,7 +33,7 @@ const LIKELY: PrefetchStep[] = [
   // to open anything. Each drawing below waits only for its own page's code, and gives way to a tap.
   async () => {
     mapBuilt = prepareMapView().catch(() => {});
-    for (const page of LIKELY_PAGES) void page.preload().catch(() => {});
+    for (const name of PAGE_SETS.likely) void Pages[name].preload().catch(() => {});
   },
   // An order card on the home page opens it. Drawn without an order, as its first frames are; it loads nothing.
   rehearse(Pages.OrderDetailPage, { orderId: '' }),

@@ -1,6 +1,7 @@
 import type { LazyPage } from '../core/navigator/lazyPage';
 import { Pages } from '../pages/Pages';
 import type { ShellTabProps } from '../pages/ShellTabProps';
+import { PAGE_SETS } from './pageSets';
 
 export const TABS: { label: string; icon: string; page: LazyPage<ShellTabProps> }[] = [
   { label: '首页', icon: 'ic_tab_home', page: Pages.HomePage },
@@ -9,10 +10,12 @@ export const TABS: { label: string; icon: string; page: LazyPage<ShellTabProps> 
   { label: '我的', icon: 'ic_tab_mine', page: Pages.MinePage },
 ];
 
-/** Messages and mine start with the shell (the badge and the profile), home because it shows first. */
-export const START_TABS = [0, 2, 3];
+/** The tabs that start with the shell, in the bar's order (home, shown first, leads). */
+export const START_TABS = TABS.flatMap(({ page }, i) =>
+  PAGE_SETS.startTabs.some((name) => Pages[name] === page) ? [i] : [],
+);
 
 /** The start tabs' code comes with the shell's, so each draws at once when the shell builds it. */
 export function preloadStartTabs(): Promise<unknown> {
-  return Promise.all(START_TABS.map((i) => TABS[i].page.preload()));
+  return Promise.all(PAGE_SETS.startTabs.map((name) => Pages[name].preload()));
 }

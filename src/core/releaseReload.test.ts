@@ -2,10 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const KEY = 'velto.releaseReloadAt';
-const RUNNING = `<script type="module" src="/assets/index-Aaaaaaaa.js"></script>
+const importMap = (page: string) =>
+  `<script type="importmap">{"imports":{"/assets/Page-Kkkkkkkk.js":"/assets/${page}"}}</script>`;
+const RUNNING = `${importMap('Page-Dddddddd.js')}<script type="module" src="/assets/index-Aaaaaaaa.js"></script>
   <link rel="modulepreload" href="/assets/main-Bbbbbbbb.js">`;
-const page = (main: string) =>
-  `<!doctype html><html><head><script type="module" src="/assets/index-Aaaaaaaa.js"></script>
+const page = (main: string, lazy = 'Page-Dddddddd.js') =>
+  `<!doctype html><html><head>${importMap(lazy)}<script type="module" src="/assets/index-Aaaaaaaa.js"></script>
   <link rel="modulepreload" href="/assets/${main}"></head><body></body></html>`;
 const sameRelease = async () => new Response(page('main-Bbbbbbbb.js'));
 const newRelease = async () => new Response(page('main-Cccccccc.js'));
@@ -34,6 +36,12 @@ describe('reloadIntoCurrentRelease', () => {
     ['the server is out of reach', false, () => Promise.reject(new TypeError('Failed to fetch'))],
     ['the server answers an error', false, async () => new Response('', { status: 502 })],
     ['a release renamed main', true, newRelease],
+    // The start's files keep their names; only the import map names the page's new file.
+    [
+      'a release renamed only a lazily loaded page',
+      true,
+      async () => new Response(page('main-Bbbbbbbb.js', 'Page-Eeeeeeee.js')),
+    ],
   ])('when %s, reloads: %s', async (_, reloads, served) => {
     answer = served;
     const reload = vi.fn();

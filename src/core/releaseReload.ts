@@ -4,22 +4,34 @@ const WINDOW_MS = 5 * 60_000;
 
 let reloading: Promise<boolean> | undefined;
 
-/** The files a page names for its start: the entry script and its preloads. A release renames some of them. */
-function startFilesOf(doc: Document): string[] {
-  return [...doc.querySelectorAll('script[type="module"][src], link[rel="modulepreload"][href]')].map(
+/**
+ * The files a page names: the entry script, its preloads and what its import map gives the chunks' fixed names.
+ * A release renames some of them; a change to one page renames only its file, which only the map names.
+ */
+function releaseFilesOf(doc: Document): string[] {
+  const files = [...doc.querySelectorAll('script[type="module"][src], link[rel="modulepreload"][href]')].map(
     (e) => e.getAttribute('src') ?? e.getAttribute('href') ?? '',
   );
+  for (const map of doc.querySelectorAll('script[type="importmap"]')) {
+    try {
+      const { imports } = JSON.parse(map.textContent ?? '') as { imports?: Record<string, string> };
+      files.push(...Object.values(imports ?? {}));
+    } catch {
+      // Not a map the page could have taken either.
+    }
+  }
+  return files;
 }
 
-/** Whether the server's page now names a start file the running one did not. Offline or unsure: no. */
+/** Whether the server's page now names a file the running one did not. Offline or unsure: no. */
 async function releasedSinceStart(): Promise<boolean> {
-  const running = new Set(startFilesOf(document));
+  const running = new Set(releaseFilesOf(document));
   if (running.size === 0) return false;
   try {
     // A query the service worker's precache does not match, so the answer is the server's page of now.
     const answer = await fetch(`/?release=${Date.now()}`, { cache: 'no-store' });
     if (!answer.ok) return false;
-    const served = startFilesOf(new DOMParser().parseFromString(await answer.text(), 'text/html'));
+    const served = releaseFilesOf(new DOMParser().parseFromString(await answer.text(), 'text/html'));
     return served.some((file) => !running.has(file));
   } catch {
     return false;
