@@ -87,6 +87,10 @@ function precompress(): Plugin {
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
+  // jsdom has no ResizeObserver: the tests keep the polyfill.
+  resolve: process.env.VITEST
+    ? {}
+    : { alias: { 'resize-observer-polyfill': resolve(import.meta.dirname, 'src/util/platformResizeObserver.ts') } },
   plugins: [
     react(),
     directImports(['antd-mobile', 'antd-mobile-icons']),
