@@ -87,10 +87,16 @@ function precompress(): Plugin {
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
-  // jsdom has no ResizeObserver: the tests keep the polyfill.
+  // What no target browser needs: a polyfill, and the kit's render for older React. jsdom has no ResizeObserver, and
+  // the tests keep both.
   resolve: process.env.VITEST
     ? {}
-    : { alias: { 'resize-observer-polyfill': resolve(import.meta.dirname, 'src/util/platformResizeObserver.ts') } },
+    : {
+        alias: {
+          'resize-observer-polyfill': resolve(import.meta.dirname, 'src/util/platformResizeObserver.ts'),
+          'rc-util/lib/React/render': resolve(import.meta.dirname, 'src/util/kitDefaultRender.ts'),
+        },
+      },
   plugins: [
     react(),
     directImports(['antd-mobile', 'antd-mobile-icons']),
