@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Activity } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/navigator/Navigator';
 import { NavigatorView } from '../core/navigator/NavigatorView';
@@ -323,6 +324,28 @@ describe('RefreshList views', () => {
       await resized();
       expect(offsetOf(3)).toBe('translateY(200px)');
       expect(offsetOf(5)).toBe('translateY(400px)');
+    });
+
+    it('a long list hidden as an activity and shown again keeps its rows where they were', async () => {
+      const list = new RefreshListState<Row>();
+      const page = (mode: 'visible' | 'hidden') => (
+        <Activity mode={mode}>
+          <RefreshList listRef={list} request={async () => rows(1, 30)} renderItem={(row) => <div>{row.name}</div>} />
+        </Activity>
+      );
+      const view = render(page('visible'));
+      await waitFor(() => expect(offsetOf(5)).toBe('translateY(400px)'));
+      await scrollTo(100 * 10);
+      await waitFor(() => expect(drawn()).toContain(15));
+
+      hidden = true;
+      view.rerender(page('hidden'));
+      hidden = false;
+      view.rerender(page('visible'));
+      await resized();
+      expect(offsetOf(15)).toBe('translateY(1400px)');
+      expect(drawn()).toContain(12);
+      expect(drawn()).not.toContain(1);
     });
   });
 });
