@@ -152,8 +152,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    // The icons are a few hundred bytes of SVG each: as data URLs all of them together cost less than the round trips
-    // of the dozen a start screen shows. Pictures stay files; tests keep file URLs, which name the icon.
+    // The icons are a few hundred bytes of SVG each: as data URLs the start screens' cost less than the round trips of
+    // the dozen a start screen shows (src/assets.ts asks the others as files). Pictures stay files; tests keep file
+    // URLs, which name the icon.
     assetsInlineLimit: (file, content) => !process.env.VITEST && file.endsWith('.svg') && content.length <= 2048,
     chunkSizeWarningLimit: 800,
     modulePreload: { polyfill: false },
