@@ -88,6 +88,16 @@ function precompress(): Plugin {
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
+  // What no target browser needs: a polyfill, and the kit's render for older React. jsdom has no ResizeObserver, and
+  // the tests keep both.
+  resolve: process.env.VITEST
+    ? {}
+    : {
+        alias: {
+          'resize-observer-polyfill': resolve(import.meta.dirname, 'src/util/platformResizeObserver.ts'),
+          'rc-util/lib/React/render': resolve(import.meta.dirname, 'src/util/kitDefaultRender.ts'),
+        },
+      },
   plugins: [
     react(),
     directImports(['antd-mobile', 'antd-mobile-icons']),
@@ -145,8 +155,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    // The icons are a few hundred bytes of SVG each: as data URLs all of them together cost less than the round trips
-    // of the dozen a start screen shows. Pictures stay files; tests keep file URLs, which name the icon.
+    // The icons are a few hundred bytes of SVG each: as data URLs the start screens' cost less than the round trips of
+    // the dozen a start screen shows (src/assets.ts asks the others as files). Pictures stay files; tests keep file
+    // URLs, which name the icon.
     assetsInlineLimit: (file, content) => !process.env.VITEST && file.endsWith('.svg') && content.length <= 2048,
     chunkSizeWarningLimit: 800,
     modulePreload: { polyfill: false },

@@ -1,4 +1,3 @@
-import gcoord from 'gcoord';
 import type { EventSink } from '../src/plugins/channel/NativeMessenger';
 import {
   LOCATION_EVENT_CHANNEL,
@@ -21,8 +20,10 @@ export interface LocationHostOptions {
   fallback?: Fix;
 }
 
-// The browser reports WGS-84; the app's places and the map use GCJ-02, as the native component reports them.
-function toAppSystem(fix: Fix): Fix {
+// The browser reports WGS-84; the app's places and the map use GCJ-02, as the native component reports them. The
+// conversion is fetched with the first fix: a start that is not located needs none of it.
+async function toAppSystem(fix: Fix): Promise<Fix> {
+  const { default: gcoord } = await import('gcoord');
   const [longitude, latitude] = gcoord.transform([fix.longitude, fix.latitude], gcoord.WGS84, gcoord.GCJ02);
   return { latitude, longitude, accuracy: fix.accuracy };
 }
@@ -31,16 +32,14 @@ async function browserFix(askBrowser: boolean): Promise<Fix | undefined> {
   try {
     const state = await navigator.permissions?.query({ name: 'geolocation' });
     if (state?.state === 'denied' || (!askBrowser && state?.state !== 'granted')) return undefined;
-    return await new Promise((resolve) =>
+    const fix = await new Promise<Fix | undefined>((resolve) =>
       navigator.geolocation.getCurrentPosition(
-        (p) =>
-          resolve(
-            toAppSystem({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
-          ),
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
         () => resolve(undefined),
         { timeout: 10000, maximumAge: 60000 },
       ),
     );
+    return fix && (await toAppSystem(fix));
   } catch {
     return undefined;
   }

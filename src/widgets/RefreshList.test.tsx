@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Activity } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/navigator/Navigator';
 import { NavigatorView } from '../core/navigator/NavigatorView';
 import { network } from '../core/network';
 import { markLeftOut } from '../util/leftOutRows';
 import { RefreshList } from './RefreshList';
 import { RefreshListState, type PageAnswer } from './RefreshListState';
+import { PLAIN_ROWS } from './VirtualRows';
 
 /** A page as the backend client answers it. */
 const answer = {
@@ -220,33 +222,130 @@ describe('RefreshList views', () => {
   });
 
   describe('with layout: rows 100 px high in an 800 px scroll view', () => {
-    // jsdom lays nothing out; this gives every row and the scroll view a size.
-    afterEach(() => vi.restoreAllMocks());
-    const layout = () => {
+    // jsdom lays nothing out and has no ResizeObserver; this gives every row and the scroll view a size, and keeps
+    // the observers so a test can report rows' sizes as the browser would once they are laid out.
+    const observed: { callback: ResizeObserverCallback; elements: Set<Element> }[] = [];
+    let hidden = false;
+    let scrolled = 0;
+    const rowReads = vi.fn();
+    beforeEach(() => {
+      hidden = false;
+      observed.length = 0;
+      rowReads.mockClear();
       vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-        return this.hasAttribute('data-index') ? 100 : 800;
+        if (!this.hasAttribute('data-index')) return 800;
+        rowReads();
+        return hidden ? 0 : 100;
       });
-      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 800));
-    };
+      // Without the stylesheet the document is the rows' scroll view: what it holds moves up as it scrolls.
+      scrolled = 0;
+      vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => scrolled);
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        return new DOMRect(0, this === document.documentElement ? 0 : -scrolled, 390, 800);
+      });
+      Element.prototype.checkVisibility = () => !hidden;
+      window.ResizeObserver = class {
+        private readonly entry;
+        constructor(callback: ResizeObserverCallback) {
+          this.entry = { callback, elements: new Set<Element>() };
+          observed.push(this.entry);
+        }
+        observe(element: Element) {
+          this.entry.elements.add(element);
+        }
+        unobserve(element: Element) {
+          this.entry.elements.delete(element);
+        }
+        disconnect() {
+          this.entry.elements.clear();
+        }
+      };
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+      delete (Element.prototype as Partial<Element>).checkVisibility;
+      delete (window as Partial<typeof window>).ResizeObserver;
+    });
+    /** What the browser reports once the rows are laid out: each drawn row 100 px high. */
+    const resized = () =>
+      act(() => {
+        for (const { callback, elements } of observed) {
+          const rows = [...elements].filter((e) => e.hasAttribute('data-index'));
+          const entries = rows.map((target) => ({ target, borderBoxSize: [{ blockSize: 100, inlineSize: 390 }] }));
+          if (entries.length) callback(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+        }
+      });
     const drawn = () => screen.queryAllByText(/^行\d+$/).map((e) => Number(e.textContent.slice(1)));
-
-    it('draws only the rows around the visible part, however many are loaded', async () => {
-      layout();
-      const { list } = show(async (page) => rows((page - 1) * 500 + 1, 500));
-      await screen.findByText('行1');
-      await act(() => list.loadMore());
-      await act(() => list.loadMore());
-      expect(list.items).toHaveLength(1500);
-      expect(drawn().length).toBeLessThan(20);
-
-      // Without the stylesheet the document is the rows' scroll view.
-      vi.spyOn(Element.prototype, 'scrollTop', 'get').mockReturnValue(100 * 1200);
+    const offsetOf = (n: number) => screen.getByText(`行${n}`).closest<HTMLElement>('[data-index]')!.style.transform;
+    const scrollTo = async (top: number) => {
+      scrolled = top;
       await act(async () => void fireEvent.scroll(document.documentElement));
+    };
+
+    it('draws a short list whole, and of a long one only the rows around the visible part', async () => {
+      const { list } = show(async (page) => rows((page - 1) * 10 + 1, 10));
+      await screen.findByText('行10');
+      await act(() => list.loadMore());
+      expect(drawn()).toHaveLength(PLAIN_ROWS);
+      expect(offsetOf(20)).toBe('');
+
+      for (let page = 3; page <= 150; page++) await act(() => list.loadMore());
+      expect(list.items).toHaveLength(1500);
+      await waitFor(() => expect(drawn().length).toBeLessThan(20));
+      await scrollTo(100 * 1200);
       // Rows not drawn yet are placed by estimate, so the exact row depends on it; far from the top, few, in order.
       const after = drawn();
       expect(Math.min(...after)).toBeGreaterThan(500);
       expect(after.length).toBeLessThan(20);
       expect(after).toEqual([...after].sort((a, b) => a - b));
+    });
+
+    it('a list that grows long while scrolled down keeps the rows the shipper sees where they were', async () => {
+      const { list } = show(async (page) => rows((page - 1) * 10 + 1, 10));
+      await screen.findByText('行10');
+      await act(() => list.loadMore());
+      await scrollTo(100 * 15);
+      await act(() => list.loadMore());
+      // Placed by the heights they had in the flow: by the estimate, another row would stand at the top.
+      await waitFor(() => expect(offsetOf(16)).toBe('translateY(1500px)'));
+      expect(drawn()).toContain(20);
+    });
+
+    it('rows drawn in a hidden pane are not read, which would force its layout; their resize places them', async () => {
+      hidden = true;
+      show(async () => rows(1, 30));
+      await screen.findByText('行1');
+      await waitFor(() =>
+        expect(screen.getByText('行1').closest('[data-index]')).toHaveStyle('transform: translateY(0px)'),
+      );
+      expect(rowReads).not.toHaveBeenCalled();
+
+      hidden = false;
+      await resized();
+      expect(offsetOf(3)).toBe('translateY(200px)');
+      expect(offsetOf(5)).toBe('translateY(400px)');
+    });
+
+    it('a long list hidden as an activity and shown again keeps its rows where they were', async () => {
+      const list = new RefreshListState<Row>();
+      const page = (mode: 'visible' | 'hidden') => (
+        <Activity mode={mode}>
+          <RefreshList listRef={list} request={async () => rows(1, 30)} renderItem={(row) => <div>{row.name}</div>} />
+        </Activity>
+      );
+      const view = render(page('visible'));
+      await waitFor(() => expect(offsetOf(5)).toBe('translateY(400px)'));
+      await scrollTo(100 * 10);
+      await waitFor(() => expect(drawn()).toContain(15));
+
+      hidden = true;
+      view.rerender(page('hidden'));
+      hidden = false;
+      view.rerender(page('visible'));
+      await resized();
+      expect(offsetOf(15)).toBe('translateY(1400px)');
+      expect(drawn()).toContain(12);
+      expect(drawn()).not.toContain(1);
     });
   });
 });

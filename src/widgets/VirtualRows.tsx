@@ -1,139 +1,71 @@
-import {
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Rect,
-  type Virtualizer,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { RowContent, type VirtualRowsProps } from './RowContent';
 import styles from './RefreshList.module.css';
 
-export interface VirtualRowsProps<T> {
-  items: T[];
-  render: (item: T, index: number) => ReactNode;
-  itemKey?: (item: T, index: number) => Key;
-  separator?: ReactNode;
-  /** Whether the last page is in, so the rows' count is the list's size. */
-  complete: boolean;
-}
+/** Up to this many rows are all drawn in the flow; a longer list draws only those around the visible part. */
+export const PLAIN_ROWS = 20;
 
-interface RowProps {
-  item: unknown;
-  index: number;
-  render: (item: never, index: number) => ReactNode;
-  separator?: ReactNode;
-}
+type Virtualized = typeof import('./VirtualizedRows').VirtualizedRows;
 
-// A row redraws only when its item, index or builder changes, not when the rows around it move.
-const Row = memo(function Row({ item, index, render, separator }: RowProps) {
-  return (
-    <>
-      {index > 0 && separator}
-      {render(item as never, index)}
-    </>
-  );
-});
+// Fetched once a list grows long enough to need it: the start's lists are a page each.
+let virtualized: Virtualized | undefined;
+let loading: Promise<Virtualized> | undefined;
+const loadVirtualized = () => (loading ??= import('./VirtualizedRows').then((m) => (virtualized = m.VirtualizedRows)));
 
-type Rows = Virtualizer<HTMLElement, HTMLElement>;
-
-// A card with its buttons; the first measurement corrects it.
-const ESTIMATED_ROW = 160;
-const OVERSCAN = 4;
-
-// A hidden pane (a kept-alive tab, a page below the top one) reports no size: keep the last real one, so the rows
-// stay as they were and showing the pane again draws nothing new. Without any layout at all the window stands in.
-const keepLastRect: VirtualizerOptions<HTMLElement, HTMLElement>['observeElementRect'] = (instance, cb) => {
-  let last: Rect = { width: window.innerWidth, height: window.innerHeight };
-  return observeElementRect(instance, (rect) => {
-    if (rect.height > 0) last = rect;
-    cb(last);
-  });
-};
-
-const keepLastSize: VirtualizerOptions<HTMLElement, HTMLElement>['measureElement'] = (element, entry, instance) => {
-  const size = measureElement(element, entry, instance);
-  if (size > 0) return size;
-  const key = instance.options.getItemKey(instance.indexFromElement(element));
-  return instance.itemSizeCache.get(key) ?? size;
-};
-
-// The list's own scroll view, or the page's when the list sits inside it.
-function nearestScroller(element: HTMLElement): HTMLElement {
-  for (let e = element.parentElement; e; e = e.parentElement) {
-    if (/auto|scroll/.test(getComputedStyle(e).overflowY)) return e;
+/** The rows' heights as drawn, by key; none in a hidden pane, where reading them would force its layout. */
+function heightsOf(box: HTMLElement | null, keyAt: (index: number) => Key): Map<Key, number> {
+  const heights = new Map<Key, number>();
+  if (!box || box.checkVisibility?.() === false) return heights;
+  for (const row of box.children) {
+    const { offsetHeight, dataset } = row as HTMLElement;
+    if (offsetHeight > 0) heights.set(keyAt(Number(dataset.index)), offsetHeight);
   }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+  return heights;
 }
 
-function VirtualRowsView<T>({ items, render, itemKey, separator, complete }: VirtualRowsProps<T>) {
+function VirtualRowsView<T>(props: VirtualRowsProps<T>) {
+  const { items, render, itemKey, separator, complete } = props;
+  const long = items.length > PLAIN_ROWS;
+  const [Rows, setRows] = useState(() => virtualized);
+  // Set while the rows are virtual: the heights of the rows that were in the flow just before.
+  const [seeded, setSeeded] = useState(() => (long && virtualized ? new Map<Key, number>() : undefined));
   const box = useRef<HTMLDivElement>(null);
-  const [outer, setOuter] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  // Where the rows start inside the scroll view: the content above them (a form, a card) moves them down.
+  useEffect(() => {
+    if (long && !Rows) void loadVirtualized().then((rows) => setRows(() => rows));
+  }, [long, Rows]);
+  // Before the frame is drawn: the virtual rows take the places and heights of the rows in the flow.
   useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const parent = nearestScroller(el);
-    setOuter(parent);
-    const place = () => {
-      const top = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-      if (el.offsetParent !== null) setMargin(Math.round(top));
-    };
-    place();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
-    observer?.observe(parent.firstElementChild ?? parent);
-    return () => observer?.disconnect();
-  }, []);
+    if (long && Rows && !seeded) setSeeded(heightsOf(box.current, (i) => itemKey?.(items[i], i) ?? i));
+    else if (!long && seeded) setSeeded(undefined);
+  }, [long, Rows, seeded, items, itemKey]);
 
-  // A new key function makes the virtualiser measure everything again: only a new set of items warrants that.
-  const keyOf = useRef(itemKey);
-  keyOf.current = itemKey;
-  const getItemKey = useCallback((i: number) => keyOf.current?.(items[i], i) ?? i, [items]);
-
-  const rows: Rows = useVirtualizer<HTMLElement, HTMLElement>({
-    count: items.length,
-    getScrollElement: () => outer,
-    estimateSize: () => ESTIMATED_ROW,
-    getItemKey,
-    overscan: OVERSCAN,
-    scrollMargin: margin,
-    // Before its scroll view is known (a page drawn ahead runs no effects) the window stands in, so the first screen
-    // of rows is drawn with the list.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    observeElementRect: keepLastRect,
-    measureElement: keepLastSize,
-    // Rows coming into view are drawn in React's own time, not inside the scroll event: a fling stays one frame a
-    // frame instead of a long task per event.
-    useFlushSync: false,
-  });
-
+  if (long && Rows && seeded) return <Rows {...props} seeded={seeded} />;
   return (
     // Drawn rows tell assistive technology where they sit in the whole list; data-loaded counts what has arrived.
-    <div
-      ref={box}
-      role="list"
-      data-loaded={items.length}
-      className={styles.rows}
-      style={{ height: rows.getTotalSize() }}
-    >
-      {rows.getVirtualItems().map((row) => (
+    <div ref={box} role="list" data-loaded={items.length} className={styles.rows}>
+      {items.map((item, index) => (
         <div
-          key={row.key}
-          ref={rows.measureElement}
-          data-index={row.index}
+          key={itemKey?.(item, index) ?? index}
+          data-index={index}
           role="listitem"
-          aria-posinset={row.index + 1}
+          aria-posinset={index + 1}
           aria-setsize={complete ? items.length : -1}
-          className={styles.row}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
+          className={styles.flowing}
         >
-          <Row item={items[row.index]} index={row.index} render={render as RowProps['render']} separator={separator} />
+          <RowContent
+            item={item}
+            index={index}
+            render={render as (item: never, index: number) => ReactNode}
+            separator={separator}
+          />
         </div>
       ))}
     </div>
   );
 }
 
-/** The loaded rows, drawn only around what the scroll view shows, so a long history costs what one screen costs. */
+/**
+ * The loaded rows. A short list is drawn whole; a long one only around what the scroll view shows, so a long history
+ * costs what one screen costs.
+ */
 export const VirtualRows = VirtualRowsView as <T>(props: VirtualRowsProps<T>) => ReactNode;
