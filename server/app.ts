@@ -112,7 +112,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     await app.register(fastifyStatic, {
       root: appDir,
       ...compressedStatic,
-      index: false,
       setHeaders: (res, path) => {
         for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
         setStaticHeaders(res, path);

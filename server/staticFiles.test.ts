@@ -18,6 +18,8 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'velto-static-'));
   mkdirSync(join(dir, 'assets/images'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), PAGE);
+  mkdirSync(join(dir, 'bare'));
+  writeFileSync(join(dir, 'bare/index.html'), '<!doctype html><title>bare</title>');
   writeFileSync(join(dir, 'assets/index-Ab3_x-9Z.js'), SCRIPT);
   writeFileSync(join(dir, 'assets/images/ic_tab_home.png'), Buffer.alloc(2048, 1));
   precompressDir(dir);
@@ -51,6 +53,16 @@ describe('built files', () => {
     expect(res.headers.vary).toMatch(/accept-encoding/i);
     expect(String(res.headers['content-type'])).toMatch(url.endsWith('.js') ? /javascript/ : /text\/html/);
     expect(decode[encoding](res.rawPayload).toString()).toBe(body);
+  });
+
+  it.each([
+    ['/bare/', 'its own page', '<title>bare</title>'],
+    ['/orders/', "the app's page", '<p>page</p>'],
+    ['/bare/../../', "the app's page, nothing above the app's folder", '<p>page</p>'],
+  ])('a folder address %s answers %s', async (url, _, text) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain(text);
   });
 
   it('a picture goes out as it is and is asked for again', async () => {
