@@ -51,6 +51,8 @@ async function backToShell(page: Page): Promise<void> {
 async function draftBidOnHome(page: Page): Promise<string> {
   await new ShellScreen(page).openTab('首页');
   await page.getByRole('button', { name: '下一步，确认发货订单' }).click();
+  // Read from the page the shipper sees: it is built a moment after the tap.
+  await expect(page.getByRole('heading', { name: '确认发货订单' })).toBeVisible();
   const bid = await page.getByPlaceholder('必填，请输入总价').inputValue();
   await page.goBack();
   await page.getByRole('button', { name: '保存', exact: true }).click();

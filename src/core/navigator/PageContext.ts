@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect } from 'react';
 import type { NavEntry } from './NavEntry';
 
 export const PageContext = createContext<NavEntry | undefined>(undefined);
@@ -17,10 +17,13 @@ export function useCloseSelf<T = unknown>(): (result?: T) => void {
   return useCallback((result?: T) => entry?.close(result), [entry]);
 }
 
-/** A page's will-pop guard (for example "keep the draft?"): return false to stay. */
+/**
+ * A page's will-pop guard (for example "keep the draft?"): return false to stay. Set before the page is first
+ * painted, so a back the moment it shows already meets it.
+ */
 export function useWillPop(guard: () => boolean | Promise<boolean>): void {
   const entry = useNavEntry();
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!entry) return;
     entry.willPop = guard;
     return () => {
