@@ -1,6 +1,6 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { LocalStorage } from '../../data/local/LocalStorage';
@@ -9,6 +9,7 @@ import { showToast } from '../../util/toast';
 import { HttpManager, idempotencyHeaderFor } from './HttpManager';
 import { setUnauthorizedHandler } from './interceptors';
 import { ASKED_AHEAD_MS, ReadCache } from './readCache';
+import { startTestBackend, type TestBackend } from './testBackend';
 import { Status } from './Resource';
 
 vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
@@ -29,7 +30,7 @@ const cutNext = new Set<string>();
 const seen: Seen = {};
 /** Requests the server got, by path and query. */
 const asked: string[] = [];
-let server: Server;
+let backend: TestBackend;
 let base: string;
 
 function json(value: unknown, extra: Partial<Reply> = {}): Reply {
@@ -60,14 +61,12 @@ function handle(req: IncomingMessage, res: ServerResponse) {
 }
 
 beforeAll(async () => {
-  server = createServer(handle);
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+  backend = await startTestBackend(handle);
+  base = backend.base;
 });
 
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
+  await backend.close();
   HttpManager.setInstance(undefined);
 });
 

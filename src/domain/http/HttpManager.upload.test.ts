@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 /// <reference types="node" />
-import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../data/local/LocalStorage';
 import { MemoryPreferenceStore } from '../../data/local/PreferenceStore';
 import { showToast } from '../../util/toast';
 import { HttpManager } from './HttpManager';
+import { startTestBackend, type TestBackend } from './testBackend';
 
 vi.mock('../../util/toast', () => ({ showToast: vi.fn() }));
 
 // Uploads go through the page's XMLHttpRequest, for its progress: the server answers a page of another origin.
-let server: Server;
+let backend: TestBackend;
 let base: string;
 let received: { authorization?: string; type?: string; size: number } = { size: 0 };
 
@@ -29,14 +29,12 @@ function handle(req: IncomingMessage, res: ServerResponse) {
 }
 
 beforeAll(async () => {
-  server = createServer(handle);
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+  backend = await startTestBackend(handle);
+  base = backend.base;
 });
 
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
+  await backend.close();
 });
 
 beforeEach(async () => {

@@ -1,7 +1,5 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../core/controller';
 import { fakeScreens } from '../../core/navigator/fakeScreens';
@@ -11,6 +9,7 @@ import { showToast } from '../../util/toast';
 import { NETWORK_FAILURE_TEXT } from '../../widgets/LoadFailure';
 import { HttpManager } from './HttpManager';
 import { readCache } from './readCache';
+import { startTestBackend, type TestBackend } from './testBackend';
 import { setUnauthorizedHandler } from './interceptors';
 import { submitGuard } from './SubmitGuard';
 
@@ -21,11 +20,11 @@ const SIGNED_OUT = '登录已失效，请重新登录';
 /** Every path is refused, late enough for the page to close first. */
 const ANSWER_MS = 60;
 
-let server: Server;
+let backend: TestBackend;
 let base: string;
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
+  backend = await startTestBackend((req, res) => {
     req.resume();
     // A write whose answer is lost on the way.
     if (req.url?.includes('/lost')) return void setTimeout(() => req.socket.destroy(), ANSWER_MS);
@@ -37,13 +36,11 @@ beforeAll(async () => {
       }, ANSWER_MS),
     );
   });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+  base = backend.base;
 });
 
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
+  await backend.close();
   HttpManager.setInstance(undefined);
 });
 
