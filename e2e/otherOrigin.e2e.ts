@@ -4,12 +4,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort } from './support/backend';
-import { ConsentScreen } from './support/ConsentScreen';
 import { backendRows, backendToken, expect, openWithStorage, test } from './support/fixtures';
-import { LoginScreen } from './support/LoginScreen';
 import { openChangePriceSheet, openMarkupSheet, openOrder, orderDetailBottom } from './support/orderDetail';
 import { draftStorage } from './support/orders';
 import { ShellScreen } from './support/ShellScreen';
+import { signInToOrders } from './support/signInToOrders';
 
 // The production bundle on one origin, the backend on another, as an operator deploys them. The bundle and the
 // app's headers name the backend, and the backend names the app, so both ports are chosen before either starts.
@@ -88,13 +87,7 @@ test('the production app signs in, lists orders and shows pictures from a backen
     multipart: { file: { name: 'a.png', mimeType: 'image/png', buffer: PNG } },
   });
 
-  await page.goto(APP);
-  await new ConsentScreen(page).accept();
-  await new LoginScreen(page).signIn(MOBILE);
-
-  const shell = new ShellScreen(page);
-  await shell.openTab('订单');
-  await expect(page.locator('[data-testid=refresh-list]:visible article').first()).toBeVisible();
+  const shell = await signInToOrders(page, APP, MOBILE);
 
   await shell.openTab('我的');
   const avatar = page.locator(`img[src^="${API}files/"]`).first();

@@ -5,11 +5,10 @@ import { connect } from 'node:tls';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ChildProcess } from 'node:child_process';
-import { ConsentScreen } from './support/ConsentScreen';
 import { backendToken, expect, openWithStorage, test } from './support/fixtures';
-import { LoginScreen } from './support/LoginScreen';
 import { openStoredDraft } from './support/orders';
 import { ShellScreen } from './support/ShellScreen';
+import { signInToOrders } from './support/signInToOrders';
 import { freePort } from './support/backend';
 import { buildRelease, copySources, makeCertificate, siteFor, startApiBackend, startNginx } from './support/nginxSite';
 
@@ -183,13 +182,7 @@ test('a shipper signs in, lists orders and publishes through it, and a crash rea
   page.on('console', (m) => m.text().includes('Content Security Policy') && blocked.push(m.text()));
   const fetched: string[] = [];
   page.on('request', (r) => fetched.push(r.url()));
-  await page.goto(APP);
-  await new ConsentScreen(page).accept();
-  await new LoginScreen(page).signIn(MOBILE);
-
-  const shell = new ShellScreen(page);
-  await shell.openTab('订单');
-  await expect(page.locator('[data-testid=refresh-list]:visible article').first()).toBeVisible();
+  const shell = await signInToOrders(page, APP, MOBILE);
   // Each of the start's files once: a preload in another mode than the loader's request is fetched again.
   const files = fetched.filter((u) => /\/assets\/.*\.(js|css)$/.test(u));
   expect(files.filter((u, i) => files.indexOf(u) !== i)).toEqual([]);
